@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Anything named like a credential must never reach a console or log call.
+const SECRET = '/(token|password|passwd|pwd|secret)/i';
+const LOG_CALL =
+  "CallExpression[callee.object.name=/^(console|logger)$/]";
+const secretInLog = [
+  `${LOG_CALL} Identifier[name=${SECRET}]`,
+  `${LOG_CALL} MemberExpression > Identifier.property[name=${SECRET}]`,
+  `${LOG_CALL} Literal[value=${SECRET}]`,
+].map((selector) => ({
+  selector,
+  message: 'Do not pass tokens, passwords or secrets to a log call.',
+}));
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.e2e-dist/*', 'bench/out/*'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': ['error', ...secretInLog],
+      'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-secure-store', message: 'Use src/common/secureStore.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use localStorage from src/common/storage.' },
+            { name: 'react-native-webview', message: 'Use the web view module in src/common.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/secureStore*.ts', 'src/common/storage.ts', 'src/common/webView*.tsx', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

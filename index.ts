@@ -1,0 +1,15 @@
+import 'expo';
+import 'react-native-gesture-handler';
+
+import { AppRegistry } from 'react-native';
+
+import { name } from './app.json';
+import App from './src/App';
+import { getList } from './src/common/i18n';
+import { installErrorLogging } from './src/common/logger';
+import { startApp } from './src/common/startApp';
+
+installErrorLogging();
+void getList();
+AppRegistry.registerComponent(name, () => App);
+startApp(name);

@@ -1,0 +1,21 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// An in-memory keychain, reset with the plain store between tests.
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
+  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockSecure.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    mockSecure.delete(key);
+  },
+}));
+
+beforeEach(async () => {
+  mockSecure.clear();
+  await mockAsyncStorage.clear();
+});

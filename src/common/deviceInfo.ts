@@ -1,0 +1,24 @@
+import * as Application from 'expo-application';
+import { getLocales } from 'expo-localization';
+import { Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+// Device facts the app reads; screens ask here instead of branching on the platform.
+export const deviceInfo = {
+  platform: Platform.OS,
+  isIOS: Platform.OS === 'ios',
+  isAndroid: Platform.OS === 'android',
+  statusBarHeight: (): number => StatusBar.currentHeight ?? 0,
+  /** An iPhone X class screen: a home indicator leaves a bottom inset. */
+  hasHomeIndicator: (): boolean =>
+    Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
+  appVersion: (): string => Application.nativeApplicationVersion ?? '',
+  /** Language code of the first preferred locale, or "" when the device gives none. */
+  languageCode: (): string => {
+    try {
+      return getLocales()[0]?.languageCode ?? '';
+    } catch {
+      return '';
+    }
+  },
+};

@@ -1,0 +1,32 @@
+// Debug log. Only error names and stacks leave here: messages may carry user data.
+export const logger = {
+  debug: (label: string, value?: string | number) => {
+    if (__DEV__) console.log(`[velmora] ${label}`, value ?? '');
+  },
+  error: (label: string, error: unknown) => {
+    const detail =
+      error instanceof Error ? `${error.name}\n${error.stack ?? ''}` : typeof error;
+    console.error(`[velmora] ${label}: ${detail}`);
+  },
+};
+
+let installed = false;
+
+/** Logs uncaught errors and unhandled promise rejections, without their messages. */
+export function installErrorLogging(): void {
+  if (installed) return;
+  installed = true;
+  const g = globalThis as any;
+  if (g.ErrorUtils?.setGlobalHandler) {
+    const previous = g.ErrorUtils.getGlobalHandler?.();
+    g.ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+      logger.error(isFatal ? 'fatal error' : 'error', error);
+      previous?.(error, isFatal);
+    });
+  }
+  if (typeof g.addEventListener === 'function') {
+    g.addEventListener('unhandledrejection', (event: { reason?: unknown }) =>
+      logger.error('unhandled rejection', event.reason),
+    );
+  }
+}

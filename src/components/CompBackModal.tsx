@@ -1,0 +1,29 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { colors } from '../common/colors';
+import { Icon } from './Icon';
+
+export type Navigation = {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  [member: string]: any;
+};
+
+type Props = { navigation: Navigation; theme?: string };
+
+export function CompBackModal({ navigation, theme }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={styles.area}
+      onPress={() => navigation.goBack()}
+    >
+      <Icon name="icon-fanhui" size={16} color={theme === 'light' ? colors.white : colors.text} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../common/colors';
+import { Events } from '../common/events';
+import { dimensionsInfo } from '../common/utils';
+import { Icon } from './Icon';
+
+type Payload = { child?: ReactNode; showClose?: boolean };
+
+export function CompModalModal() {
+  const [visible, setVisible] = useState(false);
+  const [child, setChild] = useState<ReactNode>(null);
+  const [showClose, setShowClose] = useState(true);
+  // Set by a request, cleared once the dialog has appeared or gone: the first request while
+  // open replaces the content, any further one waits for the dialog to close.
+  const guard = useRef(false);
+
+  useEffect(() => {
+    guard.current = false;
+  }, [visible]);
+
+  useEffect(() => {
+    const onOpen = (payload?: Payload) => {
+      if (guard.current) return;
+      guard.current = true;
+      setChild(payload?.child ?? null);
+      setShowClose(payload?.showClose === true);
+      setVisible(true);
+    };
+    const onClose = () => {
+      setVisible(false);
+      setChild(null);
+      setShowClose(true);
+    };
+    Events.addListener('tmodal', onOpen);
+    Events.addListener('tmodal_close', onClose);
+    return () => {
+      Events.removeListener('tmodal', onOpen);
+      Events.removeListener('tmodal_close', onClose);
+    };
+  }, []);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.layer}>
+      <View style={styles.box}>
+        <ScrollView bounces={false}>{child}</ScrollView>
+      </View>
+      {showClose ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={() => setVisible(false)}
+        >
+          <Icon name="icon-guanbi2" size={48} color={colors.white} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 99,
+    backgroundColor: colors.dialogBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: dimensionsInfo.width - 48,
+    maxHeight: dimensionsInfo.height * 0.65,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  close: { marginTop: 24 },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { useLang } from '../../common/i18n';
+import type { Navigation } from '../../components/CompBackModal';
+import { CompPlaceholder } from '../../components/CompPlaceholder';
+
+const ROUTES = ['Order', 'Me', 'List', 'Search', 'Profile', 'ChangePassword', 'Protocol', 'PrivacyPolicy', 'OrderCancel'];
+
+export function PageHomeModal({ navigation }: { navigation: Navigation }) {
+  const lang = useLang();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.search}>{lang('searchApp', 'Search')}</Text>
+      <CompPlaceholder name="Home" navigation={navigation} links={ROUTES} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { position: 'absolute', top: 40, right: 24, zIndex: 1, color: colors.accent, fontSize: 16 },
+});

@@ -1,0 +1,60 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { CompBackModal } from './components/CompBackModal';
+import { PageBookModal } from './page/book';
+import { PageBookResultModal } from './page/bookResult';
+import { PageChangePasswordModal } from './page/changePassword';
+import { PageDetailModal } from './page/detail';
+import { PageHomeModal } from './page/home';
+import { PageListModal } from './page/list';
+import { PageMeModal } from './page/me';
+import { PageOrderModal } from './page/order';
+import { PageOrderCancelModal } from './page/orderCancel';
+import { PageOrderDetailModal } from './page/orderDetail';
+import { PagePrivacyPolicyModal } from './page/privacyPolicy';
+import { PageProfileModal } from './page/profile';
+import { PageProtocolModal } from './page/protocol';
+import { PageSearchModal } from './page/search';
+import { PageWebViewModal } from './page/webViewer';
+
+export type RouteEntry = {
+  name: string;
+  component: ComponentType<any>;
+  options: StackNavigationOptions | ((props: { navigation: any }) => StackNavigationOptions);
+};
+
+// These screens draw their own header, tab bar and back button.
+const transparent: StackNavigationOptions = {
+  headerTransparent: true,
+  title: '',
+  headerLeft: () => null,
+};
+const tab: StackNavigationOptions = { ...transparent, animation: 'none' };
+
+// The navigator draws the bar, with the app's back button at its left.
+const opaque =
+  (title?: string) =>
+  ({ navigation }: { navigation: any }): StackNavigationOptions => ({
+    ...(title === undefined ? {} : { title }),
+    headerTitleAlign: 'center',
+    headerLeft: () => <CompBackModal navigation={navigation} />,
+  });
+
+export const routes: RouteEntry[] = [
+  { name: 'Home', component: PageHomeModal, options: tab },
+  { name: 'Order', component: PageOrderModal, options: tab },
+  { name: 'Me', component: PageMeModal, options: tab },
+  { name: 'OrderDetail', component: PageOrderDetailModal, options: transparent },
+  { name: 'List', component: PageListModal, options: transparent },
+  { name: 'Detail', component: PageDetailModal, options: transparent },
+  { name: 'Book', component: PageBookModal, options: transparent },
+  { name: 'BookResult', component: PageBookResultModal, options: transparent },
+  { name: 'Search', component: PageSearchModal, options: transparent },
+  { name: 'Profile', component: PageProfileModal, options: opaque('User profile') },
+  { name: 'ChangePassword', component: PageChangePasswordModal, options: opaque('Reset password') },
+  { name: 'WebViewer', component: PageWebViewModal, options: opaque() },
+  { name: 'Protocol', component: PageProtocolModal, options: opaque('Terms and conditions') },
+  { name: 'PrivacyPolicy', component: PagePrivacyPolicyModal, options: opaque('Privacy Policy') },
+  { name: 'OrderCancel', component: PageOrderCancelModal, options: opaque('Cancel booking') },
+];
