@@ -1,3 +1,6 @@
+// The whole suite runs west of UTC, where dates built from local midnights slip a day.
+process.env.TZ = 'America/Los_Angeles';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

@@ -41,9 +41,9 @@ function settle(body: unknown, hideError?: boolean): ApiResult {
   return false;
 }
 
-function signInAgain(): void {
-  void userInfo.logout();
+async function signInAgain(): Promise<void> {
   setTimeout(() => KModal.callLogin(), LOGIN_DELAY_MS);
+  await userInfo.logout();
 }
 
 async function send(
@@ -76,7 +76,7 @@ async function send(
   finish();
 
   if (response.status === 401) {
-    signInAgain();
+    await signInAgain();
     if (!readBodyOn401) return false;
   }
   try {

@@ -1,0 +1,169 @@
+import { stubFetch } from '../testing/fetchStub';
+import { Events } from './events';
+import { get, getHeaders, post } from './request';
+import { localStorage, userInfo } from './storage';
+
+type Heard = { loading: unknown[][]; toast: unknown[][]; login: number };
+
+function listen(): Heard & { stop: () => void } {
+  const heard: Heard & { stop: () => void } = { loading: [], toast: [], login: 0, stop: () => undefined };
+  const onLoading = (...args: unknown[]) => heard.loading.push(args);
+  const onToast = (...args: unknown[]) => heard.toast.push(args);
+  const onLogin = () => heard.login++;
+  Events.addListener('loading', onLoading);
+  Events.addListener('toast', onToast);
+  Events.addListener('login', onLogin);
+  heard.stop = () => {
+    Events.removeListener('loading', onLoading);
+    Events.removeListener('toast', onToast);
+    Events.removeListener('login', onLogin);
+  };
+  return heard;
+}
+
+let heard: ReturnType<typeof listen>;
+beforeEach(() => {
+  heard = listen();
+});
+afterEach(() => {
+  heard.stop();
+  jest.useRealTimers();
+});
+
+const envelope = (success: boolean, msg?: string) => ({ success, msg, data: { n: 1 } });
+
+describe('post: what the caller gets', () => {
+  it.each([
+    ['success', { body: envelope(true) }, false, 'envelope', []],
+    ['refused with a message', { body: envelope(false, 'Wrong password') }, false, false, ['Wrong password']],
+    ['refused with a message, hideError', { body: envelope(false, 'Wrong password') }, true, 'envelope', []],
+    ['refused without a message', { body: envelope(false) }, false, false, []],
+    ['refused without a message, hideError', { body: envelope(false) }, true, 'envelope', []],
+    ['a body that is not JSON', { body: '<html>oops' }, false, false, []],
+    ['JSON that is not an envelope', { body: [1, 2] }, false, false, []],
+    ['no answer at all', { fail: true }, false, false, []],
+    ['a server error with an envelope', { status: 500, body: envelope(false, 'Server busy') }, false, false, ['Server busy']],
+  ])('%s', async (_case, answer, hideError, expected, toasts) => {
+    stubFetch({ '/x': answer });
+    const result = await post({ url: '/x', hideError });
+    if (expected === 'envelope') expect(result).toEqual((answer as { body: unknown }).body);
+    else expect(result).toBe(false);
+    expect(heard.toast.map((args) => args[0])).toEqual(toasts);
+  });
+
+  it('a 401 signs out locally, shows no toast and raises the sign-in modal 222 ms later', async () => {
+    jest.useFakeTimers();
+    await userInfo.set({ sessionId: 's' });
+    await userInfo.token('s');
+    const { fetchMock } = stubFetch({ '/x': { status: 401, body: envelope(false, 'expired') } });
+    const result = await post({ url: '/x' });
+    expect(result).toBe(false);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await userInfo.get()).toBeNull();
+    expect(await userInfo.token()).toBeNull();
+    expect(heard.toast).toEqual([]);
+    jest.advanceTimersByTime(221);
+    expect(heard.login).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(heard.login).toBe(1);
+  });
+});
+
+describe('post: the request', () => {
+  it('posts JSON with an empty model when there is no data, with cookies', async () => {
+    const { sent } = stubFetch();
+    await post({ url: '/5002/facade/order/get_total' });
+    expect(sent[0].url).toBe('http://127.0.0.1:4000/api/5002/facade/order/get_total');
+    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].init.body).toBe('{"model":{}}');
+    expect(sent[0].init.credentials).toBe('include');
+  });
+
+  it('sends the saved token as xSession over any extra header, and copies it to the user token', async () => {
+    await localStorage.setItem('token_uu', 'tok-1');
+    const { sent } = stubFetch();
+    await post({ url: '/x', data: { a: 1 }, headers: { xSession: 'forged', 'X-Extra': 'y' } });
+    expect(sent[0].init.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      xSession: 'tok-1',
+      'X-Extra': 'y',
+    });
+    expect(sent[0].model).toEqual({ a: 1 });
+    expect(await userInfo.token()).toBe('tok-1');
+  });
+
+  it('sends no xSession header when no token is saved', async () => {
+    expect(await getHeaders()).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
+  });
+});
+
+describe('post: the loading indicator', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('a quick call never shows it but hides it once when it ends', async () => {
+    stubFetch({ '/x': { body: envelope(true), delayMs: 1000 } });
+    const call = post({ url: '/x' });
+    await jest.advanceTimersByTimeAsync(1000);
+    await call;
+    expect(heard.loading).toEqual([[false, undefined]]);
+  });
+
+  it('a 10 s call shows it at 2.8 s and hides it at 7.8 s', async () => {
+    stubFetch({ '/x': { body: envelope(true), delayMs: 10000 } });
+    const call = post({ url: '/x' });
+    await jest.advanceTimersByTimeAsync(2799);
+    expect(heard.loading).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(heard.loading).toEqual([[true, undefined]]);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(heard.loading).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(heard.loading).toEqual([
+      [true, undefined],
+      [false, undefined],
+    ]);
+    await jest.advanceTimersByTimeAsync(2200);
+    await call;
+    expect(heard.loading).toHaveLength(3);
+  });
+
+  it('ignoreLoading never touches the indicator, even when slow', async () => {
+    stubFetch({ '/x': { body: envelope(true), delayMs: 9000 } });
+    const call = post({ url: '/x', ignoreLoading: true });
+    await jest.advanceTimersByTimeAsync(9000);
+    await call;
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(heard.loading).toEqual([]);
+  });
+
+  it('the hide timer of a slow call fires even after the call has ended', async () => {
+    stubFetch({ '/x': { body: envelope(true), delayMs: 3000 } });
+    const call = post({ url: '/x' });
+    await jest.advanceTimersByTimeAsync(3000);
+    await call;
+    expect(heard.loading.map((a) => a[0])).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(4800);
+    expect(heard.loading.map((a) => a[0])).toEqual([true, false, false]);
+  });
+});
+
+describe('get', () => {
+  it('puts non-empty fields in the query, percent-encoded, and sends no body', async () => {
+    const { sent } = stubFetch();
+    await get({ url: '/q', data: { a: 'x y', b: '', c: 0, '': 'skip', d: null } });
+    expect(sent[0].url).toBe('http://127.0.0.1:4000/api/q?a=x%20y&c=0');
+    expect(sent[0].init.method).toBe('GET');
+    expect(sent[0].init.body).toBeUndefined();
+  });
+
+  it('after a 401 it signs out, then still reads the body', async () => {
+    jest.useFakeTimers();
+    await userInfo.set({ sessionId: 's' });
+    stubFetch({ '/q': { status: 401, body: envelope(false, 'Session expired') } });
+    expect(await get({ url: '/q' })).toBe(false);
+    expect(await userInfo.get()).toBeNull();
+    expect(heard.toast.map((a) => a[0])).toEqual(['Session expired']);
+    jest.advanceTimersByTime(222);
+    expect(heard.login).toBe(1);
+  });
+});

@@ -1,0 +1,32 @@
+type Answer = { status?: number; body?: unknown; delayMs?: number; fail?: boolean };
+type Route = Answer | ((body: any) => Answer);
+
+export type SentRequest = { url: string; init: RequestInit; model: unknown };
+
+/**
+ * Replaces global fetch with canned answers keyed by path (the part after "/api").
+ * Unknown paths answer a plain success envelope with no data.
+ */
+export function stubFetch(routes: Record<string, Route> = {}) {
+  const sent: SentRequest[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = String(url).replace(/^.*?\/api/, '').split('?')[0];
+    const model = init.body ? JSON.parse(String(init.body)).model : undefined;
+    sent.push({ url: String(url), init, model });
+    const route = routes[path] ?? { body: { success: true, msg: null, data: null } };
+    const answer = typeof route === 'function' ? route(model) : route;
+    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if (answer.fail) throw new TypeError('Network request failed');
+    const status = answer.status ?? 200;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      json: async () => {
+        if (typeof answer.body === 'string') return JSON.parse(answer.body);
+        return answer.body;
+      },
+    } as Response;
+  });
+  (globalThis as any).fetch = fetchMock;
+  return { fetchMock, sent, paths: () => sent.map((s) => s.url.replace(/^.*?\/api/, '')) };
+}
