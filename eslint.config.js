@@ -37,6 +37,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/common/secureStore*.ts', 'src/common/storage.ts', 'src/common/webView*.tsx', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
