@@ -10,7 +10,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.harlune.velmora', supportsTablet: false },
   android: { package: 'com.harlune.velmora' },
   web: { bundler: 'metro', output: 'single', name: 'Harlune' },
