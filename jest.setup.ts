@@ -19,3 +19,5 @@ beforeEach(async () => {
   mockSecure.clear();
   await mockAsyncStorage.clear();
 });
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,8 +4,9 @@ export const logger = {
     if (__DEV__) console.log(`[velmora] ${label}`, value ?? '');
   },
   error: (label: string, error: unknown) => {
-    const detail =
-      error instanceof Error ? `${error.name}\n${error.stack ?? ''}` : typeof error;
+    // The stack's first line repeats the message, so keep only the frames.
+    const frames = error instanceof Error ? (error.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l)) : [];
+    const detail = error instanceof Error ? [error.name, ...frames].join('\n') : typeof error;
     console.error(`[velmora] ${label}: ${detail}`);
   },
 };

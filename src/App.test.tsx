@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import App, { navigationRef } from './App';
+import { KModal } from './common/events';
+import { routes } from './routes';
+
+jest.useFakeTimers();
+
+// The stacking level of the overlay layer that holds an element.
+function layerLevel(element: ReactTestInstance): number {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
+    if (typeof zIndex === 'number') return zIndex;
+  }
+  return 0;
+}
+
+function open(route: string, params?: object) {
+  act(() => navigationRef.navigate(route, params));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+describe('App', () => {
+  it('has the fifteen routes, Home first', () => {
+    expect(routes.map((r) => r.name)).toEqual([
+      'Home', 'Order', 'Me', 'OrderDetail', 'List', 'Detail', 'Book', 'BookResult', 'Search',
+      'Profile', 'ChangePassword', 'WebViewer', 'Protocol', 'PrivacyPolicy', 'OrderCancel',
+    ]);
+  });
+
+  it.each([
+    ['Profile', 'User profile'],
+    ['ChangePassword', 'Reset password'],
+    ['Protocol', 'Terms and conditions'],
+    ['PrivacyPolicy', 'Privacy Policy'],
+    ['OrderCancel', 'Cancel booking'],
+  ])('%s shows the navigator header "%s" with a back button that goes back', (route, title) => {
+    render(<App />);
+    open(route);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('switches between the tab routes without a transition', () => {
+    render(<App />);
+    const tabs = routes.filter((r) => ['Home', 'Order', 'Me'].includes(r.name));
+    for (const tab of tabs) expect(tab.options).toMatchObject({ animation: 'none', headerTransparent: true });
+    const others = routes.filter((r) => !['Home', 'Order', 'Me'].includes(r.name));
+    for (const other of others) expect((other.options as { animation?: string }).animation).toBeUndefined();
+  });
+
+  it('shows a toast raised while the confirm dialog is open above the dialog', () => {
+    render(<App />);
+    act(() => KModal.callModal({ child: <Text>Delete this?</Text> }));
+    act(() => KModal.toast('Saved'));
+    expect(layerLevel(screen.getByText('Saved'))).toBeGreaterThan(layerLevel(screen.getByText('Delete this?')));
+  });
+});
