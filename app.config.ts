@@ -22,8 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiPrefix: process.env.EXPO_PUBLIC_API_PREFIX ?? `${devBackend}/api`,
     bannerUrl: process.env.EXPO_PUBLIC_BANNER_URL ?? `${devBackend}/assets/banner.png`,
-    androidStoreUrl:
-      process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? `${devBackend}/store/android`,
+    androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? `${devBackend}/store/android`,
     iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? `${devBackend}/store/ios`,
     serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL ?? 'service@harlune.test',
   },

@@ -3,8 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Anything named like a credential must never reach a console or log call.
 const SECRET = '/(token|password|passwd|pwd|secret)/i';
-const LOG_CALL =
-  "CallExpression[callee.object.name=/^(console|logger)$/]";
+const LOG_CALL = 'CallExpression[callee.object.name=/^(console|logger)$/]';
 const secretInLog = [
   `${LOG_CALL} Identifier[name=${SECRET}]`,
   `${LOG_CALL} MemberExpression > Identifier.property[name=${SECRET}]`,
@@ -28,7 +27,10 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'expo-secure-store', message: 'Use src/common/secureStore.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use localStorage from src/common/storage.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use localStorage from src/common/storage.',
+            },
             { name: 'react-native-webview', message: 'Use the web view module in src/common.' },
           ],
         },
@@ -36,7 +38,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/common/secureStore*.ts', 'src/common/storage.ts', 'src/common/webView*.tsx', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/common/secureStore*.ts',
+      'src/common/storage.ts',
+      'src/common/webView*.tsx',
+      'jest.setup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,6 +1,15 @@
 // Bundle size and time to the first Home text of the app, against a two-screen app with the same navigator.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,7 +42,12 @@ function minimalProject() {
   cpSync(join(root, 'bench/minimal'), dir, { recursive: true });
   cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'velmora-minimal', main: 'index.ts' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
 }

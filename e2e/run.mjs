@@ -22,15 +22,16 @@ const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const webDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_PREFIX: `${origin}/api`, EXPO_PUBLIC_GALLERY: '1' },
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
+    EXPO_PUBLIC_GALLERY: '1',
   },
-);
+});
 if (build.status !== 0) {
   console.error('e2e: the web build failed');
   process.exit(1);

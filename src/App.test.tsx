@@ -26,8 +26,21 @@ function open(route: string, params?: object) {
 describe('App', () => {
   it('has the fifteen routes, Home first', () => {
     expect(routes.map((r) => r.name)).toEqual([
-      'Home', 'Order', 'Me', 'OrderDetail', 'List', 'Detail', 'Book', 'BookResult', 'Search',
-      'Profile', 'ChangePassword', 'WebViewer', 'Protocol', 'PrivacyPolicy', 'OrderCancel',
+      'Home',
+      'Order',
+      'Me',
+      'OrderDetail',
+      'List',
+      'Detail',
+      'Book',
+      'BookResult',
+      'Search',
+      'Profile',
+      'ChangePassword',
+      'WebViewer',
+      'Protocol',
+      'PrivacyPolicy',
+      'OrderCancel',
     ]);
   });
 
@@ -58,6 +71,8 @@ describe('App', () => {
     render(<App />);
     act(() => KModal.callModal({ child: <Text>Delete this?</Text> }));
     act(() => KModal.toast('Saved'));
-    expect(layerLevel(screen.getByText('Saved'))).toBeGreaterThan(layerLevel(screen.getByText('Delete this?')));
+    expect(layerLevel(screen.getByText('Saved'))).toBeGreaterThan(
+      layerLevel(screen.getByText('Delete this?')),
+    );
   });
 });

@@ -1,5 +1,11 @@
 import { checkGateway } from './config';
-import { FILTER_TYPE_FILTER, FILTER_TYPE_MAP, listMap, ORDER_STATUS_MAP, SHIPMENT_TYPE_MAP } from './constants';
+import {
+  FILTER_TYPE_FILTER,
+  FILTER_TYPE_MAP,
+  listMap,
+  ORDER_STATUS_MAP,
+  SHIPMENT_TYPE_MAP,
+} from './constants';
 
 describe('gateway address', () => {
   it.each([
@@ -24,11 +30,11 @@ describe('gateway address', () => {
 describe('display tables', () => {
   it('list in ascending order of code', () => {
     expect(listMap(ORDER_STATUS_MAP).map((e) => e.code)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    expect(listMap(ORDER_STATUS_MAP).slice(-3).map((e) => e.text)).toEqual([
-      'Completed',
-      'Cancelled',
-      'Cancelling',
-    ]);
+    expect(
+      listMap(ORDER_STATUS_MAP)
+        .slice(-3)
+        .map((e) => e.text),
+    ).toEqual(['Completed', 'Cancelled', 'Cancelling']);
     expect(listMap(SHIPMENT_TYPE_MAP).map((e) => e.code)).toEqual([0, 1, 2, 3, 4]);
   });
 

@@ -10,8 +10,7 @@ export const deviceInfo = {
   isAndroid: Platform.OS === 'android',
   statusBarHeight: (): number => StatusBar.currentHeight ?? 0,
   /** An iPhone X class screen: a home indicator leaves a bottom inset. */
-  hasHomeIndicator: (): boolean =>
-    Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
+  hasHomeIndicator: (): boolean => Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
   appVersion: (): string => Application.nativeApplicationVersion ?? '',
   /** Language code of the first preferred locale, or "" when the device gives none. */
   languageCode: (): string => {

@@ -5,7 +5,8 @@ export const logger = {
   },
   error: (label: string, error: unknown) => {
     // The stack's first line repeats the message, so keep only the frames.
-    const frames = error instanceof Error ? (error.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l)) : [];
+    const frames =
+      error instanceof Error ? (error.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l)) : [];
     const detail = error instanceof Error ? [error.name, ...frames].join('\n') : typeof error;
     console.error(`[velmora] ${label}: ${detail}`);
   },

@@ -42,7 +42,13 @@ describe('post: what the caller gets', () => {
     ['a body that is not JSON', { body: '<html>oops' }, false, false, []],
     ['JSON that is not an envelope', { body: [1, 2] }, false, false, []],
     ['no answer at all', { fail: true }, false, false, []],
-    ['a server error with an envelope', { status: 500, body: envelope(false, 'Server busy') }, false, false, ['Server busy']],
+    [
+      'a server error with an envelope',
+      { status: 500, body: envelope(false, 'Server busy') },
+      false,
+      false,
+      ['Server busy'],
+    ],
   ])('%s', async (_case, answer, hideError, expected, toasts) => {
     stubFetch({ '/x': answer });
     const result = await post({ url: '/x', hideError });

@@ -7,7 +7,6 @@ const options: SecureStore.SecureStoreOptions = {
 
 export const secureStore = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
-  setItem: (key: string, value: string): Promise<void> =>
-    SecureStore.setItemAsync(key, value, options),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value, options),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, options),
 };

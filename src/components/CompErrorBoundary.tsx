@@ -39,7 +39,13 @@ export class CompErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.page },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.page,
+  },
   title: { fontSize: 18, fontWeight: '600', color: colors.text },
   text: { fontSize: 14, color: colors.textMuted, marginTop: 8 },
   button: {
