@@ -37,7 +37,7 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-const backend = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
+const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir },

@@ -28,7 +28,7 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-const server = spawn('npx', ['tsx', 'dev-backend/src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, HOST: lan ? '0.0.0.0' : (process.env.HOST ?? '127.0.0.1') },
 });

@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
+import { SESSION_TTL_MS, type Account, type State } from './state.ts';
+
+export const SESSION_COOKIE = 'hl_session';
+
+export interface Context {
+  model: unknown;
+  fields(): ModelReader;
+  state: State;
+  request: FastifyRequest;
+  reply: FastifyReply;
+  baseUrl: string;
+  token: string | undefined;
+}
+
+export interface SignedInContext extends Context {
+  account: Account;
+}
+
+export const envelope = (data: unknown, msg = '') => ({ success: true, msg, data: data ?? null });
+export const failure = (msg: string) => ({ success: false, msg, data: null });
+
+function cookieValue(request: FastifyRequest, name: string): string | undefined {
+  const header = request.headers.cookie;
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1).trim());
+  }
+  return undefined;
+}
+
+// The header wins: iOS sends it, Android and the web rely on the cookie.
+export function sessionToken(request: FastifyRequest): string | undefined {
+  const header = request.headers['xsession'];
+  const value = Array.isArray(header) ? header[0] : header;
+  return value || cookieValue(request, SESSION_COOKIE);
+}
+
+export function setSessionCookie(reply: FastifyReply, token: string): void {
+  reply.header('set-cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_MS / 1000}`);
+}
+
+export function clearSessionCookie(reply: FastifyReply): void {
+  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+}
+
+const HOST_PATTERN = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+// Picture addresses follow the address the client used, so phones on the LAN get reachable URLs.
+export function baseUrlOf(request: FastifyRequest, fallback: string): string {
+  const host = request.headers.host;
+  return host && HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : fallback;
+}
+
+type Handler<C> = (ctx: C) => unknown;
+
+export class Api {
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly state: State,
+    private readonly fallbackBaseUrl: string,
+  ) {}
+
+  open(path: string, handler: Handler<Context>): void {
+    this.register(path, false, handler as Handler<Context | SignedInContext>);
+  }
+
+  signedIn(path: string, handler: Handler<SignedInContext>): void {
+    this.register(path, true, handler as Handler<Context | SignedInContext>);
+  }
+
+  private register(path: string, needsSession: boolean, handler: Handler<Context | SignedInContext>): void {
+    this.app.post(`/api${path}`, async (request, reply) => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return reply.code(400).send(failure('The request body must be a JSON object with a "model" field'));
+      }
+      const model = (body as Record<string, unknown>).model;
+      const token = sessionToken(request);
+      const ctx: Context = {
+        model,
+        fields: () => new ModelReader(model),
+        state: this.state,
+        request,
+        reply,
+        baseUrl: baseUrlOf(request, this.fallbackBaseUrl),
+        token,
+      };
+      try {
+        if (needsSession) {
+          const account = this.state.sessionAccount(token);
+          if (!account) throw new Unauthorized();
+          return envelope(await handler({ ...ctx, account }));
+        }
+        return envelope(await handler(ctx));
+      } catch (err) {
+        if (err instanceof Unauthorized) return reply.code(401).send(failure(err.message));
+        if (err instanceof ApiFailure) return failure(err.message);
+        throw err;
+      }
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { randomBytes } from 'node:crypto';
+import { isAbsolute, join, resolve } from 'node:path';
+import { REPO_ROOT, type ServerOptions } from './server.ts';
+
+export interface Settings {
+  host: string;
+  port: number;
+  server: ServerOptions;
+  // Lines describing every setting, printed at start.
+  describe: string[];
+}
+
+export const DEFAULT_DEMO_EMAIL = 'demo@harlune.test';
+export const DEFAULT_DEMO_PASSWORD = 'harlune-demo';
+
+const flag = (value: string | undefined): boolean | undefined => {
+  if (value === undefined || value === '') return undefined;
+  return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
+};
+
+export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
+  const arg = (name: string): string | undefined => {
+    const i = argv.indexOf(name);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  const lan = argv.includes('--lan');
+  const host = lan ? '0.0.0.0' : (env.HOST || '127.0.0.1');
+  const portText = arg('--port') ?? env.PORT ?? '4000';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${portText}"`);
+  const devMode = flag(env.DEV_MODE) ?? true;
+  const autoApprove = argv.includes('--auto-approve') || (flag(env.DEV_AUTO_APPROVE) ?? false);
+  const demoEmail = env.DEV_DEMO_EMAIL || DEFAULT_DEMO_EMAIL;
+  // Outside development mode there is no well-known password: one is made per start.
+  const demoPassword = env.DEV_DEMO_PASSWORD || (devMode ? DEFAULT_DEMO_PASSWORD : randomBytes(9).toString('base64url'));
+  const webDirSetting = env.WEB_DIR || 'dist';
+  const webDir = isAbsolute(webDirSetting) ? webDirSetting : resolve(REPO_ROOT, webDirSetting);
+  const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+  const server: ServerOptions = {
+    devMode,
+    demoEmail,
+    demoPassword,
+    autoApprove,
+    webDir: join(webDir),
+    iosVersion: env.APP_IOS_VERSION || '1.0.0',
+    androidVersion: env.APP_ANDROID_VERSION || '1.0.0',
+    publicUrl: env.PUBLIC_URL || `http://${shownHost}:${port}`,
+  };
+  return {
+    host,
+    port,
+    server,
+    describe: [
+      `  HOST=${host}${lan ? ' (--lan)' : ''}  PORT=${port}`,
+      `  DEV_MODE=${devMode ? 1 : 0} (${devMode ? 'development controls under /dev/ and CORS for the Expo dev server are on' : 'no /dev/ controls, no CORS, no e-mail codes on the console'})`,
+      `  DEV_AUTO_APPROVE=${autoApprove ? 1 : 0} (new registrations ${autoApprove ? 'are approved at once' : 'wait for POST /dev/approve'})`,
+      `  WEB_DIR=${webDir}`,
+      `  APP_IOS_VERSION=${server.iosVersion}  APP_ANDROID_VERSION=${server.androidVersion}`,
+    ],
+  };
+}

@@ -1,0 +1,153 @@
+import { clearSessionCookie, setSessionCookie, type Api, type SignedInContext } from './api.ts';
+import { EMAIL_PATTERN, fail, PHONE_PATTERN, type ModelReader } from './model.ts';
+import { hashPassword, verifyPassword } from './security.ts';
+import { normaliseEmail, type Account, type CodePurpose, type State } from './state.ts';
+
+const UNKNOWN_EMAIL = 'No account is registered with this e-mail address';
+
+function email(m: ModelReader, field = 'email'): string {
+  const value = m.filled(field, { label: 'E-mail', max: 254 }).trim();
+  if (!EMAIL_PATTERN.test(value)) fail('Please enter a valid e-mail address');
+  return value;
+}
+
+function requireEmailChannel(m: ModelReader): void {
+  if (m.number('channel', { label: 'Channel' }) !== 2) fail('Codes can only be sent by e-mail (channel 2)');
+}
+
+export function memberView(account: Account) {
+  return {
+    id: account.id,
+    userName: account.userName,
+    email: account.loginEmail,
+    reviewStatus: account.status,
+    customerMember: { id: account.id, ...account.member },
+    customer: { id: 5000 + account.id, name: account.company, entrustDeclare: account.entrustDeclare },
+  };
+}
+
+export function registerAccountRoutes(api: Api, options: { autoApprove: boolean }): void {
+  api.open('/5001/sso/login', ({ fields, state, reply }) => {
+    const m = fields();
+    const name = m.filled('name', { label: 'E-mail', max: 254 }).trim();
+    const pwd = m.filled('pwd', { label: 'Password', max: 256 });
+    const account = state.accountByEmail(name) ?? fail(UNKNOWN_EMAIL);
+    if (!verifyPassword(pwd, account.passwordHash)) fail('The password is incorrect');
+    if (account.status !== 'active') fail('Your account is waiting for review. We will e-mail you once it is approved.');
+    const sessionId = state.startSession(account.id);
+    setSessionCookie(reply, sessionId);
+    return { sessionId, userId: account.id, userName: account.userName, email: account.loginEmail, loginTime: new Date(state.now).toISOString() };
+  });
+
+  // Signing out twice, or with an ended session, is still a sign-out.
+  api.open('/5001/sso/logout', ({ state, token, reply }) => {
+    state.endSession(token);
+    clearSessionCookie(reply);
+    return null;
+  });
+
+  api.signedIn('/5002/facade/customer/member/currentUser', ({ account }) => memberView(account));
+
+  const sendCode = (purpose: CodePurpose) => ({ fields, state }: { fields: () => ModelReader; state: State }) => {
+    const m = fields();
+    requireEmailChannel(m);
+    const address = email(m);
+    const known = state.accountByEmail(address);
+    if (purpose === 'register' && known) fail('This e-mail address is already registered');
+    if (purpose === 'reset' && !known) fail(UNKNOWN_EMAIL);
+    state.issueCode(purpose, address);
+    return null;
+  };
+
+  const checkCode = (purpose: CodePurpose) => ({ fields, state }: { fields: () => ModelReader; state: State }) => {
+    const m = fields();
+    const code = m.filled('checkCode', { label: 'Verification code', max: 20 });
+    const address = email(m);
+    if (purpose === 'reset' && !state.accountByEmail(address)) fail(UNKNOWN_EMAIL);
+    return state.checkCode(purpose, address, code);
+  };
+
+  api.open('/5002/customer/facade/register/send_email_code', sendCode('register'));
+  api.open('/5002/customer/facade/register/check_email_code', checkCode('register'));
+  api.open('/5002/customer/facade/reset/send_email_code', sendCode('reset'));
+  api.open('/5002/customer/facade/reset/check_email_code', checkCode('reset'));
+
+  api.open('/5002/customer/facade/register/company', ({ fields, state }) => {
+    const m = fields();
+    const confirmation = m.filled('emailRegisterCode', { label: 'E-mail confirmation', max: 200 });
+    const address = email(m);
+    const password = m.filled('password', { label: 'Password', max: 256 });
+    const phone = m.text('phone', { label: 'Phone number', max: 20 });
+    if (!PHONE_PATTERN.test(phone)) fail('Phone number format error');
+    const company = m.filled('company', { label: 'Company', max: 120 }).trim();
+    const userName = m.filled('userName', { label: 'User name', max: 60 }).trim();
+    const entrustDeclare = m.number('entrustDeclare', { label: 'Declaration choice' });
+    if (entrustDeclare !== 1 && entrustDeclare !== 2) fail('Declaration choice must be 1 (yes) or 2 (no)');
+    if (state.accountByEmail(address)) fail('This e-mail address is already registered');
+    state.takeConfirmation('register', address, confirmation);
+    const account = state.addAccount({
+      loginEmail: address,
+      passwordHash: hashPassword(password),
+      status: options.autoApprove ? 'active' : 'pending',
+      userName,
+      member: { name: userName, phone, email: normaliseEmail(address) },
+      company,
+      entrustDeclare,
+    });
+    state.sendMail(
+      address,
+      account.status === 'active' ? 'Welcome to Harlune' : 'Your Harlune registration is under review',
+      account.status === 'active' ? 'Your account is ready. You can sign in now.' : 'Thank you for registering. Our staff will review your account within 1-2 working days.',
+    );
+    return { email: account.loginEmail, reviewStatus: account.status };
+  });
+
+  api.open('/5002/customer/facade/reset/pwd', ({ fields, state }) => {
+    const m = fields();
+    const address = email(m);
+    const password = m.filled('password', { label: 'Password', max: 256 });
+    const confirmPassword = m.text('confirmPassword', { label: 'Confirm password', max: 256 });
+    if (password !== confirmPassword) fail('The two passwords are not the same');
+    const confirmation = m.filled('emailResetPwdCode', { label: 'E-mail confirmation', max: 200 });
+    const account = state.accountByEmail(address) ?? fail(UNKNOWN_EMAIL);
+    state.takeConfirmation('reset', address, confirmation);
+    account.passwordHash = hashPassword(password);
+    state.endSessionsOf(account.id);
+    state.sendMail(address, 'Your Harlune password was changed', 'Your password was reset. If this was not you, contact customer service.');
+    return null;
+  });
+
+  api.signedIn('/5002/facade/customer/member/updateMember', ({ fields, account }: SignedInContext) => {
+    const m = fields();
+    // A field the client left untouched arrives as null and keeps its value.
+    const name = m.optionalText('name', { label: 'Name', max: 60 });
+    const phone = m.optionalText('phone', { label: 'Phone number', max: 20 });
+    const contact = m.optionalText('email', { label: 'E-mail', max: 254 });
+    if (phone && !PHONE_PATTERN.test(phone)) fail('Phone number format error');
+    if (contact !== undefined && !EMAIL_PATTERN.test(contact.trim())) fail('Please enter a valid e-mail address');
+    if (name !== undefined) account.member.name = name;
+    if (phone !== undefined) account.member.phone = phone;
+    if (contact !== undefined) account.member.email = contact.trim();
+    return { customerMember: { id: account.id, ...account.member } };
+  });
+
+  api.signedIn('/5002/facade/customer/member/changePassword', ({ fields, account, state, reply }) => {
+    const m = fields();
+    const oldPassword = m.filled('oldPassword', { label: 'Old password', max: 256 });
+    const newPassword = m.filled('newPassword', { label: 'New password', max: 256 });
+    const confirmPassword = m.text('confirmPassword', { label: 'Confirm password', max: 256 });
+    if (!verifyPassword(oldPassword, account.passwordHash)) fail('The old password is incorrect');
+    if (newPassword !== confirmPassword) fail('The two passwords are not the same');
+    account.passwordHash = hashPassword(newPassword);
+    // Every device signs in again with the new password.
+    state.endSessionsOf(account.id);
+    clearSessionCookie(reply);
+    return null;
+  });
+
+  api.signedIn('/5002/facade/customer/member/cancelAccount', ({ account, state, reply }) => {
+    state.removeAccount(account);
+    clearSessionCookie(reply);
+    return null;
+  });
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { envelope, failure } from './api.ts';
+import { apiPath, FAULT_KINDS, MAX_DELAY_MS, type Fault, type FaultKind, type Faults } from './faults.ts';
+import { EMAIL_PATTERN } from './model.ts';
+import { normaliseEmail, type State } from './state.ts';
+
+// Development controls for people and end-to-end tests; registered only in development mode.
+
+const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
+
+function parseFault(raw: Record<string, unknown>): Fault | string {
+  const { path, kind, value, count } = raw;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 200) return 'path must be an API path such as "/5002/facade/product/search"';
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (count !== undefined && count !== null && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) return 'count must be a whole number of at least 1, or left out for "until cleared"';
+  if (kind === 'delay' && (typeof value !== 'number' || value < 0 || value > MAX_DELAY_MS)) return `a delay needs value in milliseconds, 0 to ${MAX_DELAY_MS}`;
+  if (kind === 'status' && (typeof value !== 'number' || !Number.isInteger(value) || value < 400 || value > 599)) return 'a status fault needs value, an HTTP status from 400 to 599';
+  if (kind === 'fail' && value !== undefined && value !== null && typeof value !== 'string') return 'a fail fault takes value as the message text';
+  return {
+    path: apiPath(path),
+    kind: kind as FaultKind,
+    value: typeof value === 'number' || typeof value === 'string' ? value : undefined,
+    remaining: typeof count === 'number' ? count : undefined,
+  };
+}
+
+export function registerDevRoutes(app: FastifyInstance, state: State, faults: Faults): void {
+  app.post('/dev/reset', async () => {
+    state.reset();
+    faults.clear();
+    return envelope(null, 'The data was reset to the seed');
+  });
+
+  app.get('/dev/mailbox', async (request, reply) => {
+    const email = (request.query as Record<string, unknown>).email;
+    if (typeof email !== 'string' || email.trim() === '') return reply.code(400).send(failure('Give the address as ?email=…'));
+    const messages = state.mailbox.get(normaliseEmail(email)) ?? [];
+    const latestCode = [...messages].reverse().find((m) => m.code)?.code ?? null;
+    return envelope({ email: normaliseEmail(email), messages, latestCode });
+  });
+
+  app.post('/dev/approve', async (request, reply) => {
+    const email = bodyOf(request.body).email;
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) return reply.code(400).send(failure('Give the account as {"email": "…"}'));
+    const account = state.accountByEmail(email);
+    if (!account) return reply.code(404).send(failure('No account is registered with this e-mail address'));
+    if (account.status !== 'active') {
+      account.status = 'active';
+      state.sendMail(account.loginEmail, 'Your Harlune account was approved', 'Your account is ready. You can sign in now.');
+    }
+    return envelope({ email: account.loginEmail, reviewStatus: account.status });
+  });
+
+  app.get('/dev/faults', async () => envelope(faults.active()));
+
+  app.post('/dev/faults', async (request, reply) => {
+    const fault = parseFault(bodyOf(request.body));
+    if (typeof fault === 'string') return reply.code(400).send(failure(fault));
+    faults.add(fault);
+    return envelope(faults.active());
+  });
+
+  app.delete('/dev/faults', async (request) => {
+    const path = (request.query as Record<string, unknown>).path;
+    faults.clear(typeof path === 'string' && path !== '' ? path : undefined);
+    return envelope(faults.active());
+  });
+}

@@ -1,0 +1,143 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Api, failure } from './api.ts';
+import { BANNER_PATH, bannerPicture, carrierLogo } from './assets.ts';
+import { Faults } from './faults.ts';
+import { registerAccountRoutes } from './routes-account.ts';
+import { registerCatalogueRoutes } from './routes-catalogue.ts';
+import { registerDevRoutes } from './routes-dev.ts';
+import { registerOrderRoutes } from './routes-orders.ts';
+import { registerProductRoutes } from './routes-products.ts';
+import { State } from './state.ts';
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface ServerOptions {
+  devMode: boolean;
+  demoEmail: string;
+  demoPassword: string;
+  autoApprove: boolean;
+  // Folder of the exported web app; served at "/" when it holds index.html.
+  webDir: string;
+  iosVersion: string;
+  androidVersion: string;
+  // Address used for picture URLs when a request carries no usable Host header.
+  publicUrl: string;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+export const BODY_LIMIT = 256 * 1024;
+
+// The Expo dev server (Metro on 8081, the older web server on 19006) on this machine.
+export function isDevClientOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && ['localhost', '127.0.0.1'].includes(url.hostname) && ['8081', '19006'].includes(url.port);
+  } catch {
+    return false;
+  }
+}
+
+function cors(request: FastifyRequest, reply: FastifyReply): boolean {
+  const origin = request.headers.origin;
+  if (!origin || !isDevClientOrigin(origin)) return false;
+  reply.header('access-control-allow-origin', origin);
+  reply.header('access-control-allow-credentials', 'true');
+  reply.header('vary', 'Origin');
+  if (request.method === 'OPTIONS') {
+    reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
+    reply.header('access-control-allow-headers', 'Content-Type, xSession');
+    reply.header('access-control-max-age', '600');
+    return true;
+  }
+  return false;
+}
+
+const CLIENT_ERRORS: Readonly<Record<string, [number, string]>> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'The request body is not valid JSON'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'The request body is empty; send {"model": {}}'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request body is too large'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Requests must be sent as application/json'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The request body does not match its length'],
+};
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  state: State;
+  faults: Faults;
+}
+
+export async function buildServer(options: ServerOptions): Promise<BuiltServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const state = new State({
+    demoEmail: options.demoEmail,
+    demoPassword: options.demoPassword,
+    autoApprove: options.autoApprove,
+    now: options.now ?? Date.now,
+    printCodes: options.devMode,
+    log,
+  });
+  const faults = new Faults();
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (options.devMode && cors(request, reply)) return reply.code(204).send();
+    if (options.devMode) {
+      await faults.apply(request, reply);
+      if (reply.sent) return reply;
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
+    if (known) return reply.code(known[0]).send(failure(known[1]));
+    if (error instanceof SyntaxError || (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)) {
+      return reply.code(400).send(failure('The request could not be read'));
+    }
+    log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return reply.code(500).send(failure('Something went wrong on the server, please try again'));
+  });
+
+  const api = new Api(app, state, options.publicUrl);
+  registerAccountRoutes(api, { autoApprove: options.autoApprove });
+  registerCatalogueRoutes(api, { iosVersion: options.iosVersion, androidVersion: options.androidVersion });
+  registerProductRoutes(api);
+  registerOrderRoutes(api);
+  if (options.devMode) registerDevRoutes(app, state, faults);
+
+  app.get('/assets/carriers/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const png = /^[A-Z]{3}\.png$/.test(file) ? carrierLogo(file.slice(0, 3)) : undefined;
+    if (!png) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+  app.get(BANNER_PATH, async (_request, reply) => reply.type('image/png').header('cache-control', 'no-cache').send(bannerPicture()));
+
+  const hasWebBuild = existsSync(join(options.webDir, 'index.html'));
+  if (hasWebBuild) {
+    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', dotfiles: 'deny' });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain; charset=utf-8').send(`The Harlune web app has not been built yet.\nRun "npm run build:web" (it writes ${options.webDir}) and start the server again.\n`),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/')) {
+      return reply.code(404).send(failure(`Unknown endpoint ${request.method} ${path}`));
+    }
+    // Client-side routes of the web app load its page; missing files stay missing.
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    if (hasWebBuild && (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  return { app, state, faults };
+}
