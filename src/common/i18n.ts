@@ -1,7 +1,9 @@
+// Convention: a screen takes `const lang = useLang();` and writes each text as `lang('Key', 'English fallback')` (long texts: `lang.long(…)`) with literal arguments, so the catalogue test finds every key.
 import i18n from 'i18next';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { logger } from './logger';
 import { post } from './request';
 import { localStorage } from './storage';
 
@@ -10,6 +12,12 @@ const TABLE_LANGUAGES = ['en', 'zh', 'ja'] as const;
 
 type CatalogueEntry = { code?: unknown; content?: unknown };
 type CachedCatalogue = { languageCode?: number; data?: { languageData?: unknown } };
+
+/** A text lookup: the catalogue text of `key`, or `fallback` when the catalogue has none. */
+export type Lang = ((key: string, fallback: string) => string) & {
+  /** For the three long texts, whose line breaks arrive written as backslash-n. */
+  long: (key: string, fallback: string) => string;
+};
 
 void i18n.use(initReactI18next).init({
   resources: {
@@ -20,12 +28,12 @@ void i18n.use(initReactI18next).init({
   fallbackLng: 'en',
   compatibilityJSON: 'v3',
   interpolation: { escapeValue: false },
-  // Keys may contain dots or colons; they are plain names here.
+  // Keys are plain names: a dot or colon in one is not a path.
   keySeparator: false,
   nsSeparator: false,
   returnNull: false,
   initImmediate: false,
-  react: { bindI18nStore: 'added removed' },
+  react: { bindI18nStore: 'added removed', useSuspense: false },
 });
 
 function install(cache: CachedCatalogue | null): void {
@@ -33,7 +41,10 @@ function install(cache: CachedCatalogue | null): void {
   if (!Array.isArray(list)) return;
   const table: Record<string, string> = {};
   for (const entry of list as CatalogueEntry[]) {
-    if (entry && typeof entry.code === 'string') table[entry.code] = String(entry.content ?? '');
+    if (!entry || typeof entry.code !== 'string') continue;
+    const { content } = entry;
+    if (typeof content === 'string' || typeof content === 'number') table[entry.code] = String(content);
+    else delete table[entry.code];
   }
   for (const lng of TABLE_LANGUAGES) {
     i18n.removeResourceBundle(lng, 'translation');
@@ -41,9 +52,13 @@ function install(cache: CachedCatalogue | null): void {
   }
 }
 
-/** Installs the catalogue cached on the device. */
+/** Installs the catalogue cached on the device; with none, the installed table stays. */
 export async function getList(): Promise<void> {
-  install(await localStorage.getItem<CachedCatalogue>(CACHE_KEY));
+  try {
+    install(await localStorage.getItem<CachedCatalogue>(CACHE_KEY));
+  } catch (error) {
+    logger.error('reading the cached catalogue', error);
+  }
 }
 
 /** Downloads the catalogue of a language, caches it and installs it. */
@@ -54,16 +69,28 @@ export async function getLangueList(languageCode: string, numericCode?: number):
     data: { languageCode, pacakgeType: 'app' },
   });
   if (res === false) return;
-  const cache: CachedCatalogue = { data: res.data };
-  if (numericCode !== undefined) cache.languageCode = numericCode;
-  await localStorage.setItem(CACHE_KEY, cache);
+  const data = res.data as CachedCatalogue['data'];
+  const cache: CachedCatalogue = numericCode === undefined ? { data } : { languageCode: numericCode, data };
+  try {
+    await localStorage.setItem(CACHE_KEY, cache);
+  } catch (error) {
+    // A full or broken store only costs the cache; this run still shows the fresh texts.
+    logger.error('caching the catalogue', error);
+  }
   install(cache);
 }
 
+/** The numeric code stored with the cached catalogue, if any. */
 export async function getCachedLanguageCode(): Promise<number | undefined> {
-  return (await localStorage.getItem<CachedCatalogue>(CACHE_KEY))?.languageCode;
+  try {
+    const code = (await localStorage.getItem<CachedCatalogue>(CACHE_KEY))?.languageCode;
+    return typeof code === 'number' ? code : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
+/** The language lookups ask for first; with an empty code, "en". */
 export function setLookupLanguage(code: string): void {
   void i18n.changeLanguage(code || 'en');
 }
@@ -73,21 +100,25 @@ export function languageComparison(value: unknown, key: string, fallback: string
   return String(value);
 }
 
-/** The three long legal and tip texts arrive with their line breaks written as backslash-n. */
 export function languageComparisonLong(value: unknown, key: string, fallback: string): string {
   const text = typeof value === 'string' ? value.replace(/\\n/g, '\r\n') : value;
   return languageComparison(text, key, fallback);
 }
 
-/** A text lookup outside React. */
-export function lang(key: string, fallback: string): string {
-  return languageComparison(i18n.t(key), key, fallback);
+function makeLang(t: (key: string) => unknown): Lang {
+  const lookup = (key: string, fallback: string) => languageComparison(t(key), key, fallback);
+  return Object.assign(lookup, {
+    long: (key: string, fallback: string) => languageComparisonLong(t(key), key, fallback),
+  });
 }
 
-/** A text lookup that redraws its component when a new catalogue is installed. */
-export function useLang(): (key: string, fallback: string) => string {
+/** A text lookup outside React (it does not redraw anything). */
+export const lang: Lang = makeLang((key) => i18n.t(key));
+
+/** The text lookup for components: they redraw when a new catalogue or language is installed. */
+export function useLang(): Lang {
   const { t } = useTranslation();
-  return useCallback((key: string, fallback: string) => languageComparison(t(key), key, fallback), [t]);
+  return useMemo(() => makeLang((key) => t(key)), [t]);
 }
 
 export { i18n };
