@@ -42,7 +42,7 @@ module.exports = defineConfig([
       'src/common/secureStore*.ts',
       'src/common/storage.ts',
       'src/common/webView*.tsx',
-      'jest.setup.ts',
+      'jest.setup.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

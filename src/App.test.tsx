@@ -6,8 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import App, { navigationRef } from './App';
 import { KModal } from './common/events';
 import { routes } from './routes';
+import { stubFetch } from './testing/fetchStub';
 
 jest.useFakeTimers();
+beforeEach(() => stubFetch());
 
 // The stacking level of the overlay layer that holds an element.
 function layerLevel(element: ReactTestInstance): number {
@@ -16,6 +18,12 @@ function layerLevel(element: ReactTestInstance): number {
     if (typeof zIndex === 'number') return zIndex;
   }
   return 0;
+}
+
+// Renders the app and lets the start-up calls settle.
+async function renderApp() {
+  render(<App />);
+  await act(() => jest.runOnlyPendingTimersAsync());
 }
 
 function open(route: string, params?: object) {
@@ -50,8 +58,8 @@ describe('App', () => {
     ['Protocol', 'Terms and conditions'],
     ['PrivacyPolicy', 'Privacy Policy'],
     ['OrderCancel', 'Cancel booking'],
-  ])('%s shows the navigator header "%s" with a back button that goes back', (route, title) => {
-    render(<App />);
+  ])('%s shows the navigator header "%s" with a back button that goes back', async (route, title) => {
+    await renderApp();
     open(route);
     expect(screen.getByText(title)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
@@ -59,16 +67,16 @@ describe('App', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('switches between the tab routes without a transition', () => {
-    render(<App />);
+  it('switches between the tab routes without a transition', async () => {
+    await renderApp();
     const tabs = routes.filter((r) => ['Home', 'Order', 'Me'].includes(r.name));
     for (const tab of tabs) expect(tab.options).toMatchObject({ animation: 'none', headerTransparent: true });
     const others = routes.filter((r) => !['Home', 'Order', 'Me'].includes(r.name));
     for (const other of others) expect((other.options as { animation?: string }).animation).toBeUndefined();
   });
 
-  it('shows a toast raised while the confirm dialog is open above the dialog', () => {
-    render(<App />);
+  it('shows a toast raised while the confirm dialog is open above the dialog', async () => {
+    await renderApp();
     act(() => KModal.callModal({ child: <Text>Delete this?</Text> }));
     act(() => KModal.toast('Saved'));
     expect(layerLevel(screen.getByText('Saved'))).toBeGreaterThan(
