@@ -30,3 +30,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => <View testID="webview" {...props} /> };
 });
+
+// Icons wait for their font, and a late load redraws them outside act(): load it up front.
+beforeAll(() => require('@expo/vector-icons').MaterialCommunityIcons.loadFont());

@@ -1,11 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { showGallery } from './common/config';
 import { CompBackModal } from './components/CompBackModal';
 import { PageBookModal } from './page/book';
 import { PageBookResultModal } from './page/bookResult';
 import { PageChangePasswordModal } from './page/changePassword';
 import { PageDetailModal } from './page/detail';
+import { PageGalleryModal } from './page/gallery';
 import { PageHomeModal } from './page/home';
 import { PageListModal } from './page/list';
 import { PageMeModal } from './page/me';
@@ -57,4 +59,6 @@ export const routes: RouteEntry[] = [
   { name: 'Protocol', component: PageProtocolModal, options: opaque('Terms and conditions') },
   { name: 'PrivacyPolicy', component: PagePrivacyPolicyModal, options: opaque('Privacy Policy') },
   { name: 'OrderCancel', component: PageOrderCancelModal, options: opaque('Cancel booking') },
+  // The building-block gallery is a development tool: only builds made with EXPO_PUBLIC_GALLERY=1 route to it.
+  ...(showGallery ? [{ name: 'Gallery', component: PageGalleryModal, options: transparent }] : []),
 ];

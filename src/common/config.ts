@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 type Extra = {
+  gallery?: boolean;
   apiPrefix?: string;
   bannerUrl?: string;
   androidStoreUrl?: string;
@@ -34,6 +35,9 @@ export const bannerUrl = extra.bannerUrl ?? '';
 export const androidStoreUrl = extra.androidStoreUrl ?? '';
 export const iosStoreUrl = extra.iosStoreUrl ?? '';
 export const serviceEmail = extra.serviceEmail ?? '';
+
+/** Read from the manifest at run time, so a build cache never carries it from one build into another. */
+export const showGallery = extra.gallery === true;
 
 export const appName = 'Harlune';
 export const imagePrefix = '/';

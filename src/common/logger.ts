@@ -1,7 +1,7 @@
 // Debug log. Only error names and stacks leave here: messages may carry user data.
 export const logger = {
   debug: (label: string, value?: string | number) => {
-    if (__DEV__) console.log(`[velmora] ${label}`, value ?? '');
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`[velmora] ${label}`, value ?? '');
   },
   error: (label: string, error: unknown) => {
     // The stack's first line repeats the message, so keep only the frames.

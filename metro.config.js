@@ -1,0 +1,17 @@
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Deployment settings (EXPO_PUBLIC_*) are written into the bundle when a module is transformed;
+// a build with other settings must not reuse those cached transforms.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [config.cacheVersion, createHash('sha1').update(settings).digest('hex')]
+  .filter(Boolean)
+  .join('-');
+
+module.exports = config;

@@ -1,0 +1,111 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../common/colors';
+import { pageBottomHeight } from '../common/utils';
+import { CompBackModal, type Navigation } from './CompBackModal';
+import { Icon } from './Icon';
+
+const TAB_ITEMS = [
+  { pageId: 'home', glyph: 'icon-xingzhuang', route: 'Home' },
+  { pageId: 'order', glyph: 'icon-kaichuan', route: 'Order' },
+  { pageId: 'me', glyph: 'icon-yonghu', route: 'Me' },
+] as const;
+
+// The tab screens are reached from the tab bar, so their header has no way back.
+const NO_BACK = ['order', 'me'];
+
+type Props = {
+  title?: string;
+  showHeader?: boolean;
+  headerColor?: string;
+  headerTheme?: string;
+  pageId?: string;
+  style?: StyleProp<ViewStyle>;
+  navigation: Navigation;
+  children?: ReactNode;
+  /** Anything else the screen passes goes on to the back button. */
+  [prop: string]: unknown;
+};
+
+/** The frame of every screen: optional header, the body, and the tab bar on the three tab screens. */
+export function CompModal({
+  title = '',
+  showHeader = false,
+  headerColor = colors.header,
+  headerTheme = 'default',
+  pageId = '',
+  style,
+  navigation,
+  children,
+  ...rest
+}: Props) {
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+  const light = headerTheme === 'light';
+  const bottom = pageBottomHeight();
+
+  return (
+    <View style={[styles.frame, style]}>
+      {showHeader ? (
+        <View
+          style={[
+            styles.header,
+            { height: getDefaultHeaderHeight(frame, false, insets.top), backgroundColor: headerColor },
+          ]}
+        >
+          {NO_BACK.includes(pageId) ? (
+            <View style={styles.side} />
+          ) : (
+            <CompBackModal {...rest} navigation={navigation} theme={headerTheme} />
+          )}
+          {title ? (
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, { color: light ? colors.white : colors.text }]} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.body}>{children}</View>
+      {TAB_ITEMS.some((item) => item.pageId === pageId) ? (
+        <View style={[styles.tabBar, { height: 64 + bottom, paddingBottom: bottom }]}>
+          {TAB_ITEMS.map((item) => {
+            const current = item.pageId === pageId;
+            return (
+              <TouchableOpacity
+                key={item.pageId}
+                accessibilityRole="tab"
+                accessibilityLabel={item.route}
+                accessibilityState={{ selected: current }}
+                style={styles.tab}
+                onPress={() => navigation.navigate(item.route)}
+              >
+                <Icon name={item.glyph} size={24} color={current ? colors.accent : colors.tabInactive} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  side: { width: 40, height: 40 },
+  titleRow: { flex: 1, height: 40, marginRight: 40, justifyContent: 'center' },
+  title: { textAlign: 'center', fontWeight: '500', fontSize: 16 },
+  body: { flex: 1, backgroundColor: colors.page },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../common/colors';
+import { Events } from '../common/events';
+import { dimensionsInfo, pageBottomHeight } from '../common/utils';
+
+const KEYBOARD_MOVE_MS = 100;
+
+/**
+ * How far a bottom sheet is lifted so its panel rests on the keyboard. The owner calls it for
+ * its whole life, so a keyboard that came up before the sheet opened is still accounted for.
+ */
+export function useKeyboardLift(): Animated.Value {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // Driven from JS: the web has no native animation driver.
+    const move = (toValue: number) =>
+      Animated.timing(lift, { toValue, duration: KEYBOARD_MOVE_MS, useNativeDriver: false }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => move(-e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => move(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [lift]);
+  return lift;
+}
+
+type Props = {
+  /** Emitted by a tap on the backdrop. */
+  closeEvent: string;
+  /** Only the value false makes the body a fixed view. */
+  scrollAble?: unknown;
+  /** The caller's panel style; the fill stays white whatever it says. */
+  style?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
+  panelLevel?: number;
+  lift?: Animated.Value;
+  header?: ReactNode;
+  footer?: ReactNode;
+  testID: string;
+  children: ReactNode;
+};
+
+/** The dimmed backdrop and white bottom panel shared by the sheets and the selector. */
+export function CompSheetModal({
+  closeEvent,
+  scrollAble,
+  style,
+  bodyStyle,
+  panelLevel,
+  lift,
+  header,
+  footer,
+  testID,
+  children,
+}: Props) {
+  const inset = <View style={{ height: pageBottomHeight() }} />;
+  return (
+    <Animated.View
+      testID={`${testID}.sheet`}
+      style={[styles.backdrop, lift ? { transform: [{ translateY: lift }] } : null]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        testID={`${testID}.backdrop.close`}
+        style={StyleSheet.absoluteFill}
+        onPress={() => Events.emit(closeEvent)}
+      />
+      <View
+        testID={`${testID}.panel`}
+        style={[styles.panel, style, styles.white, panelLevel ? { zIndex: panelLevel } : null]}
+      >
+        {header}
+        {scrollAble === false ? (
+          <View style={[styles.body, styles.fixedBody, bodyStyle]}>
+            {children}
+            {inset}
+          </View>
+        ) : (
+          <ScrollView style={styles.fixedBody} contentContainerStyle={[styles.body, bodyStyle]}>
+            {children}
+            {inset}
+          </ScrollView>
+        )}
+        {footer}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9998,
+    backgroundColor: colors.sheetBackdrop,
+    justifyContent: 'flex-end',
+  },
+  panel: {
+    width: '100%',
+    height: dimensionsInfo.height / 2,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
+  white: { backgroundColor: colors.white },
+  body: { paddingHorizontal: 15, flexGrow: 1 },
+  fixedBody: { flex: 1 },
+});
