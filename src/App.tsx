@@ -1,13 +1,19 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
 import { CompLoadingModal } from './components/CompLoadingModal';
+import { CompLoginModal } from './components/CompLoginModal';
 import { CompModalModal } from './components/CompModalModal';
+import { CompSelectorModal } from './components/CompSelectorModal';
 import { CompToastModal } from './components/CompToastModal';
+import { CompUpModal } from './components/CompUpModal';
+import { CompUpModal2 } from './components/CompUpModal2';
 import { routes } from './routes';
 
 const Stack = createStackNavigator();
@@ -18,18 +24,23 @@ function goHome() {
 }
 
 export default function App() {
+  useEffect(() => startOnFirstShow(), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         {/* Overlays in root order; each draws nothing until its event raises it. */}
-        {/* sign-in modal, the two bottom sheets, the selector and the booking sheet mount here as they are built */}
+        {/* the booking sheet (after the selector) mounts here as it is built */}
+        <CompLoginModal />
         <CompModalModal />
         <CompLoadingModal />
         <CompToastModal />
+        <CompUpModal />
+        <CompUpModal2 />
+        <CompSelectorModal />
         <CompAlertModal />
         <CompErrorBoundary onHome={goHome}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Home">
+          <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+            <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
               {routes.map((route) => (
                 <Stack.Screen
                   key={route.name}
@@ -45,5 +56,8 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+// A card as tall as the window, so each screen's own scroll view scrolls (on the web too).
+const screenOptions = { cardStyle: { flex: 1 } };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,77 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { forgetCredentials } from '../../common/credentials';
+import { KModal } from '../../common/events';
+import { useLang } from '../../common/i18n';
+import { post } from '../../common/request';
+import { userInfo } from '../../common/storage';
 import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompModal } from '../../components/CompModal';
 
 export function PageChangePasswordModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="ChangePassword" navigation={navigation} />;
+  const lang = useLang();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  const submit = async () => {
+    if (!oldPassword || !newPassword || !confirmPassword) {
+      KModal.toast('Password is required.');
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      KModal.toast('The two passwords entered are inconsistent, please re-enter.');
+      return;
+    }
+    const res = await post({
+      url: '/5002/facade/customer/member/changePassword',
+      data: { oldPassword, newPassword, confirmPassword },
+    });
+    if (res === false) return;
+    KModal.toast('Update successfully. Please login again.');
+    // The saved old password would fail the next start's sign-in.
+    await forgetCredentials();
+    await userInfo.logout();
+    navigation.goBack();
+  };
+
+  return (
+    <CompModal pageId="changePassword" navigation={navigation}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.form}>
+        <CompFormItemModal
+          type="password"
+          placeholder={lang('EnterOldPass', 'Please enter old password')}
+          value={oldPassword}
+          changeHandle={setOldPassword}
+        />
+        <CompFormItemModal
+          type="password"
+          placeholder={lang('EnterNewPass', 'Please enter new password')}
+          value={newPassword}
+          changeHandle={setNewPassword}
+        />
+        <CompFormItemModal
+          type="password"
+          placeholder={lang('ConNewPass', 'Please enter Confirm new password')}
+          value={confirmPassword}
+          changeHandle={setConfirmPassword}
+        />
+        <CompButtonModal
+          text={lang('ChangePass', 'Change Password')}
+          style={styles.button}
+          onPress={() => void submit()}
+        />
+      </ScrollView>
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  form: { padding: 16, gap: 16 },
+  button: { width: '100%', height: 44, borderRadius: 4 },
+});

@@ -1,6 +1,328 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { showAlert } from '../../common/alert';
+import { colors } from '../../common/colors';
+import { forgetCredentials } from '../../common/credentials';
+import { Events, KModal } from '../../common/events';
+import {
+  getCachedLanguageCode,
+  getLangueList,
+  type Lang,
+  setLookupLanguage,
+  useLang,
+} from '../../common/i18n';
+import { post } from '../../common/request';
+import { userInfo } from '../../common/storage';
+import type { UserRecord } from '../../common/types';
 import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompModal } from '../../components/CompModal';
+import { Icon } from '../../components/Icon';
+
+type LanguageOption = { value: unknown; id: unknown; label: string; name: string };
+
+const DEFAULT_LANGUAGES: LanguageOption[] = [
+  { value: 1, id: 1, label: '简体中文', name: 'zh' },
+  { value: 2, id: 2, label: 'English', name: 'en' },
+];
+
+type Totals = { signedIn: boolean; figures: (number | string)[] };
+const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
+const SIGNED_IN_LABELS = ['Pending shipping instructions', 'Arriving', 'Open bookings', 'Utilization'];
+
+function count(value: unknown): number | string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
+}
+
+/** The four figures of a totals answer; utilization is a percentage, 0 when missing. */
+export function totalsOf(data: unknown): Totals {
+  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const utilization = d.utilization ? `${String(d.utilization)}%` : 0;
+  return {
+    signedIn: true,
+    figures: [
+      count(d.pendingShippingInstructionCount),
+      count(d.arrivingCount),
+      count(d.openBookingCount),
+      utilization,
+    ],
+  };
+}
+
+function languageOptions(data: unknown[]): LanguageOption[] {
+  return data
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({
+      value: entry.id,
+      id: entry.id,
+      label: String(entry.name ?? ''),
+      name: typeof entry.code === 'string' ? entry.code : '',
+    }));
+}
+
+function totalsLabels(totals: Totals, lang: Lang): string[] {
+  if (totals.signedIn) return SIGNED_IN_LABELS;
+  return [
+    lang('PendShip', 'Pending Shipping Instructions'),
+    lang('arriving', 'Arriving'),
+    lang('OpenBook', 'Open Bookings'),
+    lang('utilization', 'Utilization'),
+  ];
+}
+
+function CancelAccountDialog({ lang, onOk }: { lang: Lang; onOk: () => void }) {
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.dialogTitle}>Account Logout</Text>
+      <Text style={styles.dialogText}>
+        Canceling the account will lose all order data, search records, etc., and cannot be recovered. Are you
+        sure to cancel the account?
+      </Text>
+      <View style={styles.dialogButtons}>
+        <CompButtonModal text={lang('ok', 'OK')} style={styles.dialogButton} onPress={onOk} />
+        <CompButtonModal
+          text={lang('CancelApp', 'Cancel')}
+          gradient={false}
+          style={[styles.dialogButton, styles.dialogCancel]}
+          onPress={() => Events.emit('tmodal_close')}
+        />
+      </View>
+    </View>
+  );
+}
 
 export function PageMeModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="Me" navigation={navigation} links={["Profile", "ChangePassword", "Protocol", "PrivacyPolicy"]} />;
+  const lang = useLang();
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [language, setLanguage] = useState<unknown>(undefined);
+  const [options, setOptions] = useState<LanguageOption[]>(DEFAULT_LANGUAGES);
+  const [totals, setTotals] = useState<Totals>(SIGNED_OUT_TOTALS);
+
+  const loadTotals = useCallback(async (held: UserRecord | null) => {
+    if (!held) {
+      setTotals(SIGNED_OUT_TOTALS);
+      return;
+    }
+    const res = await post({ url: '/5002/facade/order/get_total' });
+    if (res !== false) setTotals(totalsOf(res.data));
+  }, []);
+
+  const loadLanguages = useCallback(async () => {
+    const res = await post({ url: '/5002/front/resource/getActiveLanguage' });
+    if (res === false || !Array.isArray(res.data)) return;
+    const cached = await getCachedLanguageCode();
+    const next = languageOptions(res.data);
+    setLanguage(cached);
+    setOptions(next);
+    const active = next.find((option) => option.id === cached);
+    if (active) setLookupLanguage(active.name || 'zh');
+  }, []);
+
+  // Read the stored user afresh: at every return to the front and after every sign-in.
+  const reload = useCallback(async () => {
+    const held = await userInfo.get();
+    setUser(held);
+    void loadTotals(held);
+    void loadLanguages();
+  }, [loadTotals, loadLanguages]);
+
+  useEffect(() => {
+    const onRefresh = () => void reload();
+    const stopFocus = navigation.addListener('focus', onRefresh);
+    Events.addListener('loginRefresh', onRefresh);
+    return () => {
+      stopFocus?.();
+      Events.removeListener('loginRefresh', onRefresh);
+    };
+  }, [navigation, reload]);
+
+  const chooseLanguage = (option?: LanguageOption) => {
+    if (!option) return;
+    setLanguage(option.value);
+    setLookupLanguage(option.name || 'zh');
+    if (option.name) void getLangueList(option.name, typeof option.id === 'number' ? option.id : undefined);
+  };
+
+  const signOut = async () => {
+    // A sign-out that leaves the password behind would sign in again at the next start.
+    if (!(await forgetCredentials())) return;
+    const res = await post({ url: '/5001/sso/logout' });
+    if (res === false) return;
+    await userInfo.logout();
+    KModal.toast('logged out');
+    await reload();
+    navigation.navigate('Home');
+  };
+
+  const confirmSignOut = () =>
+    showAlert(lang('confirmation', 'Confirmation？'), lang('Doyouout', 'Do you want to log out?'), [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void signOut() },
+    ]);
+
+  const cancelAccount = async () => {
+    Events.emit('tmodal_close');
+    const res = await post({ url: '/5002/facade/customer/member/cancelAccount' });
+    if (res === false) return;
+    KModal.toast('Cancelled Successfully!');
+    await forgetCredentials();
+    await userInfo.logout();
+    await reload();
+    navigation.navigate('Home');
+  };
+
+  const confirmCancelAccount = () =>
+    KModal.callModal({ child: <CancelAccountDialog lang={lang} onOk={() => void cancelAccount()} /> });
+
+  const links = [
+    { icon: 'icon-yonghu', title: lang('UserPro', 'User Profile'), route: 'Profile' },
+    { icon: 'icon-mima', title: lang('ChangePass', 'Change Password'), route: 'ChangePassword' },
+    { icon: 'icon-wuliudingyue', title: lang('PrivacyPolicy', 'Privacy Policy'), route: 'PrivacyPolicy' },
+  ];
+  const labels = totalsLabels(totals, lang);
+  const member = user?.customerMember;
+
+  return (
+    <CompModal pageId="me" navigation={navigation}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.band}>
+          <View style={styles.avatar}>
+            <Icon name="icon-yonghu" size={36} color={colors.white} />
+          </View>
+          {user?.sessionId ? (
+            <View style={styles.who}>
+              {member?.name ? <Text style={styles.name}>{member.name}</Text> : null}
+              <Text style={styles.userName}>{user.userName ?? ''}</Text>
+            </View>
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.who}
+              onPress={() => KModal.callLogin()}
+            >
+              <Text style={styles.name}>Please login</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{lang('MyShip', 'My Shipments')}</Text>
+          <View style={styles.grid}>
+            {totals.figures.map((figure, index) => (
+              <View
+                key={index}
+                style={[
+                  styles.cell,
+                  index % 2 === 0 ? styles.cellLeft : null,
+                  index < 2 ? styles.cellTop : null,
+                ]}
+              >
+                <Text style={styles.figure}>{String(figure)}</Text>
+                <Text style={styles.figureLabel}>{labels[index]}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.panel}>
+          {links.map((link) => (
+            <TouchableOpacity
+              key={link.route}
+              accessibilityRole="button"
+              style={styles.linkRow}
+              onPress={() => navigation.navigate(link.route)}
+            >
+              <Icon name={link.icon} size={20} color={colors.accent} />
+              <Text style={styles.linkTitle}>{link.title}</Text>
+              <Icon name="icon-you1" size={16} color={colors.textMuted} />
+            </TouchableOpacity>
+          ))}
+        </View>
+
+        <View style={[styles.panel, styles.languageRow]}>
+          <CompFormItemModal
+            type="select6"
+            placeholder="Engilsh"
+            value={language ?? ''}
+            options={options}
+            changeHandle={chooseLanguage}
+          />
+        </View>
+
+        <View style={styles.foot}>
+          {user ? (
+            <>
+              <CompButtonModal
+                danger
+                text={lang('Logout', 'LOGOUT')}
+                textColor={colors.danger}
+                style={styles.dangerButton}
+                onPress={confirmSignOut}
+              />
+              <CompButtonModal
+                danger
+                text={lang('AccoutLog', 'ACCOUNT LOGOUT')}
+                textColor={colors.danger}
+                style={styles.dangerButton}
+                onPress={confirmCancelAccount}
+              />
+            </>
+          ) : (
+            <CompButtonModal text="LOGIN" style={styles.loginButton} onPress={() => KModal.callLogin()} />
+          )}
+        </View>
+      </ScrollView>
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingTop: 60, gap: 16 },
+  band: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { marginLeft: 16, flex: 1 },
+  name: { fontSize: 18, fontWeight: '600', color: colors.text },
+  userName: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', paddingVertical: 12, alignItems: 'center' },
+  cellLeft: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border },
+  cellTop: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  figure: { fontSize: 20, fontWeight: '600', color: colors.text },
+  figureLabel: { marginTop: 4, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16 },
+  linkRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
+  linkTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  languageRow: { paddingVertical: 4 },
+  foot: { gap: 12, marginTop: 8 },
+  dangerButton: {
+    width: '100%',
+    height: 44,
+    borderRadius: 4,
+    borderColor: colors.danger,
+    backgroundColor: colors.white,
+  },
+  loginButton: { width: '100%', height: 44, borderRadius: 4 },
+  dialog: { padding: 20, alignItems: 'center' },
+  dialogTitle: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  dialogText: {
+    marginTop: 12,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  dialogButtons: { marginTop: 20, flexDirection: 'row', gap: 12 },
+  dialogButton: { width: 110, height: 36, borderRadius: 4 },
+  dialogCancel: { backgroundColor: colors.white },
+});

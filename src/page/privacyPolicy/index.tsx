@@ -1,6 +1,23 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { useLang } from '../../common/i18n';
+import { getPrivacyContent } from '../../common/legal';
 import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { CompModal } from '../../components/CompModal';
 
 export function PagePrivacyPolicyModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="PrivacyPolicy" navigation={navigation} />;
+  const lang = useLang();
+  return (
+    <CompModal pageId="privacy" navigation={navigation}>
+      <ScrollView style={styles.panel}>
+        <Text style={styles.text}>{getPrivacyContent(lang, 'privacy')}</Text>
+      </ScrollView>
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  text: { margin: 16, fontSize: 14, lineHeight: 24, color: colors.text },
+});

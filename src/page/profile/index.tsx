@@ -1,6 +1,108 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { KModal } from '../../common/events';
+import { useLang } from '../../common/i18n';
+import { post } from '../../common/request';
+import { userInfo } from '../../common/storage';
+import type { UserRecord } from '../../common/types';
 import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompModal } from '../../components/CompModal';
+
+/** A field empty or missing at opening stays null until the user types in it. */
+function initial(value: unknown): string | null {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+const READ_ONLY = { editable: false, selectTextOnFocus: false };
 
 export function PageProfileModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="Profile" navigation={navigation} />;
+  const lang = useLang();
+  const [record, setRecord] = useState<UserRecord | null>(null);
+  const [company, setCompany] = useState<string | null>(null);
+  const [name, setName] = useState<string | null>(null);
+  const [phone, setPhone] = useState<string | null>(null);
+  const [email, setEmail] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void userInfo.get().then((held) => {
+      if (!alive) return;
+      setRecord(held);
+      setCompany(initial(held?.customer?.name));
+      setName(initial(held?.customerMember?.name));
+      setPhone(initial(held?.customerMember?.phone));
+      setEmail(initial(held?.customerMember?.email));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const save = async () => {
+    const res = await post({
+      url: '/5002/facade/customer/member/updateMember',
+      data: { email, name, phone },
+    });
+    if (res === false) return;
+    // Without a record at opening nobody is signed in: storing one would fake a session.
+    if (record) {
+      const kept = record.customerMember;
+      // An untouched field keeps what the record held (missing or empty).
+      await userInfo.set({
+        ...record,
+        customerMember: {
+          ...kept,
+          name: name ?? kept?.name,
+          phone: phone ?? kept?.phone,
+          email: email ?? kept?.email,
+        },
+      });
+    }
+    KModal.toast('Successfully');
+  };
+
+  return (
+    <CompModal pageId="profile" navigation={navigation}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.form}>
+        <CompFormItemModal
+          placeholder="Please enter company name"
+          value={company ?? ''}
+          extraOption={READ_ONLY}
+          style={styles.readOnly}
+        />
+        <CompFormItemModal placeholder="Please enter user name" value={name ?? ''} changeHandle={setName} />
+        <CompFormItemModal
+          placeholder="Please enter contact number"
+          keyboardType="numeric"
+          value={phone ?? ''}
+          changeHandle={setPhone}
+        />
+        <CompFormItemModal
+          placeholder="Please enter contact Email address"
+          value={email ?? ''}
+          changeHandle={setEmail}
+        />
+        <CompButtonModal text={lang('SaveApp', 'Save')} style={styles.button} onPress={() => void save()} />
+        <CompButtonModal
+          text={lang('CancelApp', 'Cancel')}
+          gradient={false}
+          style={[styles.button, styles.outlined]}
+          onPress={() => navigation.goBack()}
+        />
+      </ScrollView>
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  form: { padding: 16, gap: 16 },
+  readOnly: { backgroundColor: colors.page },
+  button: { width: '100%', height: 44, borderRadius: 4 },
+  outlined: { backgroundColor: colors.white, borderColor: colors.outline },
+});

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import App from './App';
+import { KModal } from './common/events';
+import { stubFetch } from './testing/fetchStub';
+
+jest.useFakeTimers();
+beforeEach(() => stubFetch());
+
+function layerLevel(element: ReactTestInstance): number {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
+    if (typeof zIndex === 'number') return zIndex;
+  }
+  return 0;
+}
+
+function raiseLogin() {
+  act(() => KModal.callLogin());
+  act(() => jest.advanceTimersByTime(250));
+}
+
+describe('App sign-in modal', () => {
+  it('opens on every "login", above the confirm dialog and below the toast', async () => {
+    render(<App />);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    act(() => KModal.callModal({ child: <Text>Delete this?</Text> }));
+    raiseLogin();
+    act(() => KModal.toast('Saved'));
+
+    const title = screen.getAllByText('Login')[0]!;
+    expect(layerLevel(title)).toBe(999);
+    expect(layerLevel(title)).toBeGreaterThan(layerLevel(screen.getByText('Delete this?')));
+    expect(layerLevel(screen.getByText('Saved'))).toBeGreaterThan(layerLevel(title));
+
+    // Closed, and raised again later in the run (as after a sign-out), it opens again.
+    fireEvent.press(screen.getByLabelText('Close'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('Forgot password?')).toBeNull();
+    raiseLogin();
+    expect(screen.getByText('Forgot password?')).toBeOnTheScreen();
+  });
+});

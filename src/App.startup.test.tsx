@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import App from './App';
+import { logger } from './common/logger';
+import { stubFetch } from './testing/fetchStub';
+
+jest.mock('./common/deviceInfo', () => ({
+  deviceInfo: {
+    isIOS: true,
+    isAndroid: false,
+    platform: 'ios',
+    languageCode: () => 'zh',
+    statusBarHeight: () => 0,
+    hasHomeIndicator: () => false,
+    appVersion: () => '1.0.0',
+  },
+}));
+// One probe screen stands in for the route table, so only the root's own wiring is under test.
+jest.mock('./routes', () => {
+  const { Text } = require('react-native');
+  const { useLang } = require('./common/i18n');
+  function Probe() {
+    const lang = useLang();
+    return <Text>{lang('searchApp', 'Search')}</Text>;
+  }
+  return { routes: [{ name: 'Home', component: Probe }] };
+});
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+afterEach(() => jest.useRealTimers());
+
+it('at launch shows the fresh catalogue, hides the splash at 1200 ms and logs the app-instance id', async () => {
+  jest.useFakeTimers();
+  const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  const { sent } = stubFetch({
+    '/5002/front/resource/getResourceLanguage': {
+      body: { success: true, msg: null, data: { languageData: [{ code: 'searchApp', content: '搜索' }] } },
+    },
+  });
+  render(<App />);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(sent[0].model).toEqual({ languageCode: 'zh', pacakgeType: 'app' });
+  expect(screen.getByText('搜索')).toBeTruthy();
+  expect(debug).toHaveBeenCalledWith('app instance id', expect.any(String));
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+  await act(() => jest.advanceTimersByTimeAsync(1100));
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  debug.mockRestore();
+});

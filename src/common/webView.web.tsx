@@ -1,0 +1,11 @@
+import { colors } from './colors';
+
+export type WebPageProps = { uri: string };
+
+/** In a browser the page is framed; the browser's own cache rules apply to it. */
+export function WebPage({ uri }: WebPageProps) {
+  return <iframe title={uri} src={uri} style={frameStyle} />;
+}
+
+// A DOM element: plain CSS, not a React Native style sheet.
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: colors.white };

@@ -1,0 +1,470 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deviceInfo } from '../common/deviceInfo';
+import { Events, KModal } from '../common/events';
+import { TERMS_TEXT } from '../common/legal';
+import { localStorage, SAVED_CREDENTIALS_KEY, SESSION_TOKEN_KEY, userInfo } from '../common/storage';
+import { stubFetch } from '../testing/fetchStub';
+import { renderWithProviders } from '../testing/render';
+import { CompLoginModal } from './CompLoginModal';
+import { CompToastModal } from './CompToastModal';
+import { isPhoneNumber } from './loginCalls';
+
+jest.useFakeTimers();
+
+const ok = (data: unknown = null) => ({ body: { success: true, msg: null, data } });
+const refused = (msg: string) => ({ body: { success: false, msg, data: null } });
+
+const ROUTES = {
+  '/5001/sso/login': ok({ sessionId: 'S-1', userName: 'demo', role: 'login' }),
+  '/5002/facade/customer/member/currentUser': ok({ role: 'member', customerMember: { name: 'Demo User' } }),
+  '/5002/customer/facade/register/check_email_code': ok('REG-CONFIRM'),
+  '/5002/customer/facade/reset/check_email_code': ok('RESET-CONFIRM'),
+};
+
+// Each step is known by something only it shows.
+const STEP_MARKS: [number, string][] = [
+  [1, 'Forgot password?'],
+  [2, 'Create your free account'],
+  [3, 'Sign up(free)'],
+  [4, 'If you have any questions, please contact the following email address：'],
+  [5, 'Next'],
+  [6, 'Please enter again'],
+];
+
+function shownStep(): number | null {
+  const shown = STEP_MARKS.filter(
+    ([, mark]) =>
+      screen.queryAllByText(mark, { exact: false }).length + screen.queryAllByLabelText(mark).length,
+  );
+  if (shown.length > 1) throw new Error(`several steps shown: ${shown.map(([n]) => n)}`);
+  return shown[0]?.[0] ?? null;
+}
+
+function setup(routes: Record<string, object> = {}) {
+  const net = stubFetch({ ...ROUTES, ...routes });
+  renderWithProviders(
+    <>
+      <CompLoginModal />
+      <CompToastModal />
+    </>,
+  );
+  return {
+    ...net,
+    models: (path: string) => net.sent.filter((s) => s.url.endsWith(path)).map((s) => s.model),
+  };
+}
+
+function openModal() {
+  act(() => KModal.callLogin());
+  act(() => jest.advanceTimersByTime(250));
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function toStep3() {
+  press("Don't have an account? Sign up");
+  type('Please enter your email', ' new@firm.test ');
+  type('Please enter the code', ' 123456 ');
+  fireEvent.press(screen.getByRole('checkbox'));
+  press('Create your free account');
+  await waitFor(() => expect(shownStep()).toBe(3));
+}
+
+async function toStep6() {
+  fireEvent.press(screen.getByText('Forgot password?'));
+  type('Please enter your email', ' demo@harlune.test ');
+  type('Please enter the code', '654321');
+  press('Next');
+  await waitFor(() => expect(shownStep()).toBe(6));
+}
+
+afterEach(async () => {
+  // Lets the icon font finish loading inside the test.
+  await act(async () => undefined);
+  jest.restoreAllMocks();
+});
+
+describe('CompLoginModal steps', () => {
+  it('draws nothing until "login" and then shows the sign-in step', () => {
+    setup();
+    expect(shownStep()).toBeNull();
+    openModal();
+    expect(shownStep()).toBe(1);
+    // The title and the main button.
+    expect(screen.getAllByText('Login')).toHaveLength(2);
+  });
+
+  it('slides down over 250 ms when closed and comes back with empty fields', () => {
+    setup();
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter your password', 'secret');
+    expect(button('Login')).toBeEnabled();
+
+    press('Close');
+    act(() => jest.advanceTimersByTime(200));
+    expect(shownStep()).toBe(1);
+    act(() => jest.advanceTimersByTime(60));
+    expect(shownStep()).toBeNull();
+
+    openModal();
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('');
+    expect(screen.getByLabelText('Please enter your password').props.value).toBe('');
+    expect(button('Login')).toBeDisabled();
+  });
+
+  it('keeps the typed values when "login" is raised again', () => {
+    setup();
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    openModal();
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('demo@harlune.test');
+  });
+
+  it.each([
+    ['"Forgot password?"', 5, () => fireEvent.press(screen.getByText('Forgot password?'))],
+    ['the toggle "Sign up"', 2, () => press("Don't have an account? Sign up")],
+  ])('goes from step 1 by %s to step %i with emptied values', (_name, target, leave) => {
+    setup();
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    leave();
+    expect(shownStep()).toBe(target);
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('');
+  });
+
+  it('goes back from step 2 to step 1 by the toggle "Sign in"', () => {
+    setup();
+    openModal();
+    press("Don't have an account? Sign up");
+    press('Have an account? Sign in');
+    expect(shownStep()).toBe(1);
+  });
+
+  it('goes back from step 5 to step 1 and from step 6 to step 5', async () => {
+    setup();
+    openModal();
+    fireEvent.press(screen.getByText('Forgot password?'));
+    press('Back');
+    expect(shownStep()).toBe(1);
+
+    await toStep6();
+    press('Back');
+    expect(shownStep()).toBe(5);
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('');
+  });
+
+  it('shows step 1 when "login" arrives on step 3', async () => {
+    setup();
+    openModal();
+    await toStep3();
+    openModal();
+    expect(shownStep()).toBe(1);
+  });
+
+  it('leads from a registration to the review, which only the close icon leaves', async () => {
+    const { models } = setup();
+    openModal();
+    await toStep3();
+    type('Please enter your name', 'Ann Lee');
+    type('Please enter your phone number', '+12345678901');
+    type('Please enter your company', 'Lee Trading ');
+    type('Please enter your password', ' pw1 ');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Do you require customer declaration filling?' }));
+    press('Sign up(free)');
+    await waitFor(() => expect(shownStep()).toBe(4));
+
+    const [model] = models('/register/company');
+    expect(Object.keys(model as object)).toEqual([
+      'emailRegisterCode',
+      'email',
+      'password',
+      'phone',
+      'company',
+      'entrustDeclare',
+      'userName',
+    ]);
+    expect(model).toEqual({
+      emailRegisterCode: 'REG-CONFIRM',
+      email: 'new@firm.test',
+      password: 'pw1',
+      phone: '+12345678901',
+      company: 'Lee Trading ',
+      entrustDeclare: 1,
+      userName: 'Ann Lee',
+    });
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
+    press('Close');
+    act(() => jest.advanceTimersByTime(250));
+    openModal();
+    expect(shownStep()).toBe(1);
+  });
+
+  it('sends "no" for the declaration when its box stays unticked', async () => {
+    const { models } = setup();
+    openModal();
+    await toStep3();
+    type('Please enter your name', 'Ann');
+    type('Please enter your phone number', '123456789');
+    type('Please enter your company', 'Lee');
+    type('Please enter your password', 'pw');
+    press('Sign up(free)');
+    await waitFor(() => expect(models('/register/company')).toHaveLength(1));
+    expect(models('/register/company')[0]).toMatchObject({ entrustDeclare: 2 });
+  });
+
+  it('shows a refused code check and stays on the step', async () => {
+    const { models } = setup({ '/5002/customer/facade/register/check_email_code': refused('Wrong code') });
+    openModal();
+    press("Don't have an account? Sign up");
+    type('Please enter your email', 'new@firm.test');
+    type('Please enter the code', '1');
+    fireEvent.press(screen.getByRole('checkbox'));
+    press('Create your free account');
+    expect(await screen.findByText('Wrong code')).toBeOnTheScreen();
+    expect(models('/register/check_email_code')).toEqual([{ checkCode: '1', email: 'new@firm.test' }]);
+    expect(shownStep()).toBe(2);
+  });
+});
+
+describe('CompLoginModal main buttons', () => {
+  it('enables Login only with both fields', () => {
+    setup();
+    openModal();
+    expect(button('Login')).toBeDisabled();
+    type('Please enter your email', 'a@b.test');
+    expect(button('Login')).toBeDisabled();
+    type('Please enter your password', 'pw');
+    expect(button('Login')).toBeEnabled();
+  });
+
+  it('keeps "Create your free account" greyed until e-mail, code and consent are given', () => {
+    setup();
+    openModal();
+    press("Don't have an account? Sign up");
+    type('Please enter your email', 'a@b.test');
+    type('Please enter the code', '1');
+    expect(button('Create your free account')).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(button('Create your free account')).toBeEnabled();
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(button('Create your free account')).toBeDisabled();
+  });
+
+  it('enables "Sign up(free)" without a phone number and then refuses the empty number', async () => {
+    const { models } = setup();
+    openModal();
+    await toStep3();
+    type('Please enter your name', 'Ann');
+    type('Please enter your company', 'Lee');
+    expect(button('Sign up(free)')).toBeDisabled();
+    type('Please enter your password', 'pw');
+    press('Sign up(free)');
+    expect(screen.getByText('Phone number format error')).toBeOnTheScreen();
+    expect(models('/register/company')).toEqual([]);
+  });
+
+  it.each([
+    ['Next', 5, ['Please enter your email', 'Please enter the code']],
+    ['Submit', 6, ['Please enter your password', 'Please enter again']],
+  ])('enables %s on step %i only when both fields are filled', async (name, step, labels) => {
+    setup();
+    openModal();
+    if (step === 6) await toStep6();
+    else fireEvent.press(screen.getByText('Forgot password?'));
+    expect(button(name)).toBeDisabled();
+    type(labels[0]!, 'x');
+    expect(button(name)).toBeDisabled();
+    type(labels[1]!, 'x');
+    expect(button(name)).toBeEnabled();
+  });
+});
+
+describe('CompLoginModal sign-in', () => {
+  it.each([
+    ['iOS', true],
+    ['Android', false],
+  ])('on %s signs in with the trimmed texts, keeps the session and closes', async (_os, ios) => {
+    jest.replaceProperty(deviceInfo, 'isIOS', ios);
+    const refreshed = jest.fn();
+    Events.addListener('loginRefresh', refreshed);
+    const { sent } = setup();
+    openModal();
+    type('Please enter your email', '  demo@harlune.test ');
+    type('Please enter your password', ' pass word\t');
+    press('Login');
+
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    Events.removeListener('loginRefresh', refreshed);
+    expect(sent.map((s) => s.url.replace(/^.*\/api/, ''))).toEqual([
+      '/5001/sso/login',
+      '/5002/facade/customer/member/currentUser',
+    ]);
+    expect(Object.keys(sent[0]!.model as object)).toEqual(['name', 'pwd']);
+    expect(sent[0]!.model).toEqual({ name: 'demo@harlune.test', pwd: 'pass word' });
+    expect(sent[1]!.model).toEqual({});
+    // The member's fields win over the sign-in answer's.
+    expect(await userInfo.get()).toEqual({
+      sessionId: 'S-1',
+      userName: 'demo',
+      role: 'member',
+      customerMember: { name: 'Demo User' },
+    });
+    expect(await userInfo.token()).toBe('S-1');
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toEqual(
+      ios ? { name: 'demo@harlune.test', pwd: 'pass word' } : null,
+    );
+    expect(await localStorage.getItem(SESSION_TOKEN_KEY)).toBe(ios ? 'S-1' : null);
+    act(() => jest.advanceTimersByTime(250));
+    expect(shownStep()).toBeNull();
+  });
+
+  it('closes and keeps the session token when the current-user call fails', async () => {
+    setup({ '/5002/facade/customer/member/currentUser': refused('Try later') });
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter your password', 'pw');
+    press('Login');
+    expect(await screen.findByText('Try later')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(250));
+    expect(shownStep()).toBeNull();
+    expect(await userInfo.token()).toBe('S-1');
+    expect(await userInfo.get()).toBeNull();
+  });
+
+  it('stays on step 1 with the trimmed texts when the sign-in is refused', async () => {
+    setup({ '/5001/sso/login': refused('The password is incorrect') });
+    openModal();
+    type('Please enter your email', ' demo@harlune.test ');
+    type('Please enter your password', 'bad');
+    press('Login');
+    expect(await screen.findByText('The password is incorrect')).toBeOnTheScreen();
+    expect(shownStep()).toBe(1);
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('demo@harlune.test');
+    expect(await userInfo.token()).toBeNull();
+  });
+});
+
+describe('CompLoginModal codes', () => {
+  it.each([
+    ['sign-up', 'Sign up', '/5002/customer/facade/register/send_email_code'],
+    ['reset', 'Forgot password?', '/5002/customer/facade/reset/send_email_code'],
+  ])('asks for the e-mail, then sends the %s code by e-mail and counts down', async (_kind, way, path) => {
+    const { models } = setup();
+    openModal();
+    fireEvent.press(screen.getByText(way));
+    press('Get code');
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(models(path)).toEqual([]);
+
+    type('Please enter your email', ' a@b.test ');
+    press('Get code');
+    expect(await screen.findByText('Send code successfully')).toBeOnTheScreen();
+    expect(screen.getByText('60s')).toBeOnTheScreen();
+    expect(models(path)).toEqual([{ channel: 2, email: 'a@b.test' }]);
+    expect(Object.keys(models(path)[0] as object)).toEqual(['channel', 'email']);
+  });
+
+  it('leaves "Get code" when the back-end refuses to send', async () => {
+    setup({ '/5002/customer/facade/reset/send_email_code': refused('No account is registered') });
+    openModal();
+    fireEvent.press(screen.getByText('Forgot password?'));
+    type('Please enter your email', 'x@y.test');
+    press('Get code');
+    expect(await screen.findByText('No account is registered')).toBeOnTheScreen();
+    expect(button('Get code')).toBeEnabled();
+  });
+});
+
+describe('CompLoginModal password reset', () => {
+  it('refuses two passwords that differ by a trailing blank', async () => {
+    const { models } = setup();
+    openModal();
+    await toStep6();
+    type('Please enter your password', 'new-pass');
+    type('Please enter again', 'new-pass ');
+    press('Submit');
+    expect(screen.getByText('Passwords are not the same')).toBeOnTheScreen();
+    expect(models('/reset/pwd')).toEqual([]);
+  });
+
+  it('sends equal passwords trimmed, forgets the saved credentials and returns to step 1', async () => {
+    jest.replaceProperty(deviceInfo, 'isIOS', true);
+    await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'old' });
+    await localStorage.setItem(SESSION_TOKEN_KEY, 'OLD');
+    const { models } = setup();
+    openModal();
+    await toStep6();
+    type('Please enter your password', ' new-pass ');
+    type('Please enter again', ' new-pass ');
+    press('Submit');
+
+    expect(await screen.findByText('Successfully')).toBeOnTheScreen();
+    expect(shownStep()).toBe(1);
+    expect(models('/reset/check_email_code')).toEqual([{ checkCode: '654321', email: 'demo@harlune.test' }]);
+    const [model] = models('/reset/pwd');
+    expect(Object.keys(model as object)).toEqual([
+      'email',
+      'password',
+      'confirmPassword',
+      'emailResetPwdCode',
+    ]);
+    expect(model).toEqual({
+      email: 'demo@harlune.test',
+      password: 'new-pass',
+      confirmPassword: 'new-pass',
+      emailResetPwdCode: 'RESET-CONFIRM',
+    });
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
+    expect(await localStorage.getItem(SESSION_TOKEN_KEY)).toBeNull();
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('');
+  });
+
+  it('keeps the step and the saved credentials when the reset is refused', async () => {
+    await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'old' });
+    setup({ '/5002/customer/facade/reset/pwd': refused('Confirmation expired') });
+    openModal();
+    await toStep6();
+    type('Please enter your password', 'p');
+    type('Please enter again', 'p');
+    press('Submit');
+    expect(await screen.findByText('Confirmation expired')).toBeOnTheScreen();
+    expect(shownStep()).toBe(6);
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).not.toBeNull();
+  });
+});
+
+describe('CompLoginModal legal texts', () => {
+  it('shows the terms over the step and goes back to the same step', () => {
+    setup();
+    openModal();
+    press("Don't have an account? Sign up");
+    type('Please enter your email', 'a@b.test');
+    fireEvent.press(screen.getByText('Terms and Conditions'));
+    expect(screen.getByText(TERMS_TEXT)).toBeOnTheScreen();
+    press('Close document');
+    expect(screen.queryByText(TERMS_TEXT)).toBeNull();
+    expect(shownStep()).toBe(2);
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('a@b.test');
+  });
+});
+
+describe('phone pattern', () => {
+  it.each([
+    ['+12345678901', true],
+    ['123456789', true],
+    ['123456789012345', true],
+    ['012345678', false],
+    ['12345678', false],
+    ['1234567890123456', false],
+    ['+0123456789', false],
+    ['12345 6789', false],
+    ['', false],
+  ])('%p passes: %p', (phone, passes) => {
+    expect(isPhoneNumber(phone)).toBe(passes);
+  });
+});

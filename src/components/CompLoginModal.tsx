@@ -1,0 +1,350 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../common/colors';
+import { serviceEmail } from '../common/config';
+import {
+  SIGN_TYPE_FORGOT_PASSWORD_INFO,
+  SIGN_TYPE_LOGIN,
+  SIGN_TYPE_REGISTER_INFO,
+  SIGN_TYPE_REGISTER_REVIEW,
+} from '../common/constants';
+import { forgetCredentials, saveCredentials } from '../common/credentials';
+import { Events, KModal } from '../common/events';
+import { useLang } from '../common/i18n';
+import { getPrivacyContent, type LegalKind } from '../common/legal';
+import { post } from '../common/request';
+import { sessionIdOf, storeCurrentUser } from '../common/session';
+import { userInfo } from '../common/storage';
+import { CompButtonModal } from './CompButtonModal';
+import { CompFormItemModal } from './CompFormItemModal';
+import { Icon } from './Icon';
+import {
+  checkCodeModel,
+  type FormValues,
+  isPhoneNumber,
+  loginModel,
+  newPasswordsMatch,
+  registerModel,
+  resetPasswordModel,
+  sendCodeModel,
+  trimAll,
+  trimmed,
+} from './loginCalls';
+import { buildStep, type StepActions } from './loginSteps';
+
+const SLIDE_MS = 250;
+
+const SEND_CODE_URL = {
+  registerEmail: '/5002/customer/facade/register/send_email_code',
+  resetPasswordEmail: '/5002/customer/facade/reset/send_email_code',
+} as const;
+
+function slidePanel(slide: Animated.Value, toValue: number, onEnd?: () => void) {
+  Animated.timing(slide, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+    if (finished) onEnd?.();
+  });
+}
+
+type Toggle = { text1?: string; text2: string; onPress: () => void; centred?: boolean };
+
+/** One line: a dark lead-in and a link-coloured action, the whole line one touch area. */
+function TSignToggle({ text1 = '', text2, onPress, centred = false }: Toggle) {
+  if (!text1 && !text2) return null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={centred ? styles.linkButton : styles.toggle}
+      onPress={onPress}
+    >
+      <Text style={styles.toggleText}>
+        {text1 ? <Text style={styles.toggleLead}>{`${text1} `}</Text> : null}
+        <Text style={styles.toggleLink}>{text2}</Text>
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function TTitle({ text }: { text: string }) {
+  return text ? <Text style={styles.title}>{text}</Text> : null;
+}
+
+function Logo() {
+  return (
+    <View accessibilityRole="image" accessibilityLabel="Harlune" style={styles.logo}>
+      <Icon name="icon-chuan" size={30} color={colors.accent} />
+      <Text style={styles.logoText}>Harlune</Text>
+    </View>
+  );
+}
+
+function Review() {
+  return (
+    <View style={styles.review}>
+      <View style={styles.reviewPicture}>
+        <Icon name="icon-xuanzhong" size={64} color={colors.white} />
+      </View>
+      <Text style={styles.reviewTitle}>Welcome to Harlune</Text>
+      <Text style={styles.reviewText}>
+        Successfully submitted, please pay attention to email notification！QRN staff is expected to contact
+        you within 1-2 working days！
+      </Text>
+      <Text style={styles.reviewContact}>
+        If you have any questions, please contact the following email address：{serviceEmail}
+      </Text>
+    </View>
+  );
+}
+
+/** Sign-in, registration and password reset: one panel that slides up on "login". */
+export function CompLoginModal() {
+  const lang = useLang();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [step, setStep] = useState<number | null>(SIGN_TYPE_LOGIN);
+  // In the tree from the slide up until the slide down has ended.
+  const [drawn, setDrawn] = useState(false);
+  const [values, setValues] = useState<FormValues>({});
+  // Bumped whenever the values are emptied, so every item starts afresh (unticked).
+  const [round, setRound] = useState(0);
+  const [legalText, setLegalText] = useState('');
+  // The panel's offset below its place: the window height while down, 0 while up.
+  const [slide] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    const onLogin = () => {
+      setStep(SIGN_TYPE_LOGIN);
+      setLegalText('');
+      setDrawn(true);
+      slidePanel(slide, 0);
+    };
+    Events.addListener('login', onLogin);
+    return () => {
+      Events.removeListener('login', onLogin);
+      slide.stopAnimation();
+    };
+  }, [slide]);
+
+  const hide = () => slidePanel(slide, height, () => setDrawn(false));
+
+  const empty = (next: FormValues = {}) => {
+    setValues(next);
+    setRound((r) => r + 1);
+  };
+
+  const toStep = (next: number) => {
+    empty();
+    setStep(next);
+  };
+
+  const closeModal = () => {
+    hide();
+    toStep(SIGN_TYPE_LOGIN);
+  };
+
+  const actions: StepActions = {
+    toStep,
+    change: (value, field) => {
+      if (field) setValues((current) => ({ ...current, [field]: value }));
+    },
+    showLegal: (kind: LegalKind) => setLegalText(getPrivacyContent(lang, kind)),
+
+    async requestCode(emailField) {
+      const email = trimmed(values[emailField]);
+      if (!email) {
+        KModal.toast('Email is required');
+        return false;
+      }
+      const res = await post({ url: SEND_CODE_URL[emailField], data: sendCodeModel(email) });
+      if (res === false) return false;
+      KModal.toast('Send code successfully');
+      return true;
+    },
+
+    async signIn() {
+      const model = loginModel(values);
+      setValues((current) => ({ ...current, loginEmail: model.name, loginPassword: model.pwd }));
+      const res = await post({ url: '/5001/sso/login', data: model });
+      if (res === false) return;
+      const sessionId = sessionIdOf(res.data);
+      await saveCredentials(model, sessionId);
+      await userInfo.token(sessionId);
+      hide();
+      empty();
+      setStep(null);
+      await storeCurrentUser(res.data);
+    },
+
+    async checkRegisterCode() {
+      if (values.acceptProtocol !== true || !values.registerEmail) return;
+      const res = await post({
+        url: '/5002/customer/facade/register/check_email_code',
+        data: checkCodeModel(values.registerCode, values.registerEmail),
+      });
+      if (res === false) return;
+      setValues((current) => ({ ...current, registerConfirmCode: res.data }));
+      setStep(SIGN_TYPE_REGISTER_INFO);
+    },
+
+    async register() {
+      const model = registerModel(values);
+      if (!isPhoneNumber(model.phone)) {
+        KModal.toast('Phone number format error');
+        return;
+      }
+      const res = await post({ url: '/5002/customer/facade/register/company', data: model });
+      if (res === false) return;
+      setStep(SIGN_TYPE_REGISTER_REVIEW);
+    },
+
+    async checkResetCode() {
+      if (!values.resetPasswordEmail) {
+        KModal.toast('Email is required');
+        return;
+      }
+      if (!values.resetPasswordCode) {
+        KModal.toast('Code is required');
+        return;
+      }
+      const res = await post({
+        url: '/5002/customer/facade/reset/check_email_code',
+        data: checkCodeModel(values.resetPasswordCode, values.resetPasswordEmail),
+      });
+      if (res === false) return;
+      setValues((current) => ({ ...current, resetPasswordConfirmCode: res.data }));
+      setStep(SIGN_TYPE_FORGOT_PASSWORD_INFO);
+    },
+
+    async resetPassword() {
+      if (!newPasswordsMatch(values)) {
+        KModal.toast('Passwords are not the same');
+        return;
+      }
+      const clean = trimAll(values);
+      setValues(clean);
+      const res = await post({ url: '/5002/customer/facade/reset/pwd', data: resetPasswordModel(clean) });
+      if (res === false) return;
+      // The old password must not sign in again at the next start.
+      await forgetCredentials();
+      KModal.toast('Successfully');
+      toStep(SIGN_TYPE_LOGIN);
+    },
+  };
+
+  if (!drawn) return null;
+  const config = buildStep(step, values, actions, lang);
+
+  return (
+    <Animated.View style={[styles.panel, { height, transform: [{ translateY: slide }] }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
+        ]}
+      >
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={closeModal}
+        >
+          <Icon name="icon-guanbi" size={20} color={colors.text} />
+        </TouchableOpacity>
+        <Logo />
+        <TTitle text={config.title} />
+        {config.toggle ? <TSignToggle {...config.toggle} /> : null}
+        <View style={styles.items}>
+          {config.formList.map((item, index) => (
+            <CompFormItemModal
+              key={`${round}-${step}-${index}`}
+              {...item}
+              value={item.field ? values[item.field] : undefined}
+            />
+          ))}
+        </View>
+        {config.button ? (
+          <CompButtonModal
+            text={config.button.text}
+            disabled={config.button.disabled}
+            gradient={false}
+            textColor={colors.white}
+            style={styles.mainButton}
+            onPress={config.button.onPress}
+          />
+        ) : null}
+        {config.linkButton ? <TSignToggle {...config.linkButton} centred /> : null}
+        {step === SIGN_TYPE_REGISTER_REVIEW ? <Review /> : null}
+      </ScrollView>
+      {legalText ? (
+        <View style={styles.legal}>
+          <ScrollView contentContainerStyle={[styles.legalContent, { paddingTop: insets.top + 10 }]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close document"
+              style={styles.close}
+              onPress={() => setLegalText('')}
+            >
+              <Icon name="icon-guanbi" size={20} color={colors.text} />
+            </TouchableOpacity>
+            <Text style={styles.legalText}>{legalText}</Text>
+          </ScrollView>
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 999,
+    backgroundColor: colors.white,
+  },
+  content: { paddingHorizontal: 24 },
+  close: { width: 40, height: 40, justifyContent: 'center' },
+  logo: { width: 178, height: 46, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  logoText: { marginLeft: 8, fontSize: 30, fontWeight: '700', color: colors.accent },
+  title: { marginTop: 24, fontSize: 26, fontWeight: '700', color: colors.text },
+  toggle: { marginTop: 8, paddingVertical: 4 },
+  toggleText: { fontSize: 14 },
+  toggleLead: { color: colors.text },
+  toggleLink: { color: colors.accent },
+  items: { marginTop: 24, gap: 20 },
+  mainButton: { width: '100%', height: 40, marginTop: 30, borderRadius: 4 },
+  linkButton: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  review: { alignItems: 'center', marginTop: 40, paddingHorizontal: 8 },
+  reviewPicture: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reviewTitle: { marginTop: 24, fontSize: 22, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  reviewText: { marginTop: 16, fontSize: 15, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  reviewContact: {
+    marginTop: 16,
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+  legal: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  legalContent: { paddingHorizontal: 16, paddingBottom: 40 },
+  legalText: { fontSize: 14, lineHeight: 28, textAlign: 'justify', color: colors.text },
+});

@@ -1,0 +1,239 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../common/colors';
+import {
+  SIGN_TYPE_FORGOT_PASSWORD,
+  SIGN_TYPE_FORGOT_PASSWORD_INFO,
+  SIGN_TYPE_LOGIN,
+  SIGN_TYPE_REGISTER,
+  SIGN_TYPE_REGISTER_INFO,
+} from '../common/constants';
+import type { Lang } from '../common/i18n';
+import type { LegalKind } from '../common/legal';
+import type { FormItemProps } from './CompFormItemModal';
+import type { FormValues } from './loginCalls';
+
+/** The properties the modal hands to each form item of a step; `value` is added from the form values. */
+export type StepItem = FormItemProps;
+
+export type StepConfig = {
+  title: string;
+  toggle?: { text1: string; text2: string; onPress: () => void };
+  formList: StepItem[];
+  button?: { text: string; disabled: boolean; onPress: () => void };
+  linkButton?: { text2: string; onPress: () => void };
+};
+
+export type StepActions = {
+  /** Empties the form values and shows the step. */
+  toStep: (step: number) => void;
+  requestCode: (emailField: 'registerEmail' | 'resetPasswordEmail') => Promise<boolean>;
+  signIn: () => void;
+  checkRegisterCode: () => void;
+  register: () => void;
+  checkResetCode: () => void;
+  resetPassword: () => void;
+  showLegal: (kind: LegalKind) => void;
+  /** Stores a value under its field (the configuration is then rebuilt). */
+  change: (value: unknown, field?: string) => void;
+};
+
+const filled = (values: FormValues, ...fields: string[]) => fields.every((field) => Boolean(values[field]));
+
+/** The one configuration every step is drawn from; none after a sign-in, and for the review. */
+export function buildStep(
+  step: number | null,
+  values: FormValues,
+  actions: StepActions,
+  lang: Lang,
+): StepConfig {
+  const item = (props: StepItem): StepItem => ({ ...props, changeHandle: actions.change });
+  switch (step) {
+    case SIGN_TYPE_LOGIN:
+      return {
+        title: lang('loginApp', 'Login'),
+        toggle: {
+          text1: lang('DontAccount', "Don't have an account?"),
+          text2: lang('SignUp', 'Sign up'),
+          onPress: () => actions.toStep(SIGN_TYPE_REGISTER),
+        },
+        formList: [
+          item({
+            type: 'input',
+            topLabel: 'Email',
+            placeholder: lang('EnterEmail', 'Please enter your email'),
+            field: 'loginEmail',
+          }),
+          item({
+            type: 'password',
+            topLabel: 'Password',
+            placeholder: lang('EnterPass', 'Please enter your password'),
+            field: 'loginPassword',
+          }),
+          {
+            type: 'link',
+            text: lang('ForgotPass', 'Forgot password?'),
+            style: styles.forgot,
+            textStyle: styles.link,
+            changeHandle: () => actions.toStep(SIGN_TYPE_FORGOT_PASSWORD),
+          },
+        ],
+        button: {
+          text: lang('loginApp', 'Login'),
+          disabled: !filled(values, 'loginEmail', 'loginPassword'),
+          onPress: actions.signIn,
+        },
+      };
+    case SIGN_TYPE_REGISTER:
+      return {
+        title: lang('SignUp', 'Sign up'),
+        toggle: {
+          text1: lang('HaveAccount', 'Have an account?'),
+          text2: lang('SignIn', 'Sign in'),
+          onPress: () => actions.toStep(SIGN_TYPE_LOGIN),
+        },
+        formList: [
+          item({
+            type: 'input',
+            topLabel: 'Email',
+            placeholder: 'Please enter your email',
+            field: 'registerEmail',
+          }),
+          item({
+            type: 'code',
+            topLabel: 'Verification code',
+            placeholder: lang('EnterCode', 'Please enter the code'),
+            field: 'registerCode',
+            pressHandle: () => actions.requestCode('registerEmail'),
+          }),
+          item({
+            type: 'checkbox',
+            field: 'acceptProtocol',
+            // The circle's accessible name; the sentence with its links is the view.
+            text: lang('ByRegister', 'By registering, I accept the Harlune'),
+            style: styles.consent,
+            view: (
+              <Text style={styles.consentText}>
+                {lang('ByRegister', 'By registering, I accept the Harlune')}{' '}
+                <Text accessibilityRole="link" style={styles.link} onPress={() => actions.showLegal('user')}>
+                  {lang('TremsCondition', 'Terms and Conditions')}
+                </Text>
+                {lang('and', ' & ')}
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => actions.showLegal('privacy')}
+                >
+                  {lang('PrivacyPolicy', 'Privacy Policy')}
+                </Text>
+              </Text>
+            ),
+          }),
+        ],
+        button: {
+          text: lang('CreateAccount', 'Create your free account'),
+          disabled: !(filled(values, 'registerEmail', 'registerCode') && values.acceptProtocol === true),
+          onPress: actions.checkRegisterCode,
+        },
+      };
+    case SIGN_TYPE_REGISTER_INFO:
+      return {
+        title: lang('WelcomeHarlune', 'Welcome to Harlune'),
+        formList: [
+          item({
+            type: 'input',
+            topLabel: 'User name*',
+            placeholder: lang('EnterName', 'Please enter your name'),
+            field: 'registerName',
+          }),
+          item({
+            type: 'input',
+            topLabel: 'Phone number*',
+            placeholder: lang('EnterNumber', 'Please enter your phone number'),
+            field: 'registerMobile',
+          }),
+          item({
+            type: 'input',
+            topLabel: 'Company*',
+            placeholder: lang('EnterCompany', 'Please enter your company'),
+            field: 'registerCompany',
+          }),
+          item({
+            type: 'password',
+            topLabel: 'Password*',
+            placeholder: lang('EnterPass', 'Please enter your password'),
+            field: 'registerPassword',
+          }),
+          item({
+            type: 'checkbox',
+            text: lang('RequireFill', 'Do you require customer declaration filling?'),
+            field: 'entrustDeclare',
+          }),
+        ],
+        // The phone number is checked on press, so it does not hold the button back.
+        button: {
+          text: 'Sign up(free)',
+          disabled: !filled(values, 'registerName', 'registerCompany', 'registerPassword'),
+          onPress: actions.register,
+        },
+      };
+    case SIGN_TYPE_FORGOT_PASSWORD:
+      return {
+        title: lang('ResetPass', 'Reset password'),
+        formList: [
+          item({
+            type: 'input',
+            topLabel: 'Email',
+            placeholder: lang('EnterEmail', 'Please enter your email'),
+            field: 'resetPasswordEmail',
+          }),
+          item({
+            type: 'code',
+            topLabel: 'Code',
+            placeholder: lang('EnterCode', 'Please enter the code'),
+            field: 'resetPasswordCode',
+            pressHandle: () => actions.requestCode('resetPasswordEmail'),
+          }),
+        ],
+        button: {
+          text: lang('NextApp', 'Next'),
+          disabled: !filled(values, 'resetPasswordEmail', 'resetPasswordCode'),
+          onPress: actions.checkResetCode,
+        },
+        linkButton: { text2: lang('BackApp', 'Back'), onPress: () => actions.toStep(SIGN_TYPE_LOGIN) },
+      };
+    case SIGN_TYPE_FORGOT_PASSWORD_INFO:
+      return {
+        title: 'Reset password',
+        formList: [
+          item({
+            type: 'password',
+            topLabel: 'Password',
+            placeholder: 'Please enter your password',
+            field: 'forgetPassword',
+          }),
+          item({
+            type: 'password',
+            topLabel: 'Confirm Password',
+            placeholder: 'Please enter again',
+            field: 'forgetConfirmPassword',
+          }),
+        ],
+        button: {
+          text: lang('submit', 'Submit'),
+          disabled: !filled(values, 'forgetPassword', 'forgetConfirmPassword'),
+          onPress: actions.resetPassword,
+        },
+        linkButton: { text2: 'Back', onPress: () => actions.toStep(SIGN_TYPE_FORGOT_PASSWORD) },
+      };
+    default:
+      return { title: '', formList: [] };
+  }
+}
+
+const styles = StyleSheet.create({
+  forgot: { marginTop: -10 },
+  link: { color: colors.accent },
+  consent: { marginTop: 8 },
+  consentText: { flexShrink: 1, fontSize: 13, color: colors.text, lineHeight: 20 },
+});

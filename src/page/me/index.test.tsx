@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { deviceInfo } from '../../common/deviceInfo';
+import { Events } from '../../common/events';
+import { i18n } from '../../common/i18n';
+import { secureStore } from '../../common/secureStore';
+import { localStorage, SAVED_CREDENTIALS_KEY, SESSION_TOKEN_KEY, userInfo } from '../../common/storage';
+import { CompModalModal } from '../../components/CompModalModal';
+import { CompSelectorModal } from '../../components/CompSelectorModal';
+import { CompToastModal } from '../../components/CompToastModal';
+import { installCatalogue } from '../../testing/catalogue';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageMeModal } from './index';
+
+jest.useFakeTimers();
+
+const ok = (data: unknown = null) => ({ body: { success: true, msg: null, data } });
+const refused = (msg: string) => ({ body: { success: false, msg, data: null } });
+
+const LANGUAGES = [
+  { id: 1, name: '简体中文', code: 'zh' },
+  { id: 2, name: 'English', code: 'en' },
+  { id: 3, name: 'Deutsch', code: 'de' },
+];
+const MEMBER = { sessionId: 'S-1', userName: 'demo', customerMember: { name: 'Demo User' } };
+
+const ROUTES = {
+  '/5002/front/resource/getActiveLanguage': ok(LANGUAGES),
+  '/5002/facade/order/get_total': ok({
+    pendingShippingInstructionCount: 3,
+    arrivingCount: 1,
+    openBookingCount: 7,
+    utilization: 85,
+  }),
+};
+
+/** A navigation whose focus listener the test can fire, as the navigator does on each return. */
+function focusableNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    ...fakeNavigation(),
+    addListener: jest.fn((name: string, listener: () => void) => {
+      if (name === 'focus') listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+  };
+  const focus = () => act(async () => listeners.forEach((listener) => listener()));
+  return { navigation, focus, listeners };
+}
+
+async function setup(routes: Record<string, object> = {}) {
+  const net = stubFetch({ ...ROUTES, ...routes });
+  const { navigation, focus, listeners } = focusableNavigation();
+  const view = renderWithProviders(
+    <>
+      <PageMeModal navigation={navigation} />
+      <CompModalModal />
+      <CompSelectorModal />
+      <CompToastModal />
+    </>,
+  );
+  await focus();
+  const models = (path: string) => net.sent.filter((s) => s.url.endsWith(path)).map((s) => s.model);
+  return { ...net, models, navigation, focus, listeners, view };
+}
+
+/** Presses a button of the last system alert. */
+function answerAlert(text: string) {
+  const buttons = (Alert.alert as jest.Mock).mock.calls.at(-1)?.[2] as {
+    text: string;
+    onPress?: () => void;
+  }[];
+  return act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+beforeEach(async () => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await installCatalogue({});
+  await act(() => i18n.changeLanguage('en'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('PageMeModal signed out', () => {
+  it('offers the sign-in, shows zeros under looked-up labels and still loads the languages', async () => {
+    await installCatalogue({ PendShip: 'Ausstehende Anweisungen' });
+    const { paths } = await setup();
+    const opened = jest.fn();
+    Events.addListener('login', opened);
+
+    expect(screen.getByText('Please login')).toBeOnTheScreen();
+    expect(screen.getByText('Ausstehende Anweisungen')).toBeOnTheScreen();
+    for (const label of ['Arriving', 'Open Bookings', 'Utilization'])
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(4);
+    expect(paths()).toEqual(['/5002/front/resource/getActiveLanguage']);
+    expect(screen.queryByText('LOGOUT')).toBeNull();
+
+    fireEvent.press(screen.getByText('Please login'));
+    fireEvent.press(screen.getByText('LOGIN'));
+    Events.removeListener('login', opened);
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it('fills in place after a sign-in announces itself', async () => {
+    const { paths } = await setup();
+    await act(() => userInfo.set(MEMBER));
+    expect(await screen.findByText('Demo User')).toBeOnTheScreen();
+    expect(screen.getByText('demo')).toBeOnTheScreen();
+    expect(await screen.findByText('85%')).toBeOnTheScreen();
+    expect(paths()).toContain('/5002/facade/order/get_total');
+  });
+
+  it.each([
+    ['Profile', 'User Profile'],
+    ['ChangePassword', 'Change Password'],
+    ['PrivacyPolicy', 'Privacy Policy'],
+  ])('opens %s from its link', async (route, title) => {
+    const { navigation } = await setup();
+    fireEvent.press(screen.getByText(title));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('PageMeModal signed in', () => {
+  beforeEach(() => userInfo.set(MEMBER));
+
+  it('shows the member and the totals under fixed labels', async () => {
+    await setup();
+    expect(screen.getByText('Demo User')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('85%')).toBeOnTheScreen());
+    for (const [figure, label] of [
+      ['3', 'Pending shipping instructions'],
+      ['1', 'Arriving'],
+      ['7', 'Open bookings'],
+    ]) {
+      expect(screen.getByText(figure!)).toBeOnTheScreen();
+      expect(screen.getByText(label!)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('LOGOUT')).toBeOnTheScreen();
+    expect(screen.getByText('ACCOUNT LOGOUT')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['0', { utilization: 0 }],
+    ['missing', {}],
+  ])('shows utilization %s as 0', async (_case, data) => {
+    await setup({ '/5002/facade/order/get_total': ok({ arrivingCount: 2, ...data }) });
+    await waitFor(() => expect(screen.getByText('2')).toBeOnTheScreen());
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.queryByText(/%/)).toBeNull();
+  });
+
+  it('keeps the totals when their call fails', async () => {
+    await setup({ '/5002/facade/order/get_total': refused('Totals unavailable') });
+    expect(await screen.findByText('Totals unavailable')).toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(4);
+  });
+
+  it('loads again each time the screen comes to the front, and ends its listeners on leaving', async () => {
+    const { paths, focus, listeners, view } = await setup();
+    await focus();
+    expect(paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(2);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+});
+
+describe('PageMeModal language', () => {
+  it('shows "Engilsh" before the load, then the cached language of the active list', async () => {
+    await localStorage.setItem('languageDate', { languageCode: 3, data: { languageData: [] } });
+    stubFetch({ '/5002/front/resource/getActiveLanguage': { ...ok(LANGUAGES), delayMs: 100 } });
+    const { navigation, focus } = focusableNavigation();
+    renderWithProviders(<PageMeModal navigation={navigation} />);
+    await focus();
+    expect(screen.getByText('Engilsh')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('Deutsch')).toBeOnTheScreen();
+    expect(i18n.language).toBe('de');
+  });
+
+  it('switches the catalogue to the chosen language and downloads it', async () => {
+    await localStorage.setItem('languageDate', { languageCode: 2, data: { languageData: [] } });
+    const { models } = await setup({
+      '/5002/front/resource/getResourceLanguage': ok({
+        languageData: [{ code: 'MyShip', content: 'Meine Sendungen' }],
+      }),
+    });
+    fireEvent.press(screen.getByText('English'));
+    fireEvent.press(screen.getByText('Deutsch'));
+    fireEvent.press(screen.getByText('Confirm'));
+
+    expect(await screen.findByText('Meine Sendungen')).toBeOnTheScreen();
+    expect(i18n.language).toBe('de');
+    expect(models('/getResourceLanguage')).toEqual([{ languageCode: 'de', pacakgeType: 'app' }]);
+    expect(await localStorage.getItem('languageDate')).toMatchObject({ languageCode: 3 });
+    expect(screen.getByText('Deutsch')).toBeOnTheScreen();
+  });
+});
+
+describe('PageMeModal sign-out', () => {
+  beforeEach(async () => {
+    await userInfo.set(MEMBER);
+    await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'pw' });
+    await localStorage.setItem(SESSION_TOKEN_KEY, 'S-1');
+  });
+
+  it('asks first and leaves everything as it was on "No"', async () => {
+    const { paths } = await setup();
+    fireEvent.press(screen.getByText('LOGOUT'));
+    expect(Alert.alert).toHaveBeenCalledWith('Confirmation？', 'Do you want to log out?', expect.any(Array), {
+      cancelable: false,
+    });
+    await answerAlert('No');
+    expect(paths()).not.toContain('/5001/sso/logout');
+    expect(await userInfo.get()).toEqual(MEMBER);
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).not.toBeNull();
+  });
+
+  it.each([
+    ['iOS', true],
+    ['Android', false],
+  ])('on %s clears the saved credentials before the sign-out call, then lands on Home', async (_os, ios) => {
+    jest.replaceProperty(deviceInfo, 'isIOS', ios);
+    const removed = jest.spyOn(secureStore, 'removeItem');
+    const { navigation, fetchMock } = await setup();
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await answerAlert('Yes');
+
+    const logout = fetchMock.mock.calls.findIndex(([url]) => url.endsWith('/5001/sso/logout'));
+    const forgot = removed.mock.calls.findIndex(([key]) => key === SAVED_CREDENTIALS_KEY);
+    expect(logout).toBeGreaterThanOrEqual(0);
+    expect(removed.mock.invocationCallOrder[forgot]).toBeLessThan(
+      fetchMock.mock.invocationCallOrder[logout]!,
+    );
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
+    expect(await screen.findByText('logged out')).toBeOnTheScreen();
+    expect(await userInfo.get()).toBeNull();
+    expect(await userInfo.token()).toBeNull();
+    expect(screen.getByText('Please login')).toBeOnTheScreen();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('stays signed in when the back-end refuses the sign-out', async () => {
+    const { navigation } = await setup({ '/5001/sso/logout': refused('Try again later') });
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await answerAlert('Yes');
+    expect(await screen.findByText('Try again later')).toBeOnTheScreen();
+    expect(await userInfo.get()).toEqual(MEMBER);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageMeModal account cancellation', () => {
+  beforeEach(async () => {
+    await userInfo.set(MEMBER);
+    await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'pw' });
+    await localStorage.setItem(SESSION_TOKEN_KEY, 'S-1');
+  });
+
+  it('closes on "Cancel" and sends nothing', async () => {
+    const { paths } = await setup();
+    fireEvent.press(screen.getByText('ACCOUNT LOGOUT'));
+    expect(screen.getByText('Account Logout')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Account Logout')).toBeNull();
+    expect(paths()).not.toContain('/5002/facade/customer/member/cancelAccount');
+  });
+
+  it('cancels the account on the back-end and only then reports success and signs out', async () => {
+    const { navigation, models } = await setup();
+    fireEvent.press(screen.getByText('ACCOUNT LOGOUT'));
+    fireEvent.press(screen.getByText('OK'));
+
+    expect(await screen.findByText('Cancelled Successfully!')).toBeOnTheScreen();
+    expect(models('/5002/facade/customer/member/cancelAccount')).toEqual([{}]);
+    expect(screen.queryByText('Account Logout')).toBeNull();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(await userInfo.get()).toBeNull();
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
+    expect(await localStorage.getItem(SESSION_TOKEN_KEY)).toBeNull();
+  });
+
+  it('keeps the user signed in when the cancellation fails', async () => {
+    const { navigation } = await setup({
+      '/5002/facade/customer/member/cancelAccount': refused('The account has open bookings'),
+    });
+    fireEvent.press(screen.getByText('ACCOUNT LOGOUT'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText('The account has open bookings')).toBeOnTheScreen();
+    expect(screen.queryByText('Cancelled Successfully!')).toBeNull();
+    expect(await userInfo.get()).toEqual(MEMBER);
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).not.toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
