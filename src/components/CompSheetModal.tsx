@@ -52,6 +52,26 @@ type Props = {
   children: ReactNode;
 };
 
+/**
+ * The last payload raised by `openEvent`, as one object (so a request while open replaces
+ * everything at once), or null after `closeEvent`.
+ */
+export function useSheetPayload<T extends object>(openEvent: string, closeEvent: string): T | null {
+  const [payload, setPayload] = useState<T | null>(null);
+  useEffect(() => {
+    const onOpen = (next?: unknown) =>
+      setPayload(next && typeof next === 'object' ? { ...(next as T) } : ({} as T));
+    const onClose = () => setPayload(null);
+    Events.addListener(openEvent, onOpen);
+    Events.addListener(closeEvent, onClose);
+    return () => {
+      Events.removeListener(openEvent, onOpen);
+      Events.removeListener(closeEvent, onClose);
+    };
+  }, [openEvent, closeEvent]);
+  return payload;
+}
+
 /** The dimmed backdrop and white bottom panel shared by the sheets and the selector. */
 export function CompSheetModal({
   closeEvent,

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../common/colors';
 import { Events } from '../common/events';
-import { CompSheetModal, useKeyboardLift } from './CompSheetModal';
+import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 import { Icon } from './Icon';
 
 const OPEN = 'tmodalup';
@@ -18,21 +18,8 @@ export type UpModalPayload = {
 
 /** The bottom sheet raised by KModal.callModalUp; it shows what the caller sent. */
 export function CompUpModal() {
-  const [payload, setPayload] = useState<UpModalPayload | null>(null);
+  const payload = useSheetPayload<UpModalPayload>(OPEN, CLOSE);
   const lift = useKeyboardLift();
-
-  useEffect(() => {
-    // One object, so a request while open replaces content, title, style and scrolling at once.
-    const onOpen = (next?: unknown) =>
-      setPayload(next && typeof next === 'object' ? { ...(next as UpModalPayload) } : {});
-    const onClose = () => setPayload(null);
-    Events.addListener(OPEN, onOpen);
-    Events.addListener(CLOSE, onClose);
-    return () => {
-      Events.removeListener(OPEN, onOpen);
-      Events.removeListener(CLOSE, onClose);
-    };
-  }, []);
 
   if (!payload?.child) return null;
   const { titleConf } = payload;

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../common/colors';
 import { Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { CompButtonModal } from './CompButtonModal';
-import { CompSheetModal, useKeyboardLift } from './CompSheetModal';
+import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 
 const OPEN = 'tmodalup2';
 const CLOSE = 'tmodalup2_close';
@@ -22,20 +22,8 @@ export type UpModal2Payload = {
 /** The second bottom sheet, with a Cancel / title / Confirm bar (used for picking a date). */
 export function CompUpModal2() {
   const lang = useLang();
-  const [payload, setPayload] = useState<UpModal2Payload | null>(null);
+  const payload = useSheetPayload<UpModal2Payload>(OPEN, CLOSE);
   const lift = useKeyboardLift();
-
-  useEffect(() => {
-    const onOpen = (next?: unknown) =>
-      setPayload(next && typeof next === 'object' ? { ...(next as UpModal2Payload) } : {});
-    const onClose = () => setPayload(null);
-    Events.addListener(OPEN, onOpen);
-    Events.addListener(CLOSE, onClose);
-    return () => {
-      Events.removeListener(OPEN, onOpen);
-      Events.removeListener(CLOSE, onClose);
-    };
-  }, []);
 
   if (!payload?.child) return null;
   const config = payload.config ?? {};
