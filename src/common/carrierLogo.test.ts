@@ -1,0 +1,44 @@
+import { Image } from 'react-native';
+
+import { fitLogoBox, withCarrierBoxes } from './carrierLogo';
+
+describe('fitLogoBox', () => {
+  it.each([
+    [200, 50, { carrierWidth: 36, carrierHeight: 9 }],
+    [50, 100, { carrierWidth: 18, carrierHeight: 36 }],
+    [64, 64, { carrierWidth: 36, carrierHeight: 36 }],
+    [90, 0, undefined],
+    [0, 40, undefined],
+  ])('a logo %d by %d gets the box %p', (width, height, box) => {
+    expect(fitLogoBox({ width, height, radio: width / height })).toEqual(box);
+  });
+
+  it('gives no box when the size could not be had', () => {
+    expect(fitLogoBox(undefined)).toBeUndefined();
+  });
+});
+
+describe('withCarrierBoxes', () => {
+  it('sizes the measurable logos, leaves the others as they came and measures an address once', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => {
+      if (uri.endsWith('wide.png')) ok(200, 50);
+      else fail?.(new Error('404'));
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const records = [
+      { id: 1, carrierVO: { carrierLogoUrl: 'https://cdn.test/wide.png' } },
+      { id: 2 },
+      { id: 3, carrierVO: { carrierLogoUrl: 'https://cdn.test/missing.png' } },
+      { id: 4, carrierVO: { carrierLogoUrl: 'https://cdn.test/wide.png' }, extra: 'kept' },
+    ];
+    const sized = await withCarrierBoxes(records);
+    expect(sized[0]).toMatchObject({ carrierWidth: 36, carrierHeight: 9 });
+    expect(sized[1]).toEqual({ id: 2 });
+    expect(sized[2]).not.toHaveProperty('carrierWidth');
+    expect(sized[3]).toEqual({ ...records[3], carrierWidth: 36, carrierHeight: 9 });
+    await withCarrierBoxes(records);
+    const wideCalls = getSize.mock.calls.filter(([uri]) => uri.endsWith('wide.png'));
+    expect(wideCalls).toHaveLength(1);
+    getSize.mockRestore();
+  });
+});

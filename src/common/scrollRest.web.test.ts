@@ -1,0 +1,36 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useScrollRest } from './scrollRest.web';
+
+const scrollTo = (y: number) =>
+  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('scroll rest in the browser', () => {
+  it('reports once, with the last position, when the scroll events stop', () => {
+    const onRest = jest.fn();
+    const { result } = renderHook(() => useScrollRest(onRest));
+    act(() => {
+      result.current.onScroll(scrollTo(100));
+      jest.advanceTimersByTime(100);
+      result.current.onScroll(scrollTo(300));
+      jest.advanceTimersByTime(149);
+    });
+    expect(onRest).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRest).toHaveBeenCalledTimes(1);
+    expect(onRest.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(300);
+  });
+
+  it('reports nothing after its owner is gone', () => {
+    const onRest = jest.fn();
+    const { result, unmount } = renderHook(() => useScrollRest(onRest));
+    act(() => result.current.onScroll(scrollTo(50)));
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(onRest).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '../common/colors';
+import { Events, KModal } from '../common/events';
+import { useLang } from '../common/i18n';
+import { useScrollRest } from '../common/scrollRest';
+import { userInfo } from '../common/storage';
+import { CompButtonModal } from './CompButtonModal';
+import { CompEmptyModal } from './CompEmptyModal';
+
+const PLACEHOLDERS = [0, 1, 2, 3];
+const NEAR_BOTTOM = 20;
+const CONTENT_PADDING = 16;
+
+export type CompListModalProps<T> = {
+  list?: readonly T[] | null;
+  renderItem?: (item: T, index: number) => ReactNode;
+  header?: ReactNode;
+  footer?: ReactNode;
+  isload?: boolean;
+  refresh?: () => void;
+  loadMore?: () => void;
+  isLoadMore?: boolean;
+  loadMoreAble?: boolean;
+  loadMoreFinish?: boolean;
+  renderEmpty?: () => ReactNode;
+  renderPlaceholderItem?: (item: undefined, index: number) => ReactNode;
+  keyExtractor?: (item: T, index: number) => string;
+  /**
+   * The height of one item, or a typical height when they vary. Without it the browser's list only
+   * grows as far as it has drawn, so a long list takes ages to reach its end; with it the list can
+   * jump anywhere at once and draw just what is in view.
+   */
+  itemHeight?: number;
+};
+
+function defaultKey(item: unknown, index: number): string {
+  const record = item as { key?: unknown; id?: unknown } | null;
+  const key = record?.key ?? record?.id;
+  return typeof key === 'string' || typeof key === 'number' ? `${key}` : `${index}`;
+}
+
+export function CompListModal<T>(props: CompListModalProps<T>) {
+  const { list, header, footer, isload = true } = props;
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+
+  const readRecord = useCallback(() => {
+    let alive = true;
+    void userInfo.get().then((record) => {
+      if (alive) setSignedIn(record !== null);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The record is read again on every draw, so a sign-out elsewhere shows the prompt next time.
+  useEffect(readRecord);
+
+  // Unlike userInfo.loginRefresh, this subscription ends with the list.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const onLogin = () => {
+      cancel?.();
+      cancel = readRecord();
+    };
+    Events.addListener('loginRefresh', onLogin);
+    return () => {
+      Events.removeListener('loginRefresh', onLogin);
+      cancel?.();
+    };
+  }, [readRecord]);
+
+  const items = useMemo(() => (Array.isArray(list) ? [...list] : []), [list]);
+
+  let content: ReactNode = null;
+  if (signedIn === false) content = <SignInPrompt />;
+  else if (signedIn && isload) content = <Results {...props} items={items} />;
+  else if (signedIn) content = <Placeholders renderPlaceholderItem={props.renderPlaceholderItem} />;
+
+  return (
+    <View style={styles.frame}>
+      {header}
+      <View style={styles.content}>{content}</View>
+      {footer}
+    </View>
+  );
+}
+
+function SignInPrompt() {
+  return (
+    <View style={styles.prompt}>
+      <CompEmptyModal text="Your login information has expired" />
+      <CompButtonModal text="Login" style={styles.loginButton} onPress={() => KModal.callLogin()} />
+    </View>
+  );
+}
+
+function Results<T>({
+  items,
+  renderItem,
+  refresh,
+  loadMore,
+  isLoadMore,
+  loadMoreAble = false,
+  loadMoreFinish,
+  renderEmpty,
+  keyExtractor,
+  itemHeight,
+}: CompListModalProps<T> & { items: T[] }) {
+  const t = useLang();
+  // Latest callbacks, so the scroll handlers stay the same between draws.
+  const latest = useRef({ refresh, loadMore, isLoadMore });
+  useEffect(() => {
+    latest.current = { refresh, loadMore, isLoadMore };
+  });
+
+  const onRest = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    const now = latest.current;
+    if (
+      layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM &&
+      now.isLoadMore === true &&
+      typeof now.loadMore === 'function'
+    ) {
+      now.loadMore();
+    }
+    if (contentOffset.y === 0 && typeof now.refresh === 'function') now.refresh();
+  }, []);
+  const restProps = useScrollRest(onRest);
+
+  const onPull = useCallback(() => {
+    const now = latest.current.refresh;
+    if (typeof now === 'function') now();
+  }, []);
+
+  const getItemLayout = useMemo<FlatListProps<T>['getItemLayout']>(
+    () =>
+      itemHeight && itemHeight > 0
+        ? (_, index) => ({ length: itemHeight, offset: CONTENT_PADDING + itemHeight * index, index })
+        : undefined,
+    [itemHeight],
+  );
+
+  const drawItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem?.(item, index)}</>,
+    [renderItem],
+  );
+
+  const empty = renderEmpty ? renderEmpty() : <CompEmptyModal text="No shipment booked by you" />;
+  const pagingLine = loadMoreAble ? (
+    <Text style={styles.paging}>{loadMoreFinish ? t('NoData', 'No More Data') : 'Loading...'}</Text>
+  ) : null;
+
+  return (
+    <FlatList
+      testID="list.results.scroll"
+      data={items}
+      renderItem={drawItem}
+      keyExtractor={keyExtractor ?? defaultKey}
+      getItemLayout={getItemLayout}
+      ListEmptyComponent={<>{empty}</>}
+      ListFooterComponent={pagingLine}
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+      refreshing={false}
+      onRefresh={onPull}
+      scrollEventThrottle={250}
+      // Windowing keeps a few screens of cards mounted, however long the list grows.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={50}
+      windowSize={5}
+      removeClippedSubviews
+      {...restProps}
+    />
+  );
+}
+
+function Placeholders({ renderPlaceholderItem }: Pick<CompListModalProps<unknown>, 'renderPlaceholderItem'>) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+      {PLACEHOLDERS.map((index) =>
+        renderPlaceholderItem ? (
+          <View key={index}>{renderPlaceholderItem(undefined, index)}</View>
+        ) : (
+          <PlaceholderCard key={index} />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+function PlaceholderCard() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 800, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: false }),
+      ]),
+    );
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.placeholder, { opacity }]} testID="list.placeholder.card">
+      <View style={styles.placeholderRow}>
+        <View style={styles.placeholderCircle} />
+        <View style={styles.placeholderImage} />
+      </View>
+      <View style={styles.placeholderLine} />
+      <View style={styles.placeholderLine} />
+      <View style={styles.placeholderLine} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.list, paddingBottom: 16 },
+  content: { flex: 1 },
+  prompt: { flex: 1, alignItems: 'center' },
+  loginButton: { height: 36, borderRadius: 3, marginTop: 15 },
+  scroll: { flex: 1, backgroundColor: colors.list },
+  scrollContent: { padding: CONTENT_PADDING },
+  paging: {
+    height: 40,
+    lineHeight: 40,
+    marginTop: 16,
+    color: colors.textMuted,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  placeholder: { backgroundColor: colors.white, padding: 24, marginBottom: 16 },
+  placeholderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  placeholderCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.skeleton },
+  placeholderImage: { width: 84, height: 40, backgroundColor: colors.skeleton },
+  placeholderLine: { height: 12, marginTop: 8, backgroundColor: colors.skeleton },
+});

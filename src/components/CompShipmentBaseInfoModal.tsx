@@ -1,0 +1,171 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../common/colors';
+import {
+  PRODUCT_TYPE_HAS_SHIPPING_DATE,
+  PRODUCT_TYPE_NO_SHIPPING_DATE,
+  PRODUCT_TYPE_OFFLINE,
+  PRODUCT_TYPE_SECURED_SPACE,
+  PRODUCT_TYPE_SPOT_RATE,
+} from '../common/constants';
+import type { FreightProduct } from '../common/types';
+import { dimensionsInfo, yearMonthDay } from '../common/utils';
+
+export type CompShipmentBaseInfoModalProps = {
+  data?: FreightProduct | null;
+  style?: StyleProp<ViewStyle>;
+  /** Draws the shaded band behind the card's top. */
+  flag?: boolean;
+  /** false: "CUT OFF" in light grey apart from the date. */
+  cutOff?: boolean;
+};
+
+const BAND_STOPS = [colors.white, colors.bandGrey] as const;
+// Logos are drawn larger on wider screens, centred in their box.
+const LOGO_SCALE = dimensionsInfo.width / 300;
+
+function Tag({ productType }: { productType?: number }) {
+  if (productType === PRODUCT_TYPE_SECURED_SPACE) {
+    return <Text style={[styles.tag, styles.tagSpace]}>Space Available</Text>;
+  }
+  if (productType === PRODUCT_TYPE_SPOT_RATE) {
+    return <Text style={[styles.tag, styles.tagSpot]}>Spot Rate</Text>;
+  }
+  return <View style={styles.tagSpacer} />;
+}
+
+function dateBadge(data: FreightProduct): string {
+  if (data.type === PRODUCT_TYPE_HAS_SHIPPING_DATE) {
+    const first = Array.isArray(data.viaWayList) ? data.viaWayList[0] : undefined;
+    return first?.etd ? yearMonthDay(first.etd) : '';
+  }
+  if (data.type === PRODUCT_TYPE_NO_SHIPPING_DATE) {
+    return `${yearMonthDay(data.validityStartTime)}-${yearMonthDay(data.validityEndTime)}`;
+  }
+  return '';
+}
+
+export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShipmentBaseInfoModalProps) {
+  if (!data || data.id === undefined || data.id === null || data.id === '') return null;
+
+  const logoUrl = data.carrierVO?.carrierLogoUrl;
+  const { carrierWidth, carrierHeight } = data;
+  const hasBox = typeof carrierWidth === 'number' && typeof carrierHeight === 'number';
+  const predict = data.type === PRODUCT_TYPE_HAS_SHIPPING_DATE && data.productType === PRODUCT_TYPE_OFFLINE;
+  const price = data.priceFullAmount;
+  const badge = dateBadge(data);
+
+  return (
+    <View style={[styles.card, style]}>
+      {flag ? (
+        <LinearGradient
+          colors={BAND_STOPS}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.band}
+          testID="shipment.card.band"
+        />
+      ) : null}
+      <View style={styles.tagRow}>
+        <Tag productType={data.productType} />
+      </View>
+      <View style={styles.main}>
+        <View style={styles.left}>
+          {hasBox ? (
+            <View style={[styles.logoBox, { width: carrierWidth, height: carrierHeight }]}>
+              {logoUrl ? (
+                <Image
+                  source={{ uri: logoUrl }}
+                  style={{ width: carrierWidth * LOGO_SCALE, height: carrierHeight * LOGO_SCALE }}
+                  resizeMode="contain"
+                  accessibilityLabel="Carrier"
+                />
+              ) : null}
+            </View>
+          ) : null}
+          {data.cutOffTime ? (
+            <View style={styles.cutOffRow}>
+              {cutOff === false ? (
+                <Text style={styles.cutOff}>
+                  <Text style={styles.cutOffLabel}>CUT OFF</Text>
+                  {`: ${yearMonthDay(data.cutOffTime)} `}
+                </Text>
+              ) : (
+                <Text style={styles.cutOff}>{`CUT OFF: ${yearMonthDay(data.cutOffTime)} `}</Text>
+              )}
+              {predict ? <Text style={styles.predict}>Predict</Text> : null}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          {price !== undefined && price !== null ? <Text style={styles.price}>{`$${price}.00`}</Text> : null}
+          {badge ? <Text style={styles.dateBadge}>{badge}</Text> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 80,
+    borderTopRightRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  tagRow: { flexDirection: 'row' },
+  tag: {
+    height: 16,
+    lineHeight: 16,
+    paddingHorizontal: 8,
+    fontSize: 10,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  tagSpace: { color: colors.price, backgroundColor: colors.tagOrangeFill },
+  tagSpot: { color: colors.accent, backgroundColor: colors.tagBlueFill },
+  tagSpacer: { height: 16 },
+  main: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  left: { flexShrink: 1, justifyContent: 'center' },
+  logoBox: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  cutOffRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  cutOff: { fontSize: 12, color: colors.text },
+  cutOffLabel: { color: colors.textLight },
+  predict: {
+    marginLeft: 2,
+    paddingHorizontal: 6,
+    height: 16,
+    lineHeight: 16,
+    fontSize: 10,
+    color: colors.white,
+    backgroundColor: colors.price,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
+  price: { fontSize: 22, fontWeight: '700', color: colors.price },
+  dateBadge: {
+    marginTop: 6,
+    paddingHorizontal: 6,
+    height: 18,
+    lineHeight: 18,
+    fontSize: 11,
+    color: colors.accent,
+    backgroundColor: colors.tagBlueFill,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,121 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Index } from './index';
+import { getWeeks } from './utils';
+
+// Each piece counts its own draws; the comparisons deciding a redraw are the real ones.
+const mockDraws: string[] = [];
+jest.mock('./Day', () => {
+  const actual = jest.requireActual('./Day');
+  const { memo } = jest.requireActual('react');
+  const Counted = (props: any) => {
+    if (props.cell.date) mockDraws.push(`day ${props.cell.date}`);
+    return actual.DayView(props);
+  };
+  return { ...actual, Day: memo(Counted, actual.sameDay) };
+});
+jest.mock('./Week', () => {
+  const actual = jest.requireActual('./Week');
+  const { memo } = jest.requireActual('react');
+  const Counted = (props: any) => {
+    mockDraws.push(`week ${props.cells.find((c: any) => c.date).date}`);
+    return actual.WeekView(props);
+  };
+  return { ...actual, Week: memo(Counted, actual.sameWeek) };
+});
+jest.mock('./Month', () => {
+  const actual = jest.requireActual('./Month');
+  const { memo } = jest.requireActual('react');
+  const Counted = (props: any) => {
+    mockDraws.push(`month ${props.month.id}`);
+    return actual.MonthView(props);
+  };
+  return { ...actual, Month: memo(Counted, actual.sameMonth) };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2025, 2, 10, 9, 0)); // Mar 10, 2025
+  mockDraws.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const drawn = (kind: string) =>
+  mockDraws
+    .filter((d) => d.startsWith(`${kind} `))
+    .map((d) => d.slice(kind.length + 1))
+    .sort();
+
+describe('calendar picking', () => {
+  it('opens at the start month with seven months drawn', () => {
+    render(<Index startDate="2025-05-06" />);
+    expect(screen.getByText('2025 May')).toBeOnTheScreen();
+    expect(screen.queryByText('2025 April')).toBeNull();
+    expect(drawn('month')).toEqual(['2025-05', '2025-06', '2025-07', '2025-08', '2025-09', '2025-10', '2025-11']);
+  });
+
+  it('puts the month name first when asked', () => {
+    render(<Index isMonthFirst />);
+    expect(screen.getByText('March 2025')).toBeOnTheScreen();
+  });
+
+  it('single mode hands over the tapped date', () => {
+    const onChange = jest.fn();
+    render(<Index singleSelectMode startDate="2025-03-12" onChange={onChange} />);
+    tap('Mar 20, 2025');
+    expect(onChange).toHaveBeenCalledWith('2025-03-20');
+  });
+
+  it('range mode: the first tap starts anew, an earlier date moves the start, a later one completes', () => {
+    const onChange = jest.fn();
+    render(<Index startDate="2025-03-12" endDate="2025-03-18" onChange={onChange} />);
+    tap('Mar 20, 2025');
+    tap('Mar 15, 2025');
+    tap('Mar 25, 2025');
+    tap('Mar 28, 2025');
+    tap('Mar 28, 2025');
+    expect(onChange.mock.calls.map(([range]) => range)).toEqual([
+      { startDate: '2025-03-20', endDate: undefined },
+      { startDate: '2025-03-15', endDate: undefined },
+      { startDate: '2025-03-15', endDate: '2025-03-25' },
+      { startDate: '2025-03-28', endDate: undefined },
+      { startDate: '2025-03-28', endDate: '2025-03-28' },
+    ]);
+  });
+
+  it('with past days and today disabled, tomorrow is the first day that reacts; today keeps its marker', () => {
+    const onChange = jest.fn();
+    render(<Index singleSelectMode disabledBeforeToday disabledToday onChange={onChange} />);
+    tap('Mar 09, 2025');
+    tap('Mar 10, 2025');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    tap('Mar 11, 2025');
+    expect(onChange).toHaveBeenCalledWith('2025-03-11');
+  });
+});
+
+describe('calendar redraws', () => {
+  it('a tap in single mode redraws one month, the weeks and the days whose selection changed', () => {
+    render(<Index singleSelectMode startDate="2025-03-12" />);
+    mockDraws.length = 0;
+    tap('Mar 20, 2025');
+    expect(drawn('month')).toEqual(['2025-03']);
+    expect(drawn('week')).toEqual(['2025-03-09', '2025-03-16']);
+    expect(drawn('day')).toEqual(['2025-03-12', '2025-03-20']);
+  });
+
+  it('leaving a range redraws the months it touched and only the days whose look changed', () => {
+    render(<Index startDate="2025-03-12" endDate="2025-05-05" />);
+    mockDraws.length = 0;
+    tap('Mar 20, 2025');
+    expect(drawn('month')).toEqual(['2025-03', '2025-04', '2025-05']);
+    const changed = ['2025-03', '2025-04', '2025-05'].flatMap((month) => {
+      const before = getWeeks(month, '2025-03-12', '2025-05-05').flat();
+      const after = getWeeks(month, '2025-03-20').flat();
+      return before.filter((cell, i) => cell.date && cell.type !== after[i].type).map((cell) => cell.date);
+    });
+    expect(drawn('day')).toEqual(changed.sort());
+  });
+});

@@ -1,0 +1,143 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { FreightProduct } from '../common/types';
+import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
+import { CompShipmentRouteModal } from './CompShipmentRouteModal';
+
+const sailing: FreightProduct = {
+  id: 11,
+  key: 'P-11',
+  type: 1,
+  productType: 1,
+  priceFullAmount: 1850,
+  cutOffTime: '2025-03-08',
+  viaWayList: [{ polName: 'Shanghai', etd: '2025-03-10' }, { polName: 'Rotterdam' }],
+};
+
+describe('summary card', () => {
+  it('draws nothing for a product without id, however full it is', () => {
+    const { id: _id, ...noId } = sailing;
+    render(<CompShipmentBaseInfoModal data={noId} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows tag, price, cut-off and the first sailing date of a sailing', () => {
+    render(<CompShipmentBaseInfoModal data={sailing} />);
+    expect(screen.getByText('Spot Rate')).toBeOnTheScreen();
+    expect(screen.getByText('$1850.00')).toBeOnTheScreen();
+    expect(screen.getByText('CUT OFF: Mar 08, 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 10, 2025')).toBeOnTheScreen();
+    expect(screen.queryByText('Predict')).toBeNull();
+  });
+
+  it('shows the validity of a rate without a shipping date as two dates joined by "-"', () => {
+    render(
+      <CompShipmentBaseInfoModal
+        data={{
+          ...sailing,
+          type: 2,
+          productType: 3,
+          validityStartTime: '2025-04-01',
+          validityEndTime: '2025-04-30',
+        }}
+      />,
+    );
+    expect(screen.getByText('Apr 01, 2025-Apr 30, 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Space Available')).toBeOnTheScreen();
+    expect(screen.queryByText('Mar 10, 2025')).toBeNull();
+  });
+
+  it.each([
+    ['a sailing of an offline rate', { type: 1, productType: 2 }, true],
+    ['an offline rate without a sailing', { type: 2, productType: 2 }, false],
+    ['a sailing of a spot rate', { type: 1, productType: 1 }, false],
+    ['an offline sailing without cut-off', { type: 1, productType: 2, cutOffTime: undefined }, false],
+  ])('"Predict" on %s: %p', (_, fields, shown) => {
+    render(<CompShipmentBaseInfoModal data={{ ...sailing, ...fields }} />);
+    expect(screen.queryByText('Predict') !== null).toBe(shown);
+  });
+
+  it('shows no date badge for a sailing whose route is empty, and no tag for other rate kinds', () => {
+    render(<CompShipmentBaseInfoModal data={{ ...sailing, productType: 2, viaWayList: [] }} />);
+    expect(screen.getByText('$1850.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Mar 10, 2025')).toBeNull();
+    expect(screen.queryByText('Spot Rate')).toBeNull();
+    expect(screen.queryByText('Space Available')).toBeNull();
+  });
+
+  it('sets "CUT OFF" apart when asked', () => {
+    render(<CompShipmentBaseInfoModal data={sailing} cutOff={false} />);
+    expect(screen.getByText('CUT OFF')).toBeOnTheScreen();
+    expect(screen.getByText(/^CUT OFF: Mar 08, 2025/)).toBeOnTheScreen();
+  });
+});
+
+describe('route widget', () => {
+  // The glyph font finishes loading after the first draw.
+  const draw = async (ui: ReactElement) => {
+    render(ui);
+    await act(async () => undefined);
+  };
+  const markers = () =>
+    screen.getAllByTestId(/^route\.marker\./).map((m) => m.props.testID.replace('route.marker.', ''));
+
+  it('draws nothing for a missing or empty route', async () => {
+    await draw(<CompShipmentRouteModal list={[]} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('a one-stop route has the port marker and no connector', async () => {
+    await draw(<CompShipmentRouteModal list={[{ polName: 'Ningbo' }]} />);
+    expect(markers()).toEqual(['port']);
+    expect(screen.queryByTestId('route.connector')).toBeNull();
+  });
+
+  it('marks a transshipment in the middle and joins the stops', async () => {
+    await draw(
+      <CompShipmentRouteModal
+        list={[{ polName: 'Ningbo' }, { polName: 'Singapore', portType: 'pot' }, { polName: 'Hamburg' }]}
+      />,
+    );
+    expect(markers()).toEqual(['port', 'transshipment', 'port']);
+    expect(screen.getAllByTestId('route.connector')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      [{ portType: 'pot' }, {}, {}],
+      ['transshipment', 'stop', 'port'],
+    ],
+    [
+      [{}, {}, { portType: 'pot' }],
+      ['port', 'stop', 'transshipment'],
+    ],
+  ])('a transshipment keeps its marker at either end: %j', async (list, expected) => {
+    await draw(<CompShipmentRouteModal list={list} />);
+    expect(markers()).toEqual(expected);
+  });
+
+  it('shows the terminal, the times and the vessel of a stop', async () => {
+    await draw(
+      <CompShipmentRouteModal
+        list={[
+          {
+            polName: 'Ningbo',
+            polTerminal: 'Beilun',
+            etd: '2025-03-10',
+            vesselName: 'Aurora',
+            serviceCode: 'AE1',
+          },
+          { polName: 'Hamburg', eta: '2025-04-12', vesselName: 'Borealis' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Beilun')).toBeOnTheScreen();
+    expect(screen.getByText('ETD: Mar 10, 2025')).toBeOnTheScreen();
+    expect(screen.getByText('ETA: Apr 12, 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Vessel: Aurora')).toBeOnTheScreen();
+    expect(screen.getByText('Service: AE1')).toBeOnTheScreen();
+    expect(screen.getByText('Vessel: Borealis')).toBeOnTheScreen();
+    expect(screen.getByText('Service: -')).toBeOnTheScreen();
+  });
+});
