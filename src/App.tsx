@@ -11,6 +11,7 @@ import { CompLoadingModal } from './components/CompLoadingModal';
 import { CompLoginModal } from './components/CompLoginModal';
 import { CompModalModal } from './components/CompModalModal';
 import { CompSelectorModal } from './components/CompSelectorModal';
+import { CompSubBookModal } from './components/CompSubBookModal';
 import { CompToastModal } from './components/CompToastModal';
 import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
@@ -29,7 +30,6 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         {/* Overlays in root order; each draws nothing until its event raises it. */}
-        {/* the booking sheet (after the selector) mounts here as it is built */}
         <CompLoginModal />
         <CompModalModal />
         <CompLoadingModal />
@@ -37,6 +37,7 @@ export default function App() {
         <CompUpModal />
         <CompUpModal2 />
         <CompSelectorModal />
+        <CompSubBookModal />
         <CompAlertModal />
         <CompErrorBoundary onHome={goHome}>
           <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
