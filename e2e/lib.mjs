@@ -37,7 +37,11 @@ export const baseUrl = () => {
 };
 
 /** A fresh browser context (own cookies and storage) with a phone-sized window. */
-export async function openApp({ locale = 'en-US', path = '/' } = {}) {
+/**
+ * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
+ * the app makes at start); its promise comes back as `beforeGotoResult`.
+ */
+export async function openApp({ locale = 'en-US', path = '/', beforeGoto } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -54,11 +58,13 @@ export async function openApp({ locale = 'en-US', path = '/' } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  const beforeGotoResult = beforeGoto?.(page);
   await page.goto(baseUrl() + path);
   return {
     browser,
     page,
     errors,
+    beforeGotoResult,
     close: () => browser.close(),
   };
 }

@@ -10,7 +10,6 @@ const ROUTES = [
   'Order',
   'Me',
   'List',
-  'Search',
   'Profile',
   'ChangePassword',
   'Protocol',
