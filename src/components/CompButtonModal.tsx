@@ -45,7 +45,8 @@ export function CompButtonModal({
       <View
         accessible
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        // The aria form also reaches the web, where accessibilityState is dropped.
+        aria-disabled
         style={[styles.base, style, styles.disabledFill]}
       >
         <Text style={styles.lightLabel}>{text}</Text>

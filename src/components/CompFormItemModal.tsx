@@ -342,7 +342,8 @@ export function CompFormItemModal(props: FormItemProps) {
       );
       const a11y = {
         accessibilityRole: 'checkbox' as const,
-        accessibilityState: { checked: ticked },
+        // The aria form also reaches the web, where accessibilityState is dropped.
+        'aria-checked': ticked,
       };
       // With a view of its own (a sentence with links) only the circle toggles.
       return view ? (

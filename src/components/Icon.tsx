@@ -59,5 +59,6 @@ export function Icon({ name, size = 16, color, style }: IconProps) {
     if (__DEV__) console.warn(`Icon: unknown glyph "${name}"`);
     return null;
   }
-  return <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} />;
+  // A glyph is decoration: kept out of the accessible name of the control around it.
+  return <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} aria-hidden />;
 }
