@@ -15,7 +15,7 @@ import { CompSubBookModal } from './components/CompSubBookModal';
 import { CompToastModal } from './components/CompToastModal';
 import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
-import { routes } from './routes';
+import { backToExisting, routes } from './routes';
 
 const Stack = createStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -41,7 +41,11 @@ export default function App() {
         <CompAlertModal />
         <CompErrorBoundary onHome={goHome}>
           <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-            <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+            <Stack.Navigator
+              initialRouteName="Home"
+              screenOptions={screenOptions}
+              UNSTABLE_router={backToExisting}
+            >
               {routes.map((route) => (
                 <Stack.Screen
                   key={route.name}

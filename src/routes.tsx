@@ -1,3 +1,10 @@
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  RouterConfigOptions,
+  StackNavigationState,
+} from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -19,6 +26,26 @@ import { PageProfileModal } from './page/profile';
 import { PageProtocolModal } from './page/protocol';
 import { PageSearchModal } from './page/search';
 import { PageWebViewModal } from './page/webViewer';
+
+export // Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
+// bar, "back to Home"); left alone, the navigator would stack a second copy of the screen.
+function backToExisting<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+) {
+  return {
+    getStateForAction(
+      state: StackNavigationState<ParamListBase>,
+      action: Action,
+      options: RouterConfigOptions,
+    ) {
+      const payload = (action as { payload?: object }).payload;
+      const goBack =
+        action.type === 'NAVIGATE' && payload && (payload as { pop?: boolean }).pop === undefined;
+      const next = goBack ? ({ ...action, payload: { ...payload, pop: true } } as Action) : action;
+      return original.getStateForAction(state, next, options);
+    },
+  };
+}
 
 export type RouteEntry = {
   name: string;

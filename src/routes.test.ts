@@ -1,0 +1,35 @@
+import { CommonActions, StackActions, StackRouter } from '@react-navigation/native';
+
+import { backToExisting, routes } from './routes';
+
+const routeNames = routes.map((r) => r.name);
+const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+const router = StackRouter({ initialRouteName: 'Home' });
+const navigator = { ...router, ...backToExisting(router) };
+
+function stackOf(...names: string[]) {
+  let state = router.getInitialState(options);
+  for (const name of names.slice(1))
+    state = router.getStateForAction(state, StackActions.push(name), options) as typeof state;
+  return state;
+}
+
+const names = (state: unknown) => (state as { routes: { name: string }[] }).routes.map((r) => r.name);
+
+describe('navigating by route name', () => {
+  it.each([
+    [['Home', 'Me', 'Profile'], 'Home', ['Home']],
+    [['Home', 'Me', 'Profile'], 'Me', ['Home', 'Me']],
+    [['Home', 'Me'], 'Me', ['Home', 'Me']],
+    [['Home', 'Me'], 'Order', ['Home', 'Me', 'Order']],
+  ])('from %j to %s leaves %j', (stack, target, expected) => {
+    const next = navigator.getStateForAction(stackOf(...stack), CommonActions.navigate(target), options);
+    expect(names(next)).toEqual(expected);
+  });
+
+  it('keeps a caller’s explicit choice not to go back', () => {
+    const action = { type: 'NAVIGATE' as const, payload: { name: 'Home', pop: false } };
+    const next = navigator.getStateForAction(stackOf('Home', 'Me'), action, options);
+    expect(names(next)).toEqual(['Home', 'Me', 'Home']);
+  });
+});
