@@ -41,4 +41,8 @@ describe('withCarrierBoxes', () => {
     expect(wideCalls).toHaveLength(1);
     getSize.mockRestore();
   });
+
+  it.each([null, undefined, 'none', { id: 1 }])('holds no products for a page list of %p', async (list) => {
+    await expect(withCarrierBoxes(list as never)).resolves.toEqual([]);
+  });
 });

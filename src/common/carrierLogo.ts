@@ -32,6 +32,8 @@ function measure(uri: string): Promise<ImageSize | undefined> {
 
 /** Adds the logo box size to every product whose logo can be measured; the others stay as they are. */
 export async function withCarrierBoxes<T extends FreightProduct>(records: readonly T[]): Promise<T[]> {
+  // A missing or malformed page list holds no products.
+  if (!Array.isArray(records)) return [];
   return Promise.all(
     records.map(async (record) => {
       const uri = record?.carrierVO?.carrierLogoUrl;

@@ -20,8 +20,6 @@ function withoutComments(code: string): string {
 
 const LOOKUPS = [
   /\blang(?:\.long)?\(\s*(['"])(.+?)\1/g,
-  // A component that names the lookup `t` instead of `lang`.
-  /(?<![.\w])t\(\s*(['"])(.+?)\1/g,
   /\blanguageComparison(?:Long)?\([^,()]*(?:\([^()]*\))?[^,()]*,\s*(['"])(.+?)\1/g,
 ];
 
@@ -42,6 +40,13 @@ function keysUsed(): Map<string, string[]> {
 const codes = (language: string) => (CATALOGUE[language] ?? []).map((entry) => entry.code);
 
 describe('the development catalogue', () => {
+  it('can see every lookup: components name the text lookup `lang`', () => {
+    const misnamed = sourceFiles(SRC)
+      .filter((file) => /\b(?:const|let)\s+(?!lang\b)\w+\s*=\s*useLang\(\)/.test(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.relative(SRC, file));
+    expect(misnamed).toEqual([]);
+  });
+
   it.each(['en', 'zh'])('has every key the app looks up in %s', (language) => {
     const used = keysUsed();
     expect(used.has('searchApp')).toBe(true);

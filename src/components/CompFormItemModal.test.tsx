@@ -71,6 +71,7 @@ describe('text kinds', () => {
   it.each([
     [0, ''],
     ['', ''],
+    [NaN, ''],
     [12, '12'],
   ])('input: the value %p shows %p', (value, shown) => {
     render(<CompFormItemModal value={value} placeholder="Weight" />);
@@ -217,10 +218,15 @@ describe('option selectors', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('select2 without options does nothing on a tap', () => {
+  it.each([
+    ['no options', undefined],
+    ['options that are no list', null],
+  ])('select2 with %s shows its placeholder and does nothing on a tap', (_case, options) => {
     const raised = jest.fn();
     Events.addListener('selector', raised);
-    render(<CompFormItemModal type="select2" placeholder="Choose service" />);
+    render(
+      <CompFormItemModal type="select2" value={1} options={options as never} placeholder="Choose service" />,
+    );
     fireEvent.press(screen.getByText('Choose service'));
     expect(raised).not.toHaveBeenCalled();
     Events.removeListener('selector', raised);

@@ -68,9 +68,9 @@ const COUNTDOWN_FROM = 60;
 const SELECTOR_HEIGHT = 360;
 const noop = () => undefined;
 
-/** An empty text or the number 0 shows the placeholder. */
+/** An empty text or the number 0 shows the placeholder; so does a NaN, which has nothing to show. */
 function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
+  return value === undefined || value === null || value === '' || value === 0 || Number.isNaN(value);
 }
 
 function asText(value: unknown): string {
@@ -86,8 +86,7 @@ function looselyEqual(a: unknown, b: unknown): boolean {
 
 /** The shown label of a value: one option's label, or for a list the picked labels joined by " | ". */
 export function getLabelByValue(value: unknown, options: FormOption[] = []): string | undefined {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false)
-    return undefined;
+  if (isBlank(value) || value === false) return undefined;
   if (Array.isArray(value)) {
     const labels = options.filter((o) => value.includes(o.value)).map((o) => String(o.label ?? ''));
     return labels.length ? labels.join(' | ') : undefined;
@@ -132,7 +131,6 @@ export function CompFormItemModal(props: FormItemProps) {
     keyboardType = 'default',
     addAfter,
     extraOption,
-    options = [],
     color,
     tips,
     selectMode,
@@ -141,12 +139,15 @@ export function CompFormItemModal(props: FormItemProps) {
     pressHandle,
     navigation,
   } = props;
+  // Lists built from back-end data may arrive as null.
+  const options: FormOption[] = Array.isArray(props.options) ? props.options : [];
   const lang = useLang();
 
-  // A copy of the caller's value, taken over whenever the caller passes a different one.
+  // A copy of the caller's value, taken over whenever the caller passes a different one
+  // (by Object.is: a NaN is never !== to itself and would be taken over on every render).
   const [current, setCurrent] = useState<unknown>(value);
   const [shownValue, setShownValue] = useState<unknown>(value);
-  if (value !== shownValue) {
+  if (!Object.is(value, shownValue)) {
     setShownValue(value);
     setCurrent(value);
   }

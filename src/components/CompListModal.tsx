@@ -120,7 +120,7 @@ function Results<T>({
   keyExtractor,
   itemHeight,
 }: CompListModalProps<T> & { items: T[] }) {
-  const t = useLang();
+  const lang = useLang();
   // Latest callbacks, so the scroll handlers stay the same between draws.
   const latest = useRef({ refresh, loadMore, isLoadMore });
   useEffect(() => {
@@ -161,7 +161,7 @@ function Results<T>({
 
   const empty = renderEmpty ? renderEmpty() : <CompEmptyModal text="No shipment booked by you" />;
   const pagingLine = loadMoreAble ? (
-    <Text style={styles.paging}>{loadMoreFinish ? t('NoData', 'No More Data') : 'Loading...'}</Text>
+    <Text style={styles.paging}>{loadMoreFinish ? lang('NoData', 'No More Data') : 'Loading...'}</Text>
   ) : null;
 
   return (

@@ -60,7 +60,10 @@ export function CompSelectorModal() {
       const config = payload.config && typeof payload.config === 'object' ? payload.config : {};
       if (!isEmptyValue(payload.value)) setSelection(preselection(payload.value, !!config.multi));
       setSheet({
-        options: Array.isArray(payload.options) ? payload.options : [],
+        // Entries that are no objects cannot be drawn or picked.
+        options: Array.isArray(payload.options)
+          ? payload.options.filter((option) => option !== null && typeof option === 'object')
+          : [],
         config,
         style: payload.style,
         blockStyle: payload.blockStyle,
@@ -148,7 +151,9 @@ export function CompSelectorModal() {
             style={styles.cell}
             onPress={() => toggle(option)}
           >
-            {config.renderItem?.(option, index, selected, index === options.length - 1)}
+            {typeof config.renderItem === 'function'
+              ? config.renderItem(option, index, selected, index === options.length - 1)
+              : null}
           </TouchableOpacity>
         );
       })}
@@ -180,7 +185,7 @@ export function CompSelectorModal() {
       closeEvent={CLOSE}
       scrollAble={sheet.scrollAble}
       style={sheet.style}
-      bodyStyle={sheet.scrollAble === false ? styles.fixedBody : styles.scrollBody}
+      bodyStyle={sheet.scrollAble === false ? null : styles.scrollBody}
       panelLevel={9999}
       footer={footer}
       testID="selector"
@@ -191,8 +196,7 @@ export function CompSelectorModal() {
 }
 
 const styles = StyleSheet.create({
-  scrollBody: { paddingHorizontal: 0, paddingTop: 10 },
-  fixedBody: { paddingHorizontal: 0 },
+  scrollBody: { paddingTop: 10 },
   listBlock: { flex: 1, paddingHorizontal: 16 },
   cell: { flex: 1 },
   tileBlock: { padding: 16 },

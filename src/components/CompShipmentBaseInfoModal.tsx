@@ -53,7 +53,10 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
   const { carrierWidth, carrierHeight } = data;
   const hasBox = typeof carrierWidth === 'number' && typeof carrierHeight === 'number';
   const predict = data.type === PRODUCT_TYPE_HAS_SHIPPING_DATE && data.productType === PRODUCT_TYPE_OFFLINE;
-  const price = data.priceFullAmount;
+  // Shown as received; a value of another type from the back-end is left out.
+  const price: unknown = data.priceFullAmount;
+  const priceText =
+    typeof price === 'number' || (typeof price === 'string' && price !== '') ? `$${price}.00` : '';
   const badge = dateBadge(data);
 
   return (
@@ -74,7 +77,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
         <View style={styles.left}>
           {hasBox ? (
             <View style={[styles.logoBox, { width: carrierWidth, height: carrierHeight }]}>
-              {logoUrl ? (
+              {typeof logoUrl === 'string' && logoUrl !== '' ? (
                 <Image
                   source={{ uri: logoUrl }}
                   style={{ width: carrierWidth * LOGO_SCALE, height: carrierHeight * LOGO_SCALE }}
@@ -99,7 +102,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
           ) : null}
         </View>
         <View style={styles.right}>
-          {price !== undefined && price !== null ? <Text style={styles.price}>{`$${price}.00`}</Text> : null}
+          {priceText ? <Text style={styles.price}>{priceText}</Text> : null}
           {badge ? <Text style={styles.dateBadge}>{badge}</Text> : null}
         </View>
       </View>

@@ -7,6 +7,10 @@ import { Icon } from './Icon';
 
 export type CompShipmentRouteModalProps = { list?: RouteStop[] | null };
 
+// A field of the wrong type from the back-end shows as missing rather than breaking the route.
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 function Marker({ stop, edge }: { stop: RouteStop; edge: boolean }) {
   if (stop.portType === 'pot') {
     return (
@@ -35,17 +39,19 @@ export function CompShipmentRouteModal({ list }: CompShipmentRouteModalProps) {
   return (
     <View>
       {list.map((stop, index) => {
-        const hasVessel = Boolean(stop?.vesselName);
-        const hasService = Boolean(stop?.serviceCode);
+        const port = textOf(stop?.polName);
+        const terminal = textOf(stop?.polTerminal);
+        const vessel = textOf(stop?.vesselName);
+        const service = textOf(stop?.serviceCode);
         return (
           <View key={index} style={[styles.stop, index < last && styles.gap]}>
             <Marker stop={stop ?? {}} edge={index === 0 || index === last} />
             {index < last ? <View testID="route.connector" style={styles.connector} /> : null}
-            <Text style={styles.port}>{stop?.polName}</Text>
-            {stop?.polTerminal ? (
+            <Text style={styles.port}>{port}</Text>
+            {terminal ? (
               <View style={styles.terminal}>
                 <Icon name="icon-matou" size={12} color={colors.accent} />
-                <Text style={styles.terminalText}>{stop.polTerminal}</Text>
+                <Text style={styles.terminalText}>{terminal}</Text>
               </View>
             ) : null}
             {stop?.eta || stop?.etd ? (
@@ -55,10 +61,10 @@ export function CompShipmentRouteModal({ list }: CompShipmentRouteModalProps) {
               </View>
             ) : null}
             {/* A leg with only one of the two still shows both lines, the missing one as "-". */}
-            {hasVessel || hasService ? (
+            {vessel || service ? (
               <View style={styles.vessel}>
-                <Text style={styles.vesselText}>{`Vessel: ${stop.vesselName || '-'}`}</Text>
-                <Text style={styles.vesselText}>{`Service: ${stop.serviceCode || '-'}`}</Text>
+                <Text style={styles.vesselText}>{`Vessel: ${vessel || '-'}`}</Text>
+                <Text style={styles.vesselText}>{`Service: ${service || '-'}`}</Text>
               </View>
             ) : null}
           </View>

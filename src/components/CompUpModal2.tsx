@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'space-around',
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },

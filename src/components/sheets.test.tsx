@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard, ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Events, KModal } from '../common/events';
 import { CompSelectorModal, type SelectorOption } from './CompSelectorModal';
@@ -14,8 +15,58 @@ function listen(name: string) {
   return heard;
 }
 
+/** The nearest enclosing view that lays out its children along a row. */
+function rowAround(element: ReactTestInstance): ReactTestInstance | null {
+  for (let node = element.parent; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.flexDirection === 'row') return node;
+  }
+  return null;
+}
+
 afterEach(() => {
   ['tmodalup_close', 'tmodalup2_close', 'selector_close'].forEach((name) => Events.emit(name));
+});
+
+describe('common panel', () => {
+  function renderSheets() {
+    render(
+      <>
+        <CompUpModal />
+        <CompUpModal2 />
+        <CompSelectorModal />
+      </>,
+    );
+  }
+
+  it.each([
+    ['first sheet', () => KModal.callModalUp({ child: <Text>Body</Text> }), 'upModal', {}],
+    ['selector', () => KModal.selector({ options: [] }), 'selector', { paddingTop: 10 }],
+  ])('the %s keeps 15 units at the sides of its scrolling body', (_sheet, raise, testID, extra) => {
+    renderSheets();
+    act(raise);
+    const body = within(screen.getByTestId(`${testID}.panel`)).UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(body.props.contentContainerStyle)).toMatchObject({
+      paddingHorizontal: 15,
+      ...extra,
+    });
+  });
+
+  it.each([
+    [
+      'second sheet spreads its bar evenly',
+      () => KModal.callModalUp2({ child: <Text>Days</Text> }),
+      { height: 60, justifyContent: 'space-around' as const },
+    ],
+    [
+      'selector spreads its bar to both ends',
+      () => KModal.selector({ options: [] }),
+      { height: 80, justifyContent: 'space-between' as const },
+    ],
+  ])('the %s', (_sheet, raise, bar) => {
+    renderSheets();
+    act(raise);
+    expect(rowAround(screen.getByText('Confirm'))).toHaveStyle(bar);
+  });
 });
 
 describe('first bottom sheet', () => {
@@ -254,9 +305,16 @@ describe('selector', () => {
     expect(screen.getByRole('button', { name: 'AES' })).not.toBeSelected();
   });
 
-  it('shows up with an empty option list and with a payload that is not an object', () => {
+  // Besides the option cells the sheet has three buttons: the backdrop, Cancel and Confirm.
+  it.each([
+    ['no payload', undefined, 0],
+    ['options that are no list', { options: 'TRUCK' }, 0],
+    ['entries that are no objects', { options: [null, 3, aes], config: { renderItem } }, 1],
+    ['a renderItem that is no function', { options: [truck, aes], config: { renderItem: 'row' } }, 2],
+  ])('shows up with %s, drawing the cells it can', (_case, payload, cells) => {
     render(<CompSelectorModal />);
-    act(() => KModal.selector(undefined));
+    act(() => KModal.selector(payload));
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(3 + cells);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { FreightProduct } from '../common/types';
+import type { FreightProduct, RouteStop } from '../common/types';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from './CompShipmentRouteModal';
 
@@ -66,6 +66,24 @@ describe('summary card', () => {
     expect(screen.queryByText('Space Available')).toBeNull();
   });
 
+  it('survives a record whose fields have the wrong types', () => {
+    const garbled = {
+      id: 12,
+      type: 1,
+      productType: '3',
+      priceFullAmount: { amount: 1850 },
+      carrierVO: { carrierLogoUrl: 42 },
+      carrierWidth: 36,
+      carrierHeight: 9,
+      viaWayList: 'Shanghai',
+      cutOffTime: '2025-03-08',
+    } as unknown as FreightProduct;
+    render(<CompShipmentBaseInfoModal data={garbled} />);
+    expect(screen.getByText('CUT OFF: Mar 08, 2025')).toBeOnTheScreen();
+    expect(screen.queryByText(/^\$/)).toBeNull();
+    expect(screen.queryByLabelText('Carrier')).toBeNull();
+  });
+
   it('sets "CUT OFF" apart when asked', () => {
     render(<CompShipmentBaseInfoModal data={sailing} cutOff={false} />);
     expect(screen.getByText('CUT OFF')).toBeOnTheScreen();
@@ -115,6 +133,15 @@ describe('route widget', () => {
   ])('a transshipment keeps its marker at either end: %j', async (list, expected) => {
     await draw(<CompShipmentRouteModal list={list} />);
     expect(markers()).toEqual(expected);
+  });
+
+  it('survives stops whose fields have the wrong types', async () => {
+    const list = [null, { polName: { en: 'Ningbo' }, polTerminal: ['Beilun'], vesselName: 7 }, { polName: 'Hamburg' }];
+    await draw(<CompShipmentRouteModal list={list as unknown as RouteStop[]} />);
+    expect(markers()).toEqual(['port', 'stop', 'port']);
+    expect(screen.getByText('Hamburg')).toBeOnTheScreen();
+    expect(screen.getByText('Vessel: 7')).toBeOnTheScreen();
+    expect(screen.getByText('Service: -')).toBeOnTheScreen();
   });
 
   it('shows the terminal, the times and the vessel of a stop', async () => {

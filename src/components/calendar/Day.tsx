@@ -20,9 +20,10 @@ export function DayView({ cell, todayLabel, disabledBeforeToday, disabledToday, 
   const greyed = Boolean(disabledBeforeToday) && isBeforeToday;
   const disabled = greyed || (Boolean(disabledToday) && isToday);
   const marked = type === 'single' || type === 'start' || type === 'end';
+  // A day inside the range drops the grey of a past day, keeping only the today or weekend colour.
   const textColor = marked
     ? colors.white
-    : greyed
+    : greyed && type !== 'between'
       ? colors.dayDisabled
       : isToday
         ? colors.accent

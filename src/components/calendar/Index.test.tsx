@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../common/colors';
 
 import { Index } from './index';
 import { getWeeks } from './utils';
@@ -55,6 +58,30 @@ describe('calendar picking', () => {
     expect(drawn('month')).toEqual(['2025-05', '2025-06', '2025-07', '2025-08', '2025-09', '2025-10', '2025-11']);
   });
 
+  it.each([
+    ['a start date', '2025-05-06', '2025 May', '2025 April'],
+    ['no start date', undefined, '2025 March', '2025 February'],
+    ['an empty start date', '', '2025 March', '2025 February'],
+    ['a start date that is no text', 20250506, '2025 March', '2025 February'],
+    ['a start date beyond the list', '2031-01-01', '2024 January', null],
+  ])('opens with %s at its month', (_, startDate, first, before) => {
+    render(<Index startDate={startDate as string | undefined} />);
+    expect(screen.getByText(first)).toBeOnTheScreen();
+    if (before) expect(screen.queryByText(before)).toBeNull();
+  });
+
+  it('draws the rows of a six-row month 45 high, the others 50', () => {
+    render(<Index startDate="2025-03-12" />);
+    // The row is the nearest parent laid out as a row.
+    const rowHeight = (label: string) => {
+      let node = screen.getByLabelText(label).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.height;
+    };
+    expect(rowHeight('Mar 01, 2025')).toBe(45); // 31 days from a Saturday
+    expect(rowHeight('Apr 01, 2025')).toBe(50);
+  });
+
   it('puts the month name first when asked', () => {
     render(<Index isMonthFirst />);
     expect(screen.getByText('March 2025')).toBeOnTheScreen();
@@ -93,6 +120,33 @@ describe('calendar picking', () => {
     expect(screen.getByText('Today')).toBeOnTheScreen();
     tap('Mar 11, 2025');
     expect(onChange).toHaveBeenCalledWith('2025-03-11');
+  });
+});
+
+describe('day looks', () => {
+  const colorOf = (label: string, day: string) =>
+    StyleSheet.flatten(within(screen.getByLabelText(label)).getByText(day).props.style).color;
+
+  it.each([
+    ['a past weekday, past days disabled', 'Mar 05, 2025', '5', colors.dayDisabled],
+    ['a past Saturday, past days disabled', 'Mar 08, 2025', '8', colors.dayDisabled],
+    ['today', 'Mar 10, 2025', '10', colors.accent],
+    ['a Saturday', 'Mar 15, 2025', '15', colors.weekend],
+    ['a weekday', 'Mar 12, 2025', '12', colors.text],
+  ])('%s', (_, label, day, color) => {
+    render(<Index disabledBeforeToday />);
+    expect(colorOf(label, day)).toBe(color);
+  });
+
+  it.each([
+    ['the start', 'Mar 03, 2025', '3', colors.white],
+    ['the end', 'Mar 20, 2025', '20', colors.white],
+    ['a past weekday inside, past days disabled', 'Mar 05, 2025', '5', colors.text],
+    ['a past Sunday inside', 'Mar 09, 2025', '9', colors.weekend],
+    ['today inside', 'Mar 10, 2025', '10', colors.accent],
+  ])('in a range: %s', (_, label, day, color) => {
+    render(<Index disabledBeforeToday startDate="2025-03-03" endDate="2025-03-20" />);
+    expect(colorOf(label, day)).toBe(color);
   });
 });
 

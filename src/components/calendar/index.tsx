@@ -27,6 +27,10 @@ export type CalendarProps = {
 
 type Picked = { start?: string; end?: string };
 
+// A setting that is not a date text (empty, or another type) counts as none.
+const dateSetting = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 export function Index({
   startDate,
   endDate,
@@ -40,7 +44,10 @@ export function Index({
   initialNumToRender = 7,
 }: CalendarProps) {
   // The settings give only the first selection; taps drive it from then on.
-  const [selected, setSelected] = useState<Picked>(() => ({ start: startDate, end: endDate }));
+  const [selected, setSelected] = useState<Picked>(() => ({
+    start: dateSetting(startDate),
+    end: dateSetting(endDate),
+  }));
   const tapped = useRef<Picked>({});
   const latest = useRef({ onChange, singleSelectMode });
   useEffect(() => {
@@ -48,7 +55,7 @@ export function Index({
   });
 
   const months = useMemo(() => getMonths(pastYearRange, futureYearRange), [pastYearRange, futureYearRange]);
-  const [initialMonthId] = useState(() => (startDate ?? todayText()).slice(0, 7));
+  const [initialMonthId] = useState(() => (selected.start ?? todayText()).slice(0, 7));
 
   // Stable, so that the days need not be drawn again when it would change.
   const onPick = useCallback((date: string) => {
