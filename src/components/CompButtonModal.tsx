@@ -45,7 +45,7 @@ export function CompButtonModal({
       <View
         accessible
         accessibilityRole="button"
-        // The aria form also reaches the web, where accessibilityState is dropped.
+        // aria-* rather than accessibilityState: the web drops the latter.
         aria-disabled
         style={[styles.base, style, styles.disabledFill]}
       >

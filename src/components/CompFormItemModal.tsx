@@ -343,7 +343,7 @@ export function CompFormItemModal(props: FormItemProps) {
       );
       const a11y = {
         accessibilityRole: 'checkbox' as const,
-        // The aria form also reaches the web, where accessibilityState is dropped.
+        // aria-* rather than accessibilityState: the web drops the latter.
         'aria-checked': ticked,
       };
       // With a view of its own (a sentence with links) only the circle toggles.
@@ -405,7 +405,7 @@ export function CompFormItemModal(props: FormItemProps) {
                 <TouchableOpacity
                   key={String(option.id ?? index)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: picked }}
+                  aria-selected={picked}
                   style={[styles.tile, picked ? styles.tilePicked : null]}
                   onPress={() => changeHandle(option.id)}
                 >
@@ -446,7 +446,7 @@ export function CompFormItemModal(props: FormItemProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Decrease"
-            accessibilityState={{ disabled: !canDecrease }}
+            aria-disabled={!canDecrease}
             disabled={!canDecrease}
             style={styles.step}
             onPress={() => changeHandle(count - 1)}

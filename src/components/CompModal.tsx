@@ -80,7 +80,7 @@ export function CompModal({
                 key={item.pageId}
                 accessibilityRole="tab"
                 accessibilityLabel={item.route}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 style={styles.tab}
                 onPress={() => navigation.navigate(item.route)}
               >

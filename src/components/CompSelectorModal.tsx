@@ -118,7 +118,7 @@ export function CompSelectorModal() {
             <TouchableOpacity
               key={String(option.value ?? index)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[
                 styles.tile,
                 index < options.length - 1 ? styles.tileGap : null,
@@ -147,7 +147,7 @@ export function CompSelectorModal() {
           <TouchableOpacity
             key={String(option.value ?? index)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.cell}
             onPress={() => toggle(option)}
           >

@@ -38,7 +38,8 @@ export function DayView({ cell, todayLabel, disabledBeforeToday, disabledToday, 
       activeOpacity={0.7}
       accessibilityRole="button"
       accessibilityLabel={yearMonthDay(date)}
-      accessibilityState={{ disabled, selected: type !== undefined }}
+      aria-disabled={disabled}
+      aria-selected={type !== undefined}
       onPress={() => onPick(date)}
     >
       {/* The bands of a range line up with the discs at its ends. */}
