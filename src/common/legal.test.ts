@@ -45,10 +45,12 @@ describe('built-in documents', () => {
     expect(paragraphs.slice(1)).toEqual(TERMS_PARAGRAPHS.slice(1));
   });
 
-  it('list five service-provider bullets in the privacy policy', () => {
+  it('list five service-provider bullets in the privacy policy, as one block of a bullet a line', () => {
     const blocks = PRIVACY_TEXT.split('\n\n');
     expect(blocks[0]).toBe('Privacy Policy');
-    expect(blocks.filter((block) => block.startsWith('· '))).toHaveLength(5);
+    const lists = blocks.filter((block) => block.startsWith('· '));
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.split('\n').map((line) => line.slice(0, 2))).toEqual(Array(5).fill('· '));
     expect(PRIVACY_TEXT).toContain('Harlune');
   });
 });

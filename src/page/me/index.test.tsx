@@ -104,6 +104,12 @@ describe('PageMeModal signed out', () => {
     expect(opened).toHaveBeenCalledTimes(2);
   });
 
+  it('sends nothing more when it comes back to the front still signed out', async () => {
+    const { paths, focus } = await setup();
+    await focus();
+    expect(paths()).toEqual(['/5002/front/resource/getActiveLanguage']);
+  });
+
   it('fills in place after a sign-in announces itself', async () => {
     const { paths } = await setup();
     await act(() => userInfo.set(MEMBER));
@@ -145,12 +151,39 @@ describe('PageMeModal signed in', () => {
 
   it.each([
     ['0', { utilization: 0 }],
+    ['"0" as text', { utilization: '0' }],
     ['missing', {}],
+    ['not a number', { utilization: { value: 85 } }],
   ])('shows utilization %s as 0', async (_case, data) => {
     await setup({ '/5002/facade/order/get_total': ok({ arrivingCount: 2, ...data }) });
     await waitFor(() => expect(screen.getByText('2')).toBeOnTheScreen());
     expect(screen.getAllByText('0')).toHaveLength(3);
     expect(screen.queryByText(/%/)).toBeNull();
+  });
+
+  it('shows figures sent as text, and a malformed one as 0', async () => {
+    await setup({
+      '/5002/facade/order/get_total': ok({
+        pendingShippingInstructionCount: '4',
+        arrivingCount: { n: 1 },
+        openBookingCount: 6,
+        utilization: '42.5',
+      }),
+    });
+    expect(await screen.findByText('42.5%')).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+  });
+
+  it('shows the band without crashing on a malformed member record', async () => {
+    await userInfo.set({
+      sessionId: 'S-1',
+      userName: 'demo',
+      customerMember: { name: { first: 'Demo' } as never },
+    });
+    await setup();
+    expect(screen.getByText('demo')).toBeOnTheScreen();
+    expect(screen.getByText('LOGOUT')).toBeOnTheScreen();
   });
 
   it('keeps the totals when their call fails', async () => {
@@ -178,6 +211,15 @@ describe('PageMeModal language', () => {
     expect(screen.getByText('Engilsh')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('Deutsch')).toBeOnTheScreen();
+    expect(i18n.language).toBe('de');
+  });
+
+  it('matches language ids that arrive as numeric text', async () => {
+    await localStorage.setItem('languageDate', { languageCode: 3, data: { languageData: [] } });
+    await setup({
+      '/5002/front/resource/getActiveLanguage': ok(LANGUAGES.map((l) => ({ ...l, id: String(l.id) }))),
+    });
+    expect(await screen.findByText('Deutsch')).toBeOnTheScreen();
     expect(i18n.language).toBe('de');
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '../../common/alert';
@@ -32,14 +32,17 @@ type Totals = { signedIn: boolean; figures: (number | string)[] };
 const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
 const SIGNED_IN_LABELS = ['Pending shipping instructions', 'Arriving', 'Open bookings', 'Utilization'];
 
+// Figures may arrive as numbers or as numeric text; anything else counts as missing.
 function count(value: unknown): number | string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : 0;
 }
 
 /** The four figures of a totals answer; utilization is a percentage, 0 when missing. */
-export function totalsOf(data: unknown): Totals {
+function totalsOf(data: unknown): Totals {
   const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const utilization = d.utilization ? `${String(d.utilization)}%` : 0;
+  const percent = count(d.utilization);
+  const utilization = Number(percent) !== 0 ? `${String(percent)}%` : 0;
   return {
     signedIn: true,
     figures: [
@@ -51,13 +54,23 @@ export function totalsOf(data: unknown): Totals {
   };
 }
 
+/** A record field shown as text; a malformed one (an object, say) shows nothing. */
+function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+// A language id sent as numeric text still has to match the cached numeric code.
+function languageId(value: unknown): unknown {
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+}
+
 function languageOptions(data: unknown[]): LanguageOption[] {
   return data
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
     .map((entry) => ({
-      value: entry.id,
-      id: entry.id,
-      label: String(entry.name ?? ''),
+      value: languageId(entry.id),
+      id: languageId(entry.id),
+      label: shown(entry.name),
       name: typeof entry.code === 'string' ? entry.code : '',
     }));
 }
@@ -120,9 +133,15 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     if (active) setLookupLanguage(active.name || 'zh');
   }, []);
 
+  // undefined until the first read, so the first one always loads.
+  const heldRef = useRef<UserRecord | null | undefined>(undefined);
+
   // Read the stored user afresh: at every return to the front and after every sign-in.
+  // A record read again counts as a change; signed out before and after does not.
   const reload = useCallback(async () => {
     const held = await userInfo.get();
+    if (held === null && heldRef.current === null) return;
+    heldRef.current = held;
     setUser(held);
     void loadTotals(held);
     void loadLanguages();
@@ -193,8 +212,8 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
           </View>
           {user?.sessionId ? (
             <View style={styles.who}>
-              {member?.name ? <Text style={styles.name}>{member.name}</Text> : null}
-              <Text style={styles.userName}>{user.userName ?? ''}</Text>
+              {shown(member?.name) ? <Text style={styles.name}>{shown(member?.name)}</Text> : null}
+              <Text style={styles.userName}>{shown(user.userName)}</Text>
             </View>
           ) : (
             <TouchableOpacity

@@ -64,6 +64,14 @@ describe('PageProfileModal', () => {
     expect(sent[0]!.model).toEqual({ email: null, name: 'Ann', phone: null });
   });
 
+  it('replaces a malformed member record on save', async () => {
+    await setup({ sessionId: 'S-1', customerMember: 'Ann' as never });
+    fireEvent.changeText(field('Please enter user name'), 'Ann');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Successfully')).toBeOnTheScreen();
+    expect(await userInfo.get()).toEqual({ sessionId: 'S-1', customerMember: { name: 'Ann' } });
+  });
+
   it('keeps the entries and the stored record when the save is refused', async () => {
     await setup(RECORD, { body: { success: false, msg: 'Phone number format error' } });
     fireEvent.changeText(field('Please enter contact number'), '12');

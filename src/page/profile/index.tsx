@@ -51,15 +51,17 @@ export function PageProfileModal({ navigation }: { navigation: Navigation }) {
     if (res === false) return;
     // Without a record at opening nobody is signed in: storing one would fake a session.
     if (record) {
-      const kept = record.customerMember;
+      const member = record.customerMember;
+      // A malformed member (a text, say) is replaced, not spread character by character.
+      const kept = typeof member === 'object' && member !== null && !Array.isArray(member) ? member : {};
       // An untouched field keeps what the record held (missing or empty).
       await userInfo.set({
         ...record,
         customerMember: {
           ...kept,
-          name: name ?? kept?.name,
-          phone: phone ?? kept?.phone,
-          email: email ?? kept?.email,
+          name: name ?? kept.name,
+          phone: phone ?? kept.phone,
+          email: email ?? kept.email,
         },
       });
     }
