@@ -3,8 +3,8 @@ import { Canvas, type Rgb } from './png.ts';
 
 // Pictures are drawn once per process and kept as PNG bytes.
 
-function drawLogo(carrier: CarrierSeed): Buffer {
-  const { width: w, height: h, background, mark, shape } = carrier.logo;
+function drawLogo(logo: NonNullable<CarrierSeed['logo']>): Buffer {
+  const { width: w, height: h, background, mark, shape } = logo;
   const canvas = new Canvas(w, h, background);
   const m = Math.min(w, h);
   switch (shape) {
@@ -68,13 +68,14 @@ function cached(name: string, draw: () => Buffer): Buffer {
 }
 
 export function carrierLogo(code: string): Buffer | undefined {
-  const carrier = CARRIERS.find((c) => c.code === code);
-  return carrier && cached(`logo:${code}`, () => drawLogo(carrier));
+  const logo = CARRIERS.find((c) => c.code === code)?.logo;
+  return logo && cached(`logo:${code}`, () => drawLogo(logo));
 }
 
 export function bannerPicture(): Buffer {
   return cached('banner', drawBanner);
 }
 
-export const logoPath = (code: string): string => `/assets/carriers/${code}.png`;
+// Absent for a carrier without a logo, as the records then carry no address.
+export const logoUrl = (carrier: CarrierSeed, baseUrl: string): string | undefined => (carrier.logo ? `${baseUrl}/assets/carriers/${carrier.code}.png` : undefined);
 export const BANNER_PATH = '/assets/banner.png';

@@ -4,7 +4,7 @@ import { hashSeed, Rng } from './prng.ts';
 import { buildSailing, laneFor, weekAnchor, type Product } from './products.ts';
 import type { Account, State } from './state.ts';
 import { CONTAINER_TYPES, portByCode, portVO, type ContainerType } from './world.ts';
-import { logoPath } from './assets.ts';
+import { logoUrl } from './assets.ts';
 
 export const ORDER_STATUS = { requested: 1, booked: 2, failed: 3, onGoing: 4, completed: 5, cancelled: 6, cancelling: 7 } as const;
 export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
@@ -106,15 +106,25 @@ interface SeedPlan {
 
 const underWay = (p: Product, today: number): boolean => p.etaDay! > today + 1;
 const arrivingSoon = (p: Product, today: number): boolean => p.etaDay! > today && p.etaDay! <= today + 7;
+// Discharged (milestone 5), and picked up full (milestone 6), before the empty box is back.
+const discharged = (p: Product, today: number): boolean => p.etaDay! <= today && p.etaDay! + 2 > today;
+const pickedUp = (p: Product, today: number): boolean => p.etaDay! + 2 <= today && p.etaDay! + 5 > today;
 const allDone = (p: Product, today: number): boolean => p.etaDay! + 5 <= today;
 
+// The windows put at least one order at each milestone 1 to 7 (milestoneDays).
 const SEED_PLANS: readonly SeedPlan[] = [
-  { status: ORDER_STATUS.requested, group: GROUP.pending, count: 6, etd: [7, 45] },
-  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 7, etd: [3, 30] },
+  { status: ORDER_STATUS.requested, group: GROUP.pending, count: 5, etd: [7, 45] },
+  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 5, etd: [7, 30] },
+  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 1, etd: [4, 6] },
+  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 1, etd: [2, 3] },
+  // Loaded for tomorrow's sailing: booked, but too late to cancel.
+  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 1, etd: [1, 1] },
   { status: ORDER_STATUS.booked, group: GROUP.exceptions, count: 2, etd: [2, 12], delay: [3, 7] },
   { status: ORDER_STATUS.failed, group: GROUP.exceptions, count: 3, etd: [-5, 20] },
-  { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 6, etd: [-30, -1], fits: underWay },
+  { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 4, etd: [-30, -1], fits: underWay },
   { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 3, etd: [-45, -2], fits: arrivingSoon },
+  { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 1, etd: [-50, -3], fits: discharged },
+  { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 1, etd: [-50, -4], fits: pickedUp },
   { status: ORDER_STATUS.onGoing, group: GROUP.exceptions, count: 3, etd: [-25, -1], fits: underWay, delay: [2, 6] },
   { status: ORDER_STATUS.completed, group: GROUP.completed, count: 10, etd: [-150, -45], fits: allDone },
   { status: ORDER_STATUS.cancelled, group: null, count: 4, etd: [-20, 30] },
@@ -238,7 +248,7 @@ export function summary(order: Order, baseUrl: string) {
     logisticsStatus: order.logisticsStatus,
     carrierCode: order.product.carrier.code,
     carrierName: order.product.carrier.name,
-    carrierLogoUrl: baseUrl + logoPath(order.product.carrier.code),
+    carrierLogoUrl: logoUrl(order.product.carrier, baseUrl),
     ...ports(order),
     etd: day(order.product.etdDay ?? order.product.validityStartDay),
     eta: day(arrivalDay(order)),

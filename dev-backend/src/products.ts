@@ -1,6 +1,6 @@
 import { CARRIERS, VESSEL_NAMES, type CarrierSeed } from './data/carriers.ts';
 import { HUB_CODES, laneFactor, regionTransitDays } from './data/ports.ts';
-import { logoPath } from './assets.ts';
+import { logoUrl } from './assets.ts';
 import { formatDay } from './dates.ts';
 import { hashSeed, Rng } from './prng.ts';
 import { commodityById, portByCode, portById, portVO, type ContainerType, type Port } from './world.ts';
@@ -93,7 +93,8 @@ export interface Product {
   validityEndDay?: number;
   viaWayList: RouteStop[];
   remainTeu?: number;
-  commodity: string;
+  // Tariff rates name no commodity.
+  commodity?: string;
   detFreeDay: number;
   demFreeDay: number;
   stoFreeDay: number;
@@ -183,6 +184,10 @@ function lane(por: Port, pdl: Port): Lane {
 const CONTAINER_FACTOR: Record<ContainerType, number> = { '20SD': 1, '40SD': 1.62, '40HQ': 1.72, '45HQ': 2.05 };
 
 const round5 = (n: number): number => Math.round(n / 5) * 5;
+
+// Some offline offers come without a published route. Decided by the key alone,
+// so the offer's other seeded values stay as they are.
+const publishesRoute = (productType: 1 | 2 | 3, key: string): boolean => productType !== 2 || hashSeed('route', key) % 3 !== 0;
 
 function destinationCurrency(port: Port): string {
   if (port.country === 'GB') return 'GBP';
@@ -306,7 +311,7 @@ export function buildSailing(l: Lane, serviceIndex: number, week: number, anchor
     routeCode: service.routeCode,
     bookNo: productType === 3 ? `${service.carrier.code}${String(hashSeed('bookNo', key) % 1e9).padStart(9, '0')}` : undefined,
     cutOffDay: etdDay - service.cutOffDays,
-    viaWayList: route(service, l.por, l.pdl, rng, transit, { etdDay, vessel, voyage }),
+    viaWayList: publishesRoute(productType, key) ? route(service, l.por, l.pdl, rng, transit, { etdDay, vessel, voyage }) : [],
     remainTeu: productType === 3 ? (rng.chance(0.25) ? 0 : rng.int(1, 24)) : undefined,
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
   };
@@ -318,7 +323,7 @@ function buildRate(l: Lane, rateIndex: number, anchorDay: number, ct: ContainerT
   const rng = new Rng(hashSeed('rate', key));
   const productType = rng.pick([1, 2] as const);
   const start = anchorDay + seed.startWeek * 7;
-  return {
+  const rate: Product = {
     id: hashSeed('id', key) % 900_000_000 + 100_000_000,
     key,
     type: 2,
@@ -336,9 +341,12 @@ function buildRate(l: Lane, rateIndex: number, anchorDay: number, ct: ContainerT
     routeCode: seed.routeCode,
     validityStartDay: start,
     validityEndDay: start + seed.validDays - 1,
-    viaWayList: route(seed, l.por, l.pdl, rng, seed.transitBase),
+    viaWayList: publishesRoute(productType, key) ? route(seed, l.por, l.pdl, rng, seed.transitBase) : [],
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
   };
+  // An offline rate without a route is a bare tariff: no transit time, commodity, free days or fee tables.
+  if (rate.viaWayList.length > 0) return rate;
+  return { ...rate, transportDay: 0, commodity: undefined, detFreeDay: 0, demFreeDay: 0, stoFreeDay: 0, combinedFreeDay: 0, subjectTo: [], penaltyFeesList: [] };
 }
 
 // Monday of the week that holds `day` (day 0, 1970-01-01, was a Thursday).
@@ -395,7 +403,7 @@ export function toWire(p: Product, baseUrl: string, remainTeu = p.remainTeu) {
     priceFullAmount: p.priceFullAmount,
     markupTotalPrice: p.markupTotalPrice,
     customerSurcharge: p.customerSurcharge,
-    carrierVO: { carrierCode: p.carrier.code, carrierName: p.carrier.name, carrierLogoUrl: baseUrl + logoPath(p.carrier.code) },
+    carrierVO: { carrierCode: p.carrier.code, carrierName: p.carrier.name, carrierLogoUrl: logoUrl(p.carrier, baseUrl) },
     carrierCodes: p.carrierCodes,
     porVO: portVO(p.por),
     polVO: portVO(p.pol),

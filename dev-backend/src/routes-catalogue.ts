@@ -41,7 +41,8 @@ export function registerCatalogueRoutes(api: Api, versions: { iosVersion: string
   api.open('/5002/front/resource/getResourceLanguage', ({ fields }) => {
     const m = fields();
     const languageCode = m.filled('languageCode', { label: 'Language code', max: 20 }).trim();
-    const pacakgeType = m.optionalText('pacakgeType', { label: 'Package type', max: 20 }) ?? 'app';
+    // Spelled so on the wire; a request without it is not the app's.
+    const pacakgeType = m.filled('pacakgeType', { label: 'Package type', max: 20 });
     if (pacakgeType !== 'app') fail(`Unknown package type "${pacakgeType}"`);
     return { languageCode, pacakgeType, languageData: CATALOGUE[languageCode] ?? [] };
   });

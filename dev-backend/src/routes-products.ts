@@ -13,7 +13,8 @@ const EXPIRED = 'This freight rate has expired, please search for freight rates 
 const SORT_KEYS: Readonly<Record<string, (p: Product) => number>> = {
   markupTotalPrice: (p) => p.markupTotalPrice,
   priceFullAmount: (p) => p.priceFullAmount,
-  transportDay: (p) => p.transportDay,
+  // A rate without a transit time ranks behind every known one.
+  transportDay: (p) => p.transportDay || Infinity,
   etd: (p) => p.etdDay ?? p.validityStartDay ?? Infinity,
 };
 
@@ -31,7 +32,11 @@ function comparator(m: ModelReader): (a: Product, b: Product) => number {
     const direction = (entry.optionalText('direction', { label: 'Sort direction', max: 10 }) ?? '').trim().toUpperCase() || 'ASC';
     if (direction !== 'ASC' && direction !== 'DESC') fail('Sort direction must be "ASC" or "DESC"');
     const sign = direction === 'ASC' ? 1 : -1;
-    return [(a: Product, b: Product) => sign * (key(a) - key(b))];
+    // Compared, not subtracted: two unknown (infinite) values are equal.
+    return [(a: Product, b: Product) => {
+      const [x, y] = [key(a), key(b)];
+      return x === y ? 0 : x < y ? -sign : sign;
+    }];
   });
   return (a, b) => {
     for (const compare of entries) {
@@ -91,7 +96,8 @@ export function registerProductRoutes(api: Api): void {
 
     const commodity = commodityById(commodityId);
     const offers = offersFor(por, pdl, containerType, commodity?.id ?? 0, state.today)
-      .filter((p) => isVia === '' || (isVia === '1') === p.viaWayList.some((s) => s.portType === 'pot'))
+      // An offer without a published route is neither known direct nor known transfer.
+      .filter((p) => isVia === '' || (p.viaWayList.length > 0 && (isVia === '1') === p.viaWayList.some((s) => s.portType === 'pot')))
       .filter((p) => carriers.length === 0 || p.carrierCodes.some((c) => carriers.includes(c)))
       .filter((p) => !window || inWindow(p, window))
       .sort(order);

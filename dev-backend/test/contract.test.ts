@@ -4,7 +4,14 @@ import { startServer, type TestServer } from './helpers.ts';
 
 // Each endpoint answers the envelope with the fields the app reads.
 
-const get = (value: any, path: string): unknown => path.split('.').reduce((v, k) => (v == null ? undefined : v[k]), value);
+// A path step "*" holds when some element of the list holds: optional fields may be missing on some records.
+function present(value: any, steps: string[]): boolean {
+  if (value === undefined || value === null) return false;
+  if (steps.length === 0) return true;
+  const [step, ...rest] = steps;
+  if (step === '*') return Array.isArray(value) && value.some((v) => present(v, rest));
+  return present(value[step!], rest);
+}
 
 describe('endpoint contract', () => {
   let server: TestServer;
@@ -16,11 +23,24 @@ describe('endpoint contract', () => {
   before(async () => {
     server = await startServer();
     token = await server.signIn();
-    const orders = await server.call('/5002/facade/order/search_list', { orderStatus: 4, size: 1, page: 1 }, { token });
-    bookReqNo = orders.body.data.content[0].bookReqNo;
-    const search = await server.call('/5002/facade/product/search', { porId: 10001, pdlId: 10068, containerType: '40HQ', commodityId: 102, page: 1, size: 20, sort: [] }, { token });
-    productKey = search.body.data.content.find((p: any) => p.type === 1 && p.productType !== 3).key;
-    const booked = await server.call('/5002/facade/book/submit', { containerNum: 1, productKey, bookingHsCode: '9403', bookingCommodity: 'Chairs', cutOffDateStr: search.body.data.content.find((p: any) => p.key === productKey).cutOffTime, version: 1 }, { token });
+    // A completed order with a route and a carrier logo holds every optional field.
+    const completed = (await server.call('/5002/facade/order/search_list', { orderStatus: 5, size: 100, page: 1 }, { token })).body.data.content;
+    for (const order of completed) {
+      const tab = await server.call('/5002/facade/order/get_order_detail_tab', { bookReqNo: order.bookReqNo }, { token });
+      if (order.carrierLogoUrl && tab.body.data.viaWayList.length > 0) {
+        bookReqNo = order.bookReqNo;
+        break;
+      }
+    }
+    const search = await server.call('/5002/facade/product/search', { porId: 10001, pdlId: 10068, containerType: '40HQ', commodityId: 102, page: 1, size: 100, sort: [] }, { token });
+    const product = search.body.data.content.find((p: any) => p.type === 1 && p.productType !== 3 && p.viaWayList.length > 0);
+    productKey = product.key;
+    // The booking sheet's request, field for field.
+    const booked = await server.call(
+      '/5002/facade/book/submit',
+      { containerNum: 1, orderRemark: '', productKey, customerRef: '', bookingHsCode: '9403', bookingCommodity: 'Chairs', source: 3, cutOffDateStr: product.cutOffTime, totalCharge: product.priceFullAmount, valueAddedServices: [], searchCommodity: 'Furniture', searchCommodityId: product.id, version: 1 },
+      { token },
+    );
     bookedKey = booked.body.data;
   });
   after(() => server.close());
@@ -41,15 +61,24 @@ describe('endpoint contract', () => {
     {
       path: '/5002/facade/product/search',
       model: () => ({ isVia: '', carrierCodeList: [], etd: [], sort: [{ direction: 'ASC', property: 'markupTotalPrice' }], commodity: 'Furniture', commodityId: 102, containerType: '40HQ', weight: 0, porId: 10001, porName: 'Shanghai', pdlId: 10068, pdlName: 'Rotterdam', sourceId: 3, pollingKey: 'abcdefghijklmnop', page: 1, size: 20, version: '2.0' }),
-      fields: ['totalPage', 'content.0.id', 'content.0.key', 'content.0.type', 'content.0.productType', 'content.0.priceFullAmount', 'content.0.carrierVO.carrierLogoUrl', 'content.0.carrierCodes.0', 'content.0.polVO.terminalEnName', 'content.0.viaWayList.0.polName', 'content.0.customerSurcharge.0.chargeUnit', 'content.0.subjectTo.0.priceName', 'content.0.penaltyFeesList.0.feeName', 'content.0.transportDay', 'content.0.etd', 'content.0.eta'],
+      fields: [
+        'totalPage',
+        ...['id', 'key', 'type', 'productType', 'containerType', 'priceFullAmount', 'carrierVO.carrierLogoUrl', 'carrierCodes.0', 'porEtd', 'etd', 'eta', 'pdlEta', 'transportDay', 'vesselName', 'voyage', 'routeCode', 'bookNo', 'cutOffTime', 'remainTeu', 'commodity']
+          .concat(['porVO', 'polVO', 'podVO', 'pdlVO'].flatMap((port) => [`${port}.terminalId`, `${port}.terminalEnName`]))
+          .concat(['chargeUnit', 'paymentTerms', 'priceAmount'].map((f) => `customerSurcharge.*.${f}`))
+          .concat(['portType', 'polName', 'polTerminal', 'eta', 'etd', 'vesselName', 'serviceCode'].map((f) => `viaWayList.*.${f}`))
+          .concat(['priceName', 'currency', 'priceAmount', 'chargeUnit'].map((f) => `subjectTo.*.${f}`), ['feeName', 'currency', 'before', 'after'].map((f) => `penaltyFeesList.*.${f}`))
+          .concat(['detFreeDay', 'demFreeDay', 'stoFreeDay', 'combinedFreeDay'])
+          .map((f) => `content.*.${f}`),
+      ],
     },
-    { path: '/5002/facade/product/get_by_only_key', model: () => productKey, fields: ['key', 'id', 'containerType', 'priceFullAmount', 'viaWayList.0.portType', 'detFreeDay', 'commodity'] },
-    { path: '/5002/facade/book/get_detail', model: () => bookedKey, fields: ['bookReqNo', 'totalCharge', 'containerType', 'containerNum', 'cutOffTime', 'type', 'valueAddedServices', 'bookingHsCode', 'bookingCommodity', 'customerRef', 'productType'] },
-    { path: '/5002/facade/order/search_list', model: () => ({ logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 20, page: 1 }), fields: ['totalPage', 'content.0.bookReqNo', 'content.0.orderStatus', 'content.0.carrierLogoUrl', 'content.0.carrierCode', 'content.0.polVO.terminalEnName', 'content.0.podVO.terminalEnName', 'content.0.etd', 'content.0.eta'] },
-    { path: '/5002/facade/order/get_header_detail', model: () => ({ bookReqNo }), fields: ['bookReqNo', 'bookNo', 'orderStatus', 'isCancel', 'vessel', 'voyage', 'cutOffTime', 'customerRef', 'logisticsNodes.0.cargoDynamic', 'logisticsNodes.0.progress', 'logisticsNodes.0.containerNoVOS', 'logisticsNodes.0.total', 'logisticsNodes.0.date', 'polVO.terminalEnName', 'etd', 'eta', 'transportDay', 'saleDays', 'delayDay'] },
-    { path: '/5002/facade/order/get_overview_detail', model: () => ({ bookReqNo }), fields: ['otherDetails.hbl', 'otherDetails.mbl', 'otherDetails.bookNo', 'otherDetails.bookingHsCode', 'otherDetails.bookingCommodity', 'otherDetails.valueAddedServices'] },
-    { path: '/5002/facade/order/get_order_detail_tab', model: () => ({ bookReqNo }), fields: ['containerType', 'containerNum', 'viaWayList.0.polName', 'viaWayList.0.polTerminal', 'viaWayList.0.etd', 'viaWayList.0.vesselName', 'viaWayList.0.serviceCode'] },
-    { path: '/5002/facade/order/get_containers_detail', model: () => ({ bookReqNo }), fields: ['0.containerNumber', '0.containerType', '0.loadDate', '0.terminalName', '0.availableDate', '0.pickUpEstimatedDate', '0.eventNodes.0.progress', '0.eventNodes.0.date'] },
+    { path: '/5002/facade/product/get_by_only_key', model: () => productKey, fields: ['key', 'id', 'type', 'productType', 'containerType', 'priceFullAmount', 'customerSurcharge.*.chargeUnit', 'carrierVO.carrierLogoUrl', 'viaWayList.*.portType', 'detFreeDay', 'demFreeDay', 'stoFreeDay', 'combinedFreeDay', 'commodity', 'subjectTo.*.priceName', 'penaltyFeesList.*.feeName'] },
+    { path: '/5002/facade/book/get_detail', model: () => bookedKey, fields: ['bookReqNo', 'totalCharge', 'containerType', 'containerNum', 'cutOffTime', 'type', 'valueAddedServices', 'bookingHsCode', 'bookingCommodity', 'customerRef', 'orderRemark', 'productType'] },
+    { path: '/5002/facade/order/search_list', model: () => ({ logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 20, page: 1 }), fields: ['totalPage', ...['bookReqNo', 'orderStatus', 'carrierLogoUrl', 'carrierCode', 'polVO.terminalEnName', 'podVO.terminalEnName', 'etd', 'eta'].map((f) => `content.*.${f}`)] },
+    { path: '/5002/facade/order/get_header_detail', model: () => ({ bookReqNo }), fields: ['bookReqNo', 'bookNo', 'orderStatus', 'isCancel', 'vessel', 'voyage', 'cutOffTime', 'customerRef', 'logisticsNodes.*.cargoDynamic', 'logisticsNodes.*.progress', 'logisticsNodes.*.containerNoVOS', 'logisticsNodes.*.total', 'logisticsNodes.*.date', 'polVO.terminalEnName', 'podVO.terminalEnName', 'etd', 'eta', 'transportDay', 'saleDays', 'delayDay'] },
+    { path: '/5002/facade/order/get_overview_detail', model: () => ({ bookReqNo }), fields: ['otherDetails.hbl', 'otherDetails.mbl', 'otherDetails.bookNo', 'otherDetails.bookingHsCode', 'otherDetails.bookingCommodity', 'otherDetails.customerRef', 'otherDetails.valueAddedServices'] },
+    { path: '/5002/facade/order/get_order_detail_tab', model: () => ({ bookReqNo }), fields: ['containerType', 'containerNum', ...['portType', 'polName', 'polTerminal', 'eta', 'etd', 'vesselName', 'serviceCode'].map((f) => `viaWayList.*.${f}`)] },
+    { path: '/5002/facade/order/get_containers_detail', model: () => ({ bookReqNo }), fields: ['containerNumber', 'containerType', 'loadDate', 'terminalName', 'availableDate', 'pickUpEstimatedDate', 'pickUpActuaDate', 'yardLocation', 'eventNodes.*.progress', 'eventNodes.*.date'].map((f) => `*.${f}`) },
     { path: '/5002/facade/order/update_customer_ref', model: () => ({ bookReqNo, customerRef: 'PO-1' }), fields: [] },
   ];
 
@@ -59,7 +88,20 @@ describe('endpoint contract', () => {
       assert.equal(res.status, 200);
       assert.equal(res.body.success, true, res.body.msg);
       assert.equal(typeof res.body.msg, 'string');
-      for (const field of c.fields) assert.notEqual(get(res.body.data, field), undefined, `${c.path}: data.${field} missing`);
+      for (const field of c.fields) assert.ok(present(res.body.data, field.split('.')), `${c.path}: data.${field} missing`);
+    });
+  }
+
+  const misshapen = [
+    { path: '/5002/front/resource/getResourceLanguage', model: () => ({ languageCode: 'en', packageType: 'app' }), msg: /Package type is required/ },
+    { path: '/5002/facade/product/get_by_only_key', model: () => ({ key: productKey }), msg: /could not be found/ },
+    { path: '/5002/facade/book/get_detail', model: () => ({ orderNo: bookedKey }), msg: /Booking not found/ },
+  ];
+  for (const c of misshapen) {
+    it(`${c.path} refuses a request shaped otherwise than the app sends it`, async () => {
+      const res = await server.call(c.path, c.model(), { token });
+      assert.equal(res.body.success, false);
+      assert.match(res.body.msg ?? '', c.msg);
     });
   }
 
@@ -89,5 +131,119 @@ describe('endpoint contract', () => {
     assert.ok(list.length >= 25 && list.length <= 40);
     assert.ok(list.filter((c) => c.hsCode).length > list.length / 2);
     assert.equal(new Set(list.map((c) => c.id)).size, list.length);
+  });
+});
+
+// The demo world, as the screens would fetch it: two featured lanes in every container type, and every order in full.
+describe('seeded demo data', () => {
+  let server: TestServer;
+  const products: any[] = [];
+  const orders: { summary: any; header: any; overview: any; tab: any; containers: any[] }[] = [];
+
+  before(async () => {
+    server = await startServer();
+    const token = await server.signIn();
+    for (const pdlId of [10068, 10123]) {
+      for (const containerType of ['20SD', '40SD', '40HQ', '45HQ']) {
+        const res = await server.call('/5002/facade/product/search', { porId: 10001, pdlId, containerType, commodityId: 102, page: 1, size: 100, sort: [] }, { token });
+        assert.equal(res.body.data.totalPage, 1);
+        products.push(...res.body.data.content);
+      }
+    }
+    const summaries = (await server.call('/5002/facade/order/search_list', { size: 100, page: 1 }, { token })).body.data.content;
+    for (const summary of summaries) {
+      const model = { bookReqNo: summary.bookReqNo };
+      const [header, overview, tab, containers] = await Promise.all(
+        ['get_header_detail', 'get_overview_detail', 'get_order_detail_tab', 'get_containers_detail'].map(async (path) => (await server.call(`/5002/facade/order/${path}`, model, { token })).body.data),
+      );
+      orders.push({ summary, header, overview: overview.otherDetails, tab, containers });
+    }
+  });
+  after(() => server.close());
+
+  const DATE = /^\d{4}-\d{2}-\d{2}$/;
+  const dateOrAbsent = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && DATE.test(v));
+  const isInt = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+
+  it('answers product fields with their types, dates and codes', () => {
+    for (const p of products) {
+      const where = p.key;
+      assert.ok(typeof p.id === 'number' && typeof p.key === 'string' && isInt(p.type, 1, 2) && isInt(p.productType, 1, 3), where);
+      assert.ok(['20SD', '40SD', '40HQ', '45HQ'].includes(p.containerType) && Number.isInteger(p.priceFullAmount) && typeof p.transportDay === 'number', where);
+      for (const f of ['porEtd', 'etd', 'eta', 'pdlEta', 'cutOffTime', 'validityStartTime', 'validityEndTime']) assert.ok(dateOrAbsent(p[f]), `${where} ${f}: ${p[f]}`);
+      for (const port of [p.porVO, p.polVO, p.podVO, p.pdlVO]) assert.ok(typeof port.terminalId === 'number' && typeof port.terminalEnName === 'string', where);
+      for (const stop of p.viaWayList) assert.ok(typeof stop.polName === 'string' && dateOrAbsent(stop.eta) && dateOrAbsent(stop.etd), where);
+      assert.ok(p.customerSurcharge.every((c: any) => typeof c.chargeUnit === 'string' && typeof c.paymentTerms === 'string' && typeof c.priceAmount === 'number'), where);
+      assert.ok(p.carrierCodes.every((c: unknown) => typeof c === 'string') && ['detFreeDay', 'demFreeDay', 'stoFreeDay', 'combinedFreeDay'].every((f) => typeof p[f] === 'number'), where);
+      assert.ok(p.remainTeu === undefined || Number.isInteger(p.remainTeu), where);
+    }
+  });
+
+  it('answers order fields with their types, dates and codes', () => {
+    for (const { summary, header, overview, tab, containers } of orders) {
+      const where = summary.bookReqNo;
+      assert.ok(isInt(summary.orderStatus, 1, 7) && DATE.test(summary.etd) && DATE.test(summary.eta), where);
+      assert.ok(isInt(header.isCancel, 1, 2) && dateOrAbsent(header.cutOffTime) && ['transportDay', 'saleDays', 'delayDay'].every((f) => typeof header[f] === 'number'), where);
+      for (const n of header.logisticsNodes) assert.ok(isInt(n.cargoDynamic, 1, 7) && isInt(n.progress, 0, 7) && DATE.test(n.date) && Number.isInteger(n.total) && Array.isArray(n.containerNoVOS), where);
+      assert.ok(overview.valueAddedServices.every((v: unknown) => typeof v === 'string') && typeof tab.containerNum === 'number', where);
+      for (const c of containers) {
+        assert.ok(['loadDate', 'availableDate', 'pickUpEstimatedDate', 'pickUpActuaDate'].every((f) => dateOrAbsent(c[f])), where);
+        assert.ok(c.eventNodes.every((e: any) => isInt(e.progress, 1, 7) && (e.date === '' || DATE.test(e.date))), where);
+      }
+    }
+  });
+
+  const freeDays = (p: any) => [p.detFreeDay, p.demFreeDay, p.stoFreeDay, p.combinedFreeDay];
+  const current = (header: any): number => header.logisticsNodes.findLast((n: any) => n.progress === n.cargoDynamic)?.cargoDynamic ?? 0;
+  const productBranches: [string, (p: any) => boolean][] = [
+    ['a direct sailing', (p) => p.type === 1 && p.viaWayList.length > 1 && !p.viaWayList.some((s: any) => s.portType === 'pot')],
+    ['a transshipment sailing', (p) => p.type === 1 && p.viaWayList.some((s: any) => s.portType === 'pot')],
+    ['a sailing without route stops', (p) => p.type === 1 && p.viaWayList.length === 0],
+    ['a rate with validity and no sailing', (p) => p.type === 2 && p.validityStartTime && p.validityEndTime && !p.etd && !p.cutOffTime],
+    ['a spot rate', (p) => p.productType === 1],
+    ['an offline sailing (Predict badge)', (p) => p.type === 1 && p.productType === 2 && p.cutOffTime],
+    ['secured space with space left', (p) => p.productType === 3 && p.remainTeu > 0],
+    ['secured space sold out', (p) => p.productType === 3 && p.remainTeu === 0],
+    ['a bill-of-lading prepaid surcharge', (p) => p.customerSurcharge.some((c: any) => c.chargeUnit === 'BL' && c.paymentTerms === 'P')],
+    ['a booking number with the product', (p) => Boolean(p.bookNo)],
+    ['a carrier without logo', (p) => p.carrierVO.carrierLogoUrl === undefined],
+    ['no transit time', (p) => p.transportDay === 0],
+    ['no commodity', (p) => p.commodity === undefined],
+    ['no free days', (p) => freeDays(p).every((d) => !d)],
+    ['combined free days', (p) => p.combinedFreeDay > 0 && !p.detFreeDay],
+    ['no charges or penalty fees', (p) => p.subjectTo.length === 0 && p.penaltyFeesList.length === 0],
+  ];
+  for (const [branch, holds] of productBranches) {
+    it(`offers ${branch}`, () => assert.ok(products.some(holds), `no product with ${branch}`));
+  }
+
+  type Full = (typeof orders)[number];
+  const orderBranches: [string, (o: Full) => boolean][] = [
+    ...[1, 2, 3, 4, 5, 6, 7].map((status): [string, (o: Full) => boolean] => [`status ${status}`, (o) => o.summary.orderStatus === status]),
+    ['a cancellable booking', (o) => o.header.isCancel === 1],
+    ['a booked order too far along to cancel', (o) => o.header.orderStatus === 2 && o.header.isCancel === 2],
+    ['no logistics nodes', (o) => o.header.logisticsNodes.length === 0],
+    ['nodes without a current one', (o) => o.header.logisticsNodes.length > 0 && current(o.header) === 0],
+    ...[1, 2, 3, 4, 5, 6, 7].map((code): [string, (o: Full) => boolean] => [`current milestone ${code}`, (o) => current(o.header) === code]),
+    ['a delay', (o) => o.header.delayDay > 0],
+    ['no carrier booking number yet', (o) => !o.header.bookNo && Boolean(o.header.bookReqNo)],
+    ['containers with events done and to come', (o) => o.containers.some((c) => c.eventNodes.some((e: any) => e.date) && c.eventNodes.some((e: any) => e.date === ''))],
+    ['a container not loaded yet', (o) => o.containers.some((c) => c.loadDate === null)],
+    ['a container with yard and pick-up', (o) => o.containers.some((c) => c.yardLocation && c.pickUpActuaDate)],
+    ['a container without terminal', (o) => o.containers.some((c) => c.terminalName === null)],
+    ['no HBL and MBL', (o) => !o.overview.hbl && !o.overview.mbl],
+    ['no value-added services', (o) => o.overview.valueAddedServices.length === 0],
+    ['both value-added services', (o) => o.overview.valueAddedServices.length === 2],
+    ['no order remark and no customer reference', (o) => !o.overview.orderRemark && o.overview.customerRef === ''],
+    ['no route stops', (o) => o.tab.viaWayList.length === 0],
+    ['a carrier without logo', (o) => o.summary.carrierLogoUrl === undefined],
+  ];
+  for (const [branch, holds] of orderBranches) {
+    it(`has an order with ${branch}`, () => assert.ok(orders.some(holds), `no order with ${branch}`));
+  }
+
+  it('has history entries with and without a weight', async () => {
+    const history = (await server.call('/5002/common/search_history', {}, { token: await server.signIn() })).body.data;
+    assert.ok(history.some((h: any) => h.weight > 0) && history.some((h: any) => h.weight === 0), JSON.stringify(history.map((h: any) => h.weight)));
   });
 });

@@ -68,7 +68,8 @@ describe('product search', () => {
 
   const sorts: { property: string; value: (p: any) => number }[] = [
     { property: 'markupTotalPrice', value: (p) => p.markupTotalPrice },
-    { property: 'transportDay', value: (p) => p.transportDay },
+    // Rates without a transit time (0) come last.
+    { property: 'transportDay', value: (p) => p.transportDay || Number.MAX_SAFE_INTEGER },
     { property: 'etd', value: (p) => Date.parse(p.etd ?? p.validityStartTime) },
   ];
   for (const s of sorts) {
@@ -92,12 +93,13 @@ describe('product search', () => {
     assert.match((await search({ sort: [{ direction: 'ASC', property: 'secret' }] })).body.msg ?? '', /Cannot sort by "secret"/);
   });
 
-  it('filters direct and transfer routings', async () => {
+  it('filters direct and transfer routings, leaving out offers without a route', async () => {
     const all = await everything();
+    const routed = all.filter((p) => p.viaWayList.length > 0);
     const direct = await everything({ isVia: '0' });
     const transfer = await everything({ isVia: '1' });
-    assert.ok(direct.length > 0 && transfer.length > 0);
-    assert.equal(direct.length + transfer.length, all.length);
+    assert.ok(direct.length > 0 && transfer.length > 0 && routed.length < all.length);
+    assert.equal(direct.length + transfer.length, routed.length);
     assert.ok(direct.every((p) => p.viaWayList.every((s: any) => s.portType !== 'pot')));
     assert.ok(transfer.every((p) => p.viaWayList.some((s: any) => s.portType === 'pot')));
   });
@@ -152,8 +154,10 @@ describe('product search', () => {
     for (const p of await everything()) {
       if (p.type === 1) {
         assert.ok(p.etd > today && p.etd <= horizon && p.cutOffTime < p.etd && p.eta > p.etd);
-        assert.equal(p.viaWayList[0].etd, p.etd);
-        assert.equal(p.viaWayList.at(-1).eta, p.eta);
+        if (p.viaWayList.length > 0) {
+          assert.equal(p.viaWayList[0].etd, p.etd);
+          assert.equal(p.viaWayList.at(-1).eta, p.eta);
+        }
       } else {
         assert.ok(p.validityEndTime >= today && p.validityStartTime <= p.validityEndTime);
       }

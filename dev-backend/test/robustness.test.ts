@@ -90,10 +90,10 @@ describe('pictures and the web app', () => {
 
   it('serves carrier logos as PNGs of wide, tall and square proportions', async () => {
     const products = (await server.call('/5002/facade/product/search', { porId: 10001, pdlId: 10068, containerType: '40HQ', page: 1, size: 100 }, { token: await server.signIn() })).body.data.content;
-    const urls: string[] = [...new Set<string>(products.map((p: any) => p.carrierVO.carrierLogoUrl))];
+    const urls: string[] = [...new Set<string>(products.map((p: any) => p.carrierVO.carrierLogoUrl).filter(Boolean))];
     assert.ok(urls.every((u) => u.startsWith('http://localhost:80/assets/carriers/') || u.startsWith('http://localhost/assets/carriers/')), String(urls[0]));
     const ratios = new Set<string>();
-    for (const code of ['ASL', 'BWL', 'CRX', 'DHM', 'EMS', 'FJC', 'GLD', 'HVN']) {
+    for (const code of ['ASL', 'BWL', 'CRX', 'DHM', 'EMS', 'FJC', 'GLD']) {
       const res = await server.app.inject({ method: 'GET', url: `/assets/carriers/${code}.png` });
       assert.equal(res.headers['content-type'], 'image/png');
       assert.deepEqual([...res.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
@@ -101,6 +101,9 @@ describe('pictures and the web app', () => {
       ratios.add(width > height ? 'wide' : width < height ? 'tall' : 'square');
     }
     assert.deepEqual([...ratios].sort(), ['square', 'tall', 'wide']);
+    // Havenmark has no logo: its offers carry no address and the picture is not there.
+    assert.ok(products.some((p: any) => p.carrierVO.carrierCode === 'HVN') && products.filter((p: any) => p.carrierVO.carrierCode === 'HVN').every((p: any) => p.carrierVO.carrierLogoUrl === undefined));
+    assert.equal((await server.app.inject({ method: 'GET', url: '/assets/carriers/HVN.png' })).statusCode, 404);
     assert.equal((await server.app.inject({ method: 'GET', url: '/assets/carriers/../../etc.png' })).statusCode, 404);
   });
 

@@ -5,7 +5,8 @@ export interface CarrierSeed {
   name: string;
   vesselPrefix: string;
   // Logo size in pixels: the app fits logos of any proportion into a square box.
-  logo: { width: number; height: number; background: [number, number, number]; mark: [number, number, number]; shape: 'stripe' | 'circle' | 'diamond' | 'wave' };
+  // A carrier without one is answered without a logo address.
+  logo?: { width: number; height: number; background: [number, number, number]; mark: [number, number, number]; shape: 'stripe' | 'circle' | 'diamond' | 'wave' };
   containerPrefix: string;
 }
 
@@ -17,7 +18,8 @@ export const CARRIERS: readonly CarrierSeed[] = [
   { code: 'EMS', name: 'Emberline Shipping', vesselPrefix: 'Ember', containerPrefix: 'EMSU', logo: { width: 240, height: 60, background: [232, 93, 4], mark: [40, 40, 40], shape: 'stripe' } },
   { code: 'FJC', name: 'Fjordcrest Container Line', vesselPrefix: 'Fjordcrest', containerPrefix: 'FJCU', logo: { width: 120, height: 120, background: [60, 60, 120], mark: [150, 210, 255], shape: 'wave' } },
   { code: 'GLD', name: 'Galdor Ocean', vesselPrefix: 'Galdor', containerPrefix: 'GLDU', logo: { width: 80, height: 128, background: [90, 40, 110], mark: [240, 200, 90], shape: 'circle' } },
-  { code: 'HVN', name: 'Havenmark Lines', vesselPrefix: 'Havenmark', containerPrefix: 'HVNU', logo: { width: 160, height: 64, background: [20, 20, 20], mark: [0, 200, 170], shape: 'diamond' } },
+  // Havenmark has sent no logo yet.
+  { code: 'HVN', name: 'Havenmark Lines', vesselPrefix: 'Havenmark', containerPrefix: 'HVNU' },
 ];
 
 export const VESSEL_NAMES: readonly string[] = ['Meridian', 'Horizon', 'Tide', 'Vega', 'Atlas', 'Harmony', 'Polaris', 'Zenith', 'Endeavour', 'Resolve', 'Solstice', 'Bounty'];
