@@ -51,7 +51,7 @@ const steps = [
   {
     name: 'back-end',
     command: process.execPath,
-    args: ['--import', 'tsx', '--test', '--test-reporter=spec', ...backendTests],
+    args: ['--import', 'tsx', '--test', '--test-timeout=60000', '--test-reporter=spec', ...backendTests],
     counts: nodeCounts,
   },
   { name: 'end-to-end', command: process.execPath, args: ['e2e/run.mjs'], counts: nodeCounts },
