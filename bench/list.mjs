@@ -27,14 +27,22 @@ function build() {
   if (run.status !== 0) throw new Error('web export failed');
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json', '.ico': 'image/x-icon' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
 
 // A static server that answers unknown paths with the app page, as a single-page app needs.
 function serve() {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = normalize(join(dist, path));
-    if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dist, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -53,7 +61,10 @@ async function openGallery(browser, base) {
   // The gallery is reached from the development link on the first screen.
   await page.goto(base);
   await page.getByText('Gallery', { exact: true }).first().click({ timeout: 20000 });
-  await page.getByText('Benchmark pages', { exact: true }).first().waitFor({ state: 'attached', timeout: 20000 });
+  await page
+    .getByText('Benchmark pages', { exact: true })
+    .first()
+    .waitFor({ state: 'attached', timeout: 20000 });
   return { page, cdp, context };
 }
 
@@ -137,7 +148,13 @@ async function main() {
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const runs = [
@@ -146,15 +163,21 @@ async function main() {
       await listRun(browser, base, 'untuned FlatList (baseline)', 'Bench: untuned FlatList'),
       await listRun(browser, base, 'plain ScrollView (baseline)', 'Bench: ScrollView'),
     ];
-    console.log(`\n${CARDS} cards of varying height, scrolled to the end (limit ${SCROLL_LIMIT_MS / 1000} s):`);
+    console.log(
+      `\n${CARDS} cards of varying height, scrolled to the end (limit ${SCROLL_LIMIT_MS / 1000} s):`,
+    );
     for (const r of runs) {
       console.log(
         `  ${r.label.padEnd(30)} last reached: ${String(r.reached).padEnd(5)} in ${r.seconds.toFixed(1).padStart(5)} s   list DOM nodes: ${String(r.nodes).padStart(6)}   page JS heap: ${r.heapMB.toFixed(1).padStart(6)} MB`,
       );
     }
     const [tuned, , flat, plain] = runs;
-    console.log(`  ratio windowed (typical height) / untuned FlatList: DOM ${ratio(tuned.nodes, flat.nodes)}   heap ${ratio(tuned.heapMB, flat.heapMB)}`);
-    console.log(`  ratio windowed (typical height) / ScrollView:       DOM ${ratio(tuned.nodes, plain.nodes)}   heap ${ratio(tuned.heapMB, plain.heapMB)}`);
+    console.log(
+      `  ratio windowed (typical height) / untuned FlatList: DOM ${ratio(tuned.nodes, flat.nodes)}   heap ${ratio(tuned.heapMB, flat.heapMB)}`,
+    );
+    console.log(
+      `  ratio windowed (typical height) / ScrollView:       DOM ${ratio(tuned.nodes, plain.nodes)}   heap ${ratio(tuned.heapMB, plain.heapMB)}`,
+    );
 
     const cal = { first: [], all: [] };
     for (let i = 0; i < CALENDAR_RUNS; i++) {
@@ -164,8 +187,12 @@ async function main() {
     const m7 = median(cal.first.map((r) => r.ms));
     const m36 = median(cal.all.map((r) => r.ms));
     console.log(`\ncalendar, tap to first paint of the current month (median of ${CALENDAR_RUNS}):`);
-    console.log(`  seven months first           ${m7.toFixed(0).padStart(5)} ms   DOM nodes: ${cal.first[0].nodes}`);
-    console.log(`  all 36 months (baseline)     ${m36.toFixed(0).padStart(5)} ms   DOM nodes: ${cal.all[0].nodes}`);
+    console.log(
+      `  seven months first           ${m7.toFixed(0).padStart(5)} ms   DOM nodes: ${cal.first[0].nodes}`,
+    );
+    console.log(
+      `  all 36 months (baseline)     ${m36.toFixed(0).padStart(5)} ms   DOM nodes: ${cal.all[0].nodes}`,
+    );
     console.log(`  ratio: time ${ratio(m7, m36)}   DOM ${ratio(cal.first[0].nodes, cal.all[0].nodes)}`);
     if (!tuned.reached) process.exitCode = 1;
   } finally {

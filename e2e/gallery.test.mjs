@@ -14,7 +14,15 @@ after(() => app?.close());
 test('the gallery shows every shared block and its sheets open and close', async () => {
   const { page } = app;
   await page.getByText('Gallery', { exact: true }).click();
-  for (const title of ['Bottom sheets', 'Selector', 'Buttons', 'Page frame', 'Form items', 'Empty state', 'Shipment summary cards']) {
+  for (const title of [
+    'Bottom sheets',
+    'Selector',
+    'Buttons',
+    'Page frame',
+    'Form items',
+    'Empty state',
+    'Shipment summary cards',
+  ]) {
     await page.getByText(title, { exact: true }).first().waitFor();
   }
 

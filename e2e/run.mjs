@@ -70,7 +70,13 @@ try {
   const only = process.argv.slice(2);
   const run = spawnSync(
     process.execPath,
-    ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...(only.length ? only : files)],
+    [
+      '--test',
+      '--test-concurrency=1',
+      '--test-timeout=120000',
+      '--test-reporter=spec',
+      ...(only.length ? only : files),
+    ],
     {
       cwd: root,
       stdio: 'inherit',

@@ -24,15 +24,17 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
     return i >= 0 ? argv[i + 1] : undefined;
   };
   const lan = argv.includes('--lan');
-  const host = lan ? '0.0.0.0' : (env.HOST || '127.0.0.1');
+  const host = lan ? '0.0.0.0' : env.HOST || '127.0.0.1';
   const portText = arg('--port') ?? env.PORT ?? '4000';
   const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${portText}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${portText}"`);
   const devMode = flag(env.DEV_MODE) ?? true;
   const autoApprove = argv.includes('--auto-approve') || (flag(env.DEV_AUTO_APPROVE) ?? false);
   const demoEmail = env.DEV_DEMO_EMAIL || DEFAULT_DEMO_EMAIL;
   // Outside development mode there is no well-known password: one is made per start.
-  const demoPassword = env.DEV_DEMO_PASSWORD || (devMode ? DEFAULT_DEMO_PASSWORD : randomBytes(9).toString('base64url'));
+  const demoPassword =
+    env.DEV_DEMO_PASSWORD || (devMode ? DEFAULT_DEMO_PASSWORD : randomBytes(9).toString('base64url'));
   const webDirSetting = env.WEB_DIR || 'dist';
   const webDir = isAbsolute(webDirSetting) ? webDirSetting : resolve(REPO_ROOT, webDirSetting);
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;

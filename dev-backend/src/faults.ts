@@ -56,17 +56,28 @@ export class Faults {
         return;
       case 'status': {
         const status = Number(fault.value ?? 500);
-        await reply.code(status).send(failure(status === 401 ? 'Please sign in first' : `Service unavailable (HTTP ${status})`));
+        await reply
+          .code(status)
+          .send(failure(status === 401 ? 'Please sign in first' : `Service unavailable (HTTP ${status})`));
         return;
       }
       case 'fail':
-        await reply.send(failure(typeof fault.value === 'string' && fault.value !== '' ? fault.value : 'The service is temporarily unavailable, please try again later'));
+        await reply.send(
+          failure(
+            typeof fault.value === 'string' && fault.value !== ''
+              ? fault.value
+              : 'The service is temporarily unavailable, please try again later',
+          ),
+        );
         return;
       case 'failNoMsg':
         await reply.send({ success: false, data: null });
         return;
       case 'notJson':
-        await reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        await reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
         return;
       case 'drop':
         reply.hijack();

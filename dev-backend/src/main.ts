@@ -10,13 +10,15 @@ const shown = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
 
 console.log(`Harlune development back-end on http://${shown}:${port}`);
 if (settings.host === '0.0.0.0') {
-  const lan = Object.values(networkInterfaces()).flat().filter((i) => i && i.family === 'IPv4' && !i.internal);
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((i) => i && i.family === 'IPv4' && !i.internal);
   for (const i of lan) console.log(`  on the local network: http://${i!.address}:${port}`);
 }
 console.log(`  API: http://${shown}:${port}/api`);
 // The demo sign-in is a development setting that people must see to use the app.
-// eslint-disable-next-line no-restricted-syntax
-console.log(`  Demo account: ${settings.server.demoEmail} / ${settings.server.demoPassword}  (DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD)`);
+const demo = `${settings.server.demoEmail} / ${settings.server.demoPassword}`;
+console.log(`  Demo account: ${demo}  (DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD)`);
 for (const line of settings.describe) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

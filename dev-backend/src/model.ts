@@ -64,14 +64,20 @@ export class ModelReader {
     return value;
   }
 
-  number(field: string, opts: { label?: string; integer?: boolean; min?: number; max?: number } = {}): number {
+  number(
+    field: string,
+    opts: { label?: string; integer?: boolean; min?: number; max?: number } = {},
+  ): number {
     const value = this.optionalNumber(field, opts);
     if (value === undefined) fail(`${this.name(field, opts.label)} is required`);
     return value;
   }
 
   // Numbers may arrive as numeric texts (identifiers typed into forms).
-  optionalNumber(field: string, opts: { label?: string; integer?: boolean; min?: number; max?: number } = {}): number | undefined {
+  optionalNumber(
+    field: string,
+    opts: { label?: string; integer?: boolean; min?: number; max?: number } = {},
+  ): number | undefined {
     const raw = this.fields[field];
     if (raw === undefined || raw === null || raw === '') return undefined;
     const value = typeof raw === 'string' && /^-?\d+(\.\d+)?$/.test(raw.trim()) ? Number(raw) : raw;

@@ -6,7 +6,15 @@ import type { Account, State } from './state.ts';
 import { CONTAINER_TYPES, portByCode, portVO, type ContainerType } from './world.ts';
 import { logoUrl } from './assets.ts';
 
-export const ORDER_STATUS = { requested: 1, booked: 2, failed: 3, onGoing: 4, completed: 5, cancelled: 6, cancelling: 7 } as const;
+export const ORDER_STATUS = {
+  requested: 1,
+  booked: 2,
+  failed: 3,
+  onGoing: 4,
+  completed: 5,
+  cancelled: 6,
+  cancelling: 7,
+} as const;
 export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS];
 export const GROUP = { transit: 1, pending: 2, exceptions: 3, completed: 4 } as const;
 export type Group = (typeof GROUP)[keyof typeof GROUP];
@@ -84,14 +92,19 @@ function milestoneDays(order: Order): number[] {
 }
 
 // Only confirmed bookings have containers and milestones.
-const hasLogistics = (status: OrderStatus): boolean => status === ORDER_STATUS.booked || status === ORDER_STATUS.onGoing || status === ORDER_STATUS.completed;
+const hasLogistics = (status: OrderStatus): boolean =>
+  status === ORDER_STATUS.booked || status === ORDER_STATUS.onGoing || status === ORDER_STATUS.completed;
 
 function reachedByDate(order: Order, today: number): number {
   return milestoneDays(order).filter((d) => d <= today).length;
 }
 
 export function isCancellable(order: Order, today: number): boolean {
-  return (order.orderStatus === ORDER_STATUS.requested || order.orderStatus === ORDER_STATUS.booked) && (order.product.etdDay ?? Infinity) > today && Math.max(0, ...order.reached) < 3;
+  return (
+    (order.orderStatus === ORDER_STATUS.requested || order.orderStatus === ORDER_STATUS.booked) &&
+    (order.product.etdDay ?? Infinity) > today &&
+    Math.max(0, ...order.reached) < 3
+  );
 }
 
 interface SeedPlan {
@@ -125,20 +138,59 @@ const SEED_PLANS: readonly SeedPlan[] = [
   { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 3, etd: [-45, -2], fits: arrivingSoon },
   { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 1, etd: [-50, -3], fits: discharged },
   { status: ORDER_STATUS.onGoing, group: GROUP.transit, count: 1, etd: [-50, -4], fits: pickedUp },
-  { status: ORDER_STATUS.onGoing, group: GROUP.exceptions, count: 3, etd: [-25, -1], fits: underWay, delay: [2, 6] },
+  {
+    status: ORDER_STATUS.onGoing,
+    group: GROUP.exceptions,
+    count: 3,
+    etd: [-25, -1],
+    fits: underWay,
+    delay: [2, 6],
+  },
   { status: ORDER_STATUS.completed, group: GROUP.completed, count: 10, etd: [-150, -45], fits: allDone },
   { status: ORDER_STATUS.cancelled, group: null, count: 4, etd: [-20, 30] },
   { status: ORDER_STATUS.cancelling, group: GROUP.pending, count: 4, etd: [5, 30] },
 ];
 
 const SEED_LANES = [
-  ['CNSHA', 'NLRTM'], ['CNSHA', 'USLAX'], ['CNNGB', 'DEHAM'], ['CNSZX', 'GBFXT'], ['CNYTN', 'USLGB'], ['CNTAO', 'BEANR'],
-  ['VNSGN', 'USLAX'], ['SGSIN', 'AEJEA'], ['KRPUS', 'USSAV'], ['INNSA', 'NLRTM'], ['CNXMN', 'AUSYD'], ['THLCH', 'DEHAM'],
-  ['HKHKG', 'ITGOA'], ['CNNGB', 'BRSSZ'], ['TWKHH', 'CAVAN'], ['CNSHA', 'AEJEA'],
+  ['CNSHA', 'NLRTM'],
+  ['CNSHA', 'USLAX'],
+  ['CNNGB', 'DEHAM'],
+  ['CNSZX', 'GBFXT'],
+  ['CNYTN', 'USLGB'],
+  ['CNTAO', 'BEANR'],
+  ['VNSGN', 'USLAX'],
+  ['SGSIN', 'AEJEA'],
+  ['KRPUS', 'USSAV'],
+  ['INNSA', 'NLRTM'],
+  ['CNXMN', 'AUSYD'],
+  ['THLCH', 'DEHAM'],
+  ['HKHKG', 'ITGOA'],
+  ['CNNGB', 'BRSSZ'],
+  ['TWKHH', 'CAVAN'],
+  ['CNSHA', 'AEJEA'],
 ];
 
-const CUSTOMER_REFS = ['PO-2024-118', 'NW-SE-4471', 'Spring collection', 'PO 88120', 'REF-7731-B', '', 'Restock Q3', 'Project Atlas', '', 'PO-55901'];
-const REMARKS = ['Please keep cargo dry', 'Fumigated pallets', null, 'Contact warehouse 24h before pick-up', null, 'Stackable, max 2 high', null];
+const CUSTOMER_REFS = [
+  'PO-2024-118',
+  'NW-SE-4471',
+  'Spring collection',
+  'PO 88120',
+  'REF-7731-B',
+  '',
+  'Restock Q3',
+  'Project Atlas',
+  '',
+  'PO-55901',
+];
+const REMARKS = [
+  'Please keep cargo dry',
+  'Fumigated pallets',
+  null,
+  'Contact warehouse 24h before pick-up',
+  null,
+  'Stackable, max 2 high',
+  null,
+];
 
 function sailingFor(rng: Rng, today: number, plan: SeedPlan): Product {
   const window = plan.etd;
@@ -150,15 +202,25 @@ function sailingFor(rng: Rng, today: number, plan: SeedPlan): Product {
     const target = today + rng.int(window[0], window[1]);
     const week = Math.floor((target - anchor) / 7);
     const commodity = rng.pick(COMMODITIES);
-    const product = buildSailing(lane, rng.int(0, lane.services.length - 1), week, anchor, rng.pick(CONTAINER_TYPES), commodity.id);
+    const product = buildSailing(
+      lane,
+      rng.int(0, lane.services.length - 1),
+      week,
+      anchor,
+      rng.pick(CONTAINER_TYPES),
+      commodity.id,
+    );
     const etd = product.etdDay!;
-    const fits = etd >= today + window[0] && etd <= today + window[1] && (plan.fits?.(product, today) ?? true);
+    const fits =
+      etd >= today + window[0] && etd <= today + window[1] && (plan.fits?.(product, today) ?? true);
     if (fits || attempt > 200) return product;
   }
 }
 
 export function bookingTotal(product: Product, containers: number): number {
-  const perBl = product.customerSurcharge.filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P').reduce((sum, s) => sum + s.priceAmount, 0);
+  const perBl = product.customerSurcharge
+    .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
+    .reduce((sum, s) => sum + s.priceAmount, 0);
   return Math.round((product.priceFullAmount * containers + perBl) * 100) / 100;
 }
 
@@ -186,7 +248,11 @@ export function seedOrders(state: State, account: Account, today: number): void 
         bookingHsCode: commodity?.hsCode ?? '9999',
         bookingCommodity: commodity?.nameEn ?? product.commodity,
         cutOffDay: product.cutOffDay,
-        containerNumbers: hasNumbers ? Array.from({ length: containerNum }, () => containerNumber(product.carrier.containerPrefix, rng.int(100000, 999999))) : [],
+        containerNumbers: hasNumbers
+          ? Array.from({ length: containerNum }, () =>
+              containerNumber(product.carrier.containerPrefix, rng.int(100000, 999999)),
+            )
+          : [],
         reached: [],
         delayDay: plan.delay ? rng.int(plan.delay[0], plan.delay[1]) : 0,
         searchCommodity: commodity?.nameEn,
@@ -195,7 +261,9 @@ export function seedOrders(state: State, account: Account, today: number): void 
         order.bookNo = `${product.carrier.code}${rng.int(100_000_000, 999_999_999)}`;
         const byDate = reachedByDate(order, today);
         // Some boxes of an order lag behind before loading.
-        order.reached = order.containerNumbers.map((_, n) => (byDate < 3 && n % 2 === 1 ? Math.max(0, byDate - 1) : byDate));
+        order.reached = order.containerNumbers.map((_, n) =>
+          byDate < 3 && n % 2 === 1 ? Math.max(0, byDate - 1) : byDate,
+        );
         if (Math.max(...order.reached) >= 4) {
           order.hbl = `HLUN${rng.int(1_000_000_000, 9_999_999_999)}`;
           order.mbl = `${product.carrier.code}${rng.int(100_000_000, 999_999_999)}`;
@@ -216,11 +284,28 @@ export function seedOrders(state: State, account: Account, today: number): void 
 }
 
 export function seedHistory(): HistoryEntry[] {
-  const entry = (from: string, to: string, containerType: ContainerType, commodityId: number, weight: number): HistoryEntry => {
+  const entry = (
+    from: string,
+    to: string,
+    containerType: ContainerType,
+    commodityId: number,
+    weight: number,
+  ): HistoryEntry => {
     const commodity = COMMODITIES.find((c) => c.id === commodityId)!;
-    return { porVO: portVO(portByCode(from)!), pdlVO: portVO(portByCode(to)!), containerType, weight, commodityId, commodity: commodityLabel(commodity) };
+    return {
+      porVO: portVO(portByCode(from)!),
+      pdlVO: portVO(portByCode(to)!),
+      containerType,
+      weight,
+      commodityId,
+      commodity: commodityLabel(commodity),
+    };
   };
-  return [entry('CNSHA', 'NLRTM', '40HQ', 102, 0), entry('CNNGB', 'DEHAM', '20SD', 103, 18000), entry('CNSHA', 'USLAX', '40HQ', 107, 0)];
+  return [
+    entry('CNSHA', 'NLRTM', '40HQ', 102, 0),
+    entry('CNNGB', 'DEHAM', '20SD', 103, 18000),
+    entry('CNSHA', 'USLAX', '40HQ', 107, 0),
+  ];
 }
 
 export function commodityLabel(c: { nameEn: string; hsCode?: string }): string {
@@ -269,7 +354,9 @@ export function header(order: Order, baseUrl: string, today: number) {
         return {
           cargoDynamic: k,
           progress: Math.min(k, reachedOrder),
-          containerNoVOS: order.containerNumbers.filter((_, n) => order.reached[n]! >= k).map((containerNo) => ({ containerNo })),
+          containerNoVOS: order.containerNumbers
+            .filter((_, n) => order.reached[n]! >= k)
+            .map((containerNo) => ({ containerNo })),
           total: order.containerNum,
           date: formatDay(d),
         };
@@ -284,7 +371,10 @@ export function header(order: Order, baseUrl: string, today: number) {
     cutOffTime: day(order.cutOffDay),
     logisticsNodes,
     transportDay: order.product.transportDay,
-    saleDays: reachedOrder >= 4 && etd !== undefined ? Math.min(order.product.transportDay, Math.max(0, today - etd)) : 0,
+    saleDays:
+      reachedOrder >= 4 && etd !== undefined
+        ? Math.min(order.product.transportDay, Math.max(0, today - etd))
+        : 0,
     delayDay: order.delayDay,
   };
 }
@@ -305,7 +395,11 @@ export function overview(order: Order) {
 }
 
 export function detailTab(order: Order) {
-  return { containerType: order.product.containerType, containerNum: order.containerNum, viaWayList: order.product.viaWayList };
+  return {
+    containerType: order.product.containerType,
+    containerNum: order.containerNum,
+    viaWayList: order.product.viaWayList,
+  };
 }
 
 export function containers(order: Order) {
@@ -323,7 +417,10 @@ export function containers(order: Order) {
       availableDate: formatDay(eta + 1),
       pickUpEstimatedDate: formatDay(eta + 2),
       pickUpActuaDate: reached >= 6 ? formatDay(days[5]!) : null,
-      yardLocation: reached >= 5 ? `${String.fromCharCode(65 + rng.int(0, 7))}${String(rng.int(1, 40)).padStart(2, '0')}-${String(rng.int(1, 30)).padStart(2, '0')}-${rng.int(1, 5)}` : null,
+      yardLocation:
+        reached >= 5
+          ? `${String.fromCharCode(65 + rng.int(0, 7))}${String(rng.int(1, 40)).padStart(2, '0')}-${String(rng.int(1, 30)).padStart(2, '0')}-${rng.int(1, 5)}`
+          : null,
       eventNodes: days.map((d, i) => ({ progress: i + 1, date: reached >= i + 1 ? formatDay(d) : '' })),
     };
   });
@@ -359,18 +456,31 @@ export function bookingDetail(order: Order) {
 export function matchesSearch(order: Order, text: string): boolean {
   const needle = text.trim().toUpperCase();
   if (needle === '') return true;
-  return [order.bookReqNo, order.bookNo, order.hbl, order.mbl, ...order.containerNumbers].some((v) => v?.toUpperCase().includes(needle));
+  return [order.bookReqNo, order.bookNo, order.hbl, order.mbl, ...order.containerNumbers].some((v) =>
+    v?.toUpperCase().includes(needle),
+  );
 }
 
 export function totals(orders: Order[], today: number) {
   const count = (pred: (o: Order) => boolean): number => orders.filter(pred).length;
-  const live = count((o) => o.orderStatus !== ORDER_STATUS.failed && o.orderStatus !== ORDER_STATUS.cancelled);
-  const moved = count((o) => o.orderStatus === ORDER_STATUS.onGoing || o.orderStatus === ORDER_STATUS.completed);
+  const live = count(
+    (o) => o.orderStatus !== ORDER_STATUS.failed && o.orderStatus !== ORDER_STATUS.cancelled,
+  );
+  const moved = count(
+    (o) => o.orderStatus === ORDER_STATUS.onGoing || o.orderStatus === ORDER_STATUS.completed,
+  );
   return {
-    pendingShippingInstructionCount: count((o) => o.orderStatus === ORDER_STATUS.booked && Math.max(0, ...o.reached) < 3),
-    arrivingCount: count((o) => o.orderStatus === ORDER_STATUS.onGoing && (arrivalDay(o) ?? Infinity) <= today + 7),
-    openBookingCount: count((o) => ([ORDER_STATUS.requested, ORDER_STATUS.booked, ORDER_STATUS.cancelling] as number[]).includes(o.orderStatus)),
+    pendingShippingInstructionCount: count(
+      (o) => o.orderStatus === ORDER_STATUS.booked && Math.max(0, ...o.reached) < 3,
+    ),
+    arrivingCount: count(
+      (o) => o.orderStatus === ORDER_STATUS.onGoing && (arrivalDay(o) ?? Infinity) <= today + 7,
+    ),
+    openBookingCount: count((o) =>
+      ([ORDER_STATUS.requested, ORDER_STATUS.booked, ORDER_STATUS.cancelling] as number[]).includes(
+        o.orderStatus,
+      ),
+    ),
     utilization: live === 0 ? 0 : Math.round((100 * moved) / live),
   };
 }
-

@@ -159,7 +159,10 @@ function lane(por: Port, pdl: Port): Lane {
       hubs,
       transitBase: Math.max(1, base + hubs.length * rng.int(2, 5) + rng.int(-2, 3)),
       cutOffDays: rng.int(2, 4),
-      vessels: rng.shuffle(VESSEL_NAMES).slice(0, 4).map((n) => `${carrier.vesselPrefix} ${n}`),
+      vessels: rng
+        .shuffle(VESSEL_NAMES)
+        .slice(0, 4)
+        .map((n) => `${carrier.vesselPrefix} ${n}`),
       voyageBase: rng.int(10, 480),
       bound,
     };
@@ -181,13 +184,19 @@ function lane(por: Port, pdl: Port): Lane {
   return built;
 }
 
-const CONTAINER_FACTOR: Record<ContainerType, number> = { '20SD': 1, '40SD': 1.62, '40HQ': 1.72, '45HQ': 2.05 };
+const CONTAINER_FACTOR: Record<ContainerType, number> = {
+  '20SD': 1,
+  '40SD': 1.62,
+  '40HQ': 1.72,
+  '45HQ': 2.05,
+};
 
 const round5 = (n: number): number => Math.round(n / 5) * 5;
 
 // Some offline offers come without a published route. Decided by the key alone,
 // so the offer's other seeded values stay as they are.
-const publishesRoute = (productType: 1 | 2 | 3, key: string): boolean => productType !== 2 || hashSeed('route', key) % 3 !== 0;
+const publishesRoute = (productType: 1 | 2 | 3, key: string): boolean =>
+  productType !== 2 || hashSeed('route', key) % 3 !== 0;
 
 function destinationCurrency(port: Port): string {
   if (port.country === 'GB') return 'GBP';
@@ -197,15 +206,75 @@ function destinationCurrency(port: Port): string {
 function surcharges(rng: Rng, pdl: Port, ct: ContainerType): Surcharge[] {
   const big = ct === '20SD' ? 1 : 1.5;
   const list: Surcharge[] = [
-    { chargeCode: 'DOC', chargeName: 'Documentation fee', chargeUnit: 'BL', paymentTerms: 'P', currency: 'USD', priceAmount: rng.pick([45, 50, 55, 65]) },
-    { chargeCode: 'OTHC', chargeName: 'Origin terminal handling', chargeUnit: 'CTR', paymentTerms: 'P', currency: 'USD', priceAmount: round5(rng.int(90, 160) * big) },
-    { chargeCode: 'SEAL', chargeName: 'Seal fee', chargeUnit: 'CTR', paymentTerms: 'P', currency: 'USD', priceAmount: 10 },
-    { chargeCode: 'DTHC', chargeName: 'Destination terminal handling', chargeUnit: 'CTR', paymentTerms: 'C', currency: 'USD', priceAmount: round5(rng.int(140, 260) * big) },
+    {
+      chargeCode: 'DOC',
+      chargeName: 'Documentation fee',
+      chargeUnit: 'BL',
+      paymentTerms: 'P',
+      currency: 'USD',
+      priceAmount: rng.pick([45, 50, 55, 65]),
+    },
+    {
+      chargeCode: 'OTHC',
+      chargeName: 'Origin terminal handling',
+      chargeUnit: 'CTR',
+      paymentTerms: 'P',
+      currency: 'USD',
+      priceAmount: round5(rng.int(90, 160) * big),
+    },
+    {
+      chargeCode: 'SEAL',
+      chargeName: 'Seal fee',
+      chargeUnit: 'CTR',
+      paymentTerms: 'P',
+      currency: 'USD',
+      priceAmount: 10,
+    },
+    {
+      chargeCode: 'DTHC',
+      chargeName: 'Destination terminal handling',
+      chargeUnit: 'CTR',
+      paymentTerms: 'C',
+      currency: 'USD',
+      priceAmount: round5(rng.int(140, 260) * big),
+    },
   ];
-  if (rng.chance(0.5)) list.splice(2, 0, { chargeCode: 'BAF', chargeName: 'Bunker adjustment factor', chargeUnit: 'CTR', paymentTerms: 'P', currency: 'USD', priceAmount: round5(rng.int(60, 220) * big) });
-  if (pdl.region === 'NAE' || pdl.region === 'NAW') list.push({ chargeCode: 'AMS', chargeName: 'AMS filing', chargeUnit: 'BL', paymentTerms: 'P', currency: 'USD', priceAmount: 35 });
-  if (pdl.region === 'NE' || pdl.region === 'MED') list.push({ chargeCode: 'ENS', chargeName: 'ENS filing', chargeUnit: 'BL', paymentTerms: 'P', currency: 'USD', priceAmount: 30 });
-  if (rng.chance(0.2)) list.push({ chargeCode: 'TLX', chargeName: 'Telex release', chargeUnit: 'BL', paymentTerms: 'C', currency: 'USD', priceAmount: 40 });
+  if (rng.chance(0.5))
+    list.splice(2, 0, {
+      chargeCode: 'BAF',
+      chargeName: 'Bunker adjustment factor',
+      chargeUnit: 'CTR',
+      paymentTerms: 'P',
+      currency: 'USD',
+      priceAmount: round5(rng.int(60, 220) * big),
+    });
+  if (pdl.region === 'NAE' || pdl.region === 'NAW')
+    list.push({
+      chargeCode: 'AMS',
+      chargeName: 'AMS filing',
+      chargeUnit: 'BL',
+      paymentTerms: 'P',
+      currency: 'USD',
+      priceAmount: 35,
+    });
+  if (pdl.region === 'NE' || pdl.region === 'MED')
+    list.push({
+      chargeCode: 'ENS',
+      chargeName: 'ENS filing',
+      chargeUnit: 'BL',
+      paymentTerms: 'P',
+      currency: 'USD',
+      priceAmount: 30,
+    });
+  if (rng.chance(0.2))
+    list.push({
+      chargeCode: 'TLX',
+      chargeName: 'Telex release',
+      chargeUnit: 'BL',
+      paymentTerms: 'C',
+      currency: 'USD',
+      priceAmount: 40,
+    });
   return list;
 }
 
@@ -226,7 +295,11 @@ function route(
   return ports.map((port, i): RouteStop => {
     const first = i === 0;
     const last = i === legs;
-    const leave = last ? undefined : first ? start : Math.max(arrival(i), Math.min(arrival(i) + rng.int(1, 2), arrival(i + 1) - 1));
+    const leave = last
+      ? undefined
+      : first
+        ? start
+        : Math.max(arrival(i), Math.min(arrival(i) + rng.int(1, 2), arrival(i + 1) - 1));
     return {
       portType: first ? 'pol' : last ? 'pod' : 'pot',
       polName: port.englishName,
@@ -234,8 +307,18 @@ function route(
       polTerminal: port.terminals[rng.int(0, 1)],
       eta: day(first ? undefined : arrival(i)),
       etd: day(leave),
-      vesselName: sailing && !last ? (first ? sailing.vessel : `${service.carrier.vesselPrefix} ${rng.pick(VESSEL_NAMES)}`) : null,
-      voyage: sailing && !last ? (first ? sailing.voyage : `${rng.int(100, 999)}${sailing.voyage.slice(-1)}`) : null,
+      vesselName:
+        sailing && !last
+          ? first
+            ? sailing.vessel
+            : `${service.carrier.vesselPrefix} ${rng.pick(VESSEL_NAMES)}`
+          : null,
+      voyage:
+        sailing && !last
+          ? first
+            ? sailing.voyage
+            : `${rng.int(100, 999)}${sailing.voyage.slice(-1)}`
+          : null,
       serviceCode: first || last ? service.routeCode : `${service.carrier.code[0]}F${rng.int(1, 9)}`,
     };
   });
@@ -245,14 +328,27 @@ function commercials(rng: Rng, lanePrice: number, ct: ContainerType, pdl: Port, 
   const premium = productType === 3 ? 1.08 : productType === 2 ? 0.97 : 1;
   const priceFullAmount = round5(lanePrice * CONTAINER_FACTOR[ct] * premium * (0.9 + rng.next() * 0.22));
   const customerSurcharge = surcharges(rng, pdl, ct);
-  const perContainer = customerSurcharge.filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P').reduce((sum, s) => sum + s.priceAmount, 0);
+  const perContainer = customerSurcharge
+    .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
+    .reduce((sum, s) => sum + s.priceAmount, 0);
   const combined = rng.chance(0.25);
   const currency = destinationCurrency(pdl);
   const subjectTo = [
-    { priceName: 'Destination terminal handling', currency, priceAmount: round5(rng.int(160, 320)), chargeUnit: 'CTR' },
+    {
+      priceName: 'Destination terminal handling',
+      currency,
+      priceAmount: round5(rng.int(160, 320)),
+      chargeUnit: 'CTR',
+    },
     { priceName: 'Delivery order fee', currency, priceAmount: rng.pick([50, 65, 80]), chargeUnit: 'BL' },
   ];
-  if (rng.chance(0.3)) subjectTo.push({ priceName: 'Peak season surcharge', currency: 'USD', priceAmount: round5(rng.int(100, 400)), chargeUnit: 'CTR' });
+  if (rng.chance(0.3))
+    subjectTo.push({
+      priceName: 'Peak season surcharge',
+      currency: 'USD',
+      priceAmount: round5(rng.int(100, 400)),
+      chargeUnit: 'CTR',
+    });
   return {
     priceFullAmount,
     markupTotalPrice: priceFullAmount + perContainer,
@@ -263,8 +359,18 @@ function commercials(rng: Rng, lanePrice: number, ct: ContainerType, pdl: Port, 
     combinedFreeDay: combined ? rng.pick([14, 21]) : 0,
     subjectTo,
     penaltyFeesList: [
-      { feeName: 'Cancellation fee', currency: 'USD', before: rng.pick([0, 50, 100]), after: rng.pick([150, 200, 300]) },
-      { feeName: 'No-show fee', currency: 'USD', before: rng.pick([100, 150]), after: rng.pick([300, 400, 500]) },
+      {
+        feeName: 'Cancellation fee',
+        currency: 'USD',
+        before: rng.pick([0, 50, 100]),
+        after: rng.pick([150, 200, 300]),
+      },
+      {
+        feeName: 'No-show fee',
+        currency: 'USD',
+        before: rng.pick([100, 150]),
+        after: rng.pick([300, 400, 500]),
+      },
       { feeName: 'Amendment fee', currency: 'USD', before: 0, after: rng.pick([50, 75]) },
     ],
   };
@@ -274,12 +380,26 @@ function lanePrice(l: Lane, transit: number): number {
   return (350 + 48 * transit) * laneFactor(l.por.region, l.pdl.region);
 }
 
-export function makeKey(por: Port, pdl: Port, ct: ContainerType, commodityId: number, anchorDay: number, index: number): string {
+export function makeKey(
+  por: Port,
+  pdl: Port,
+  ct: ContainerType,
+  commodityId: number,
+  anchorDay: number,
+  index: number,
+): string {
   return [por.id, pdl.id, ct, commodityId, anchorDay, index].join('-');
 }
 
 // A sailing of a lane's weekly service, also used for the seeded orders' history.
-export function buildSailing(l: Lane, serviceIndex: number, week: number, anchorDay: number, ct: ContainerType, commodityId: number): Product {
+export function buildSailing(
+  l: Lane,
+  serviceIndex: number,
+  week: number,
+  anchorDay: number,
+  ct: ContainerType,
+  commodityId: number,
+): Product {
   const service = l.services[serviceIndex]!;
   const index = week * 10 + serviceIndex;
   const key = makeKey(l.por, l.pdl, ct, commodityId, anchorDay, index);
@@ -290,7 +410,7 @@ export function buildSailing(l: Lane, serviceIndex: number, week: number, anchor
   const vessel = service.vessels[((week % 4) + 4) % 4]!;
   const voyage = `${String(service.voyageBase + week).padStart(3, '0')}${service.bound}`;
   return {
-    id: hashSeed('id', key) % 900_000_000 + 100_000_000,
+    id: (hashSeed('id', key) % 900_000_000) + 100_000_000,
     key,
     type: 1,
     productType,
@@ -309,22 +429,33 @@ export function buildSailing(l: Lane, serviceIndex: number, week: number, anchor
     vesselName: vessel,
     voyage,
     routeCode: service.routeCode,
-    bookNo: productType === 3 ? `${service.carrier.code}${String(hashSeed('bookNo', key) % 1e9).padStart(9, '0')}` : undefined,
+    bookNo:
+      productType === 3
+        ? `${service.carrier.code}${String(hashSeed('bookNo', key) % 1e9).padStart(9, '0')}`
+        : undefined,
     cutOffDay: etdDay - service.cutOffDays,
-    viaWayList: publishesRoute(productType, key) ? route(service, l.por, l.pdl, rng, transit, { etdDay, vessel, voyage }) : [],
+    viaWayList: publishesRoute(productType, key)
+      ? route(service, l.por, l.pdl, rng, transit, { etdDay, vessel, voyage })
+      : [],
     remainTeu: productType === 3 ? (rng.chance(0.25) ? 0 : rng.int(1, 24)) : undefined,
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
   };
 }
 
-function buildRate(l: Lane, rateIndex: number, anchorDay: number, ct: ContainerType, commodityId: number): Product {
+function buildRate(
+  l: Lane,
+  rateIndex: number,
+  anchorDay: number,
+  ct: ContainerType,
+  commodityId: number,
+): Product {
   const seed = l.rates[rateIndex]!;
   const key = makeKey(l.por, l.pdl, ct, commodityId, anchorDay, RATE_INDEX_BASE + rateIndex);
   const rng = new Rng(hashSeed('rate', key));
   const productType = rng.pick([1, 2] as const);
   const start = anchorDay + seed.startWeek * 7;
   const rate: Product = {
-    id: hashSeed('id', key) % 900_000_000 + 100_000_000,
+    id: (hashSeed('id', key) % 900_000_000) + 100_000_000,
     key,
     type: 2,
     productType,
@@ -346,18 +477,34 @@ function buildRate(l: Lane, rateIndex: number, anchorDay: number, ct: ContainerT
   };
   // An offline rate without a route is a bare tariff: no transit time, commodity, free days or fee tables.
   if (rate.viaWayList.length > 0) return rate;
-  return { ...rate, transportDay: 0, commodity: undefined, detFreeDay: 0, demFreeDay: 0, stoFreeDay: 0, combinedFreeDay: 0, subjectTo: [], penaltyFeesList: [] };
+  return {
+    ...rate,
+    transportDay: 0,
+    commodity: undefined,
+    detFreeDay: 0,
+    demFreeDay: 0,
+    stoFreeDay: 0,
+    combinedFreeDay: 0,
+    subjectTo: [],
+    penaltyFeesList: [],
+  };
 }
 
 // Monday of the week that holds `day` (day 0, 1970-01-01, was a Thursday).
-export const weekAnchor = (day: number): number => day - (((day - 4) % 7) + 7) % 7;
+export const weekAnchor = (day: number): number => day - ((((day - 4) % 7) + 7) % 7);
 
 export function isBookable(p: Product, today: number): boolean {
   return p.type === 1 ? p.cutOffDay! >= today && p.etdDay! > today : p.validityEndDay! >= today;
 }
 
 // All offers of a lane generated for one week anchor, bookable or not.
-function allOffers(por: Port, pdl: Port, ct: ContainerType, commodityId: number, anchorDay: number): Product[] {
+function allOffers(
+  por: Port,
+  pdl: Port,
+  ct: ContainerType,
+  commodityId: number,
+  anchorDay: number,
+): Product[] {
   const l = lane(por, pdl);
   const out: Product[] = [];
   for (let week = 0; week < WEEKS_AHEAD; week++) {
@@ -367,7 +514,13 @@ function allOffers(por: Port, pdl: Port, ct: ContainerType, commodityId: number,
   return out;
 }
 
-export function offersFor(por: Port, pdl: Port, ct: ContainerType, commodityId: number, today: number): Product[] {
+export function offersFor(
+  por: Port,
+  pdl: Port,
+  ct: ContainerType,
+  commodityId: number,
+  today: number,
+): Product[] {
   return allOffers(por, pdl, ct, commodityId, weekAnchor(today)).filter((p) => isBookable(p, today));
 }
 
@@ -381,7 +534,8 @@ export function productByKey(key: string, today: number): KeyLookup {
   const anchor = Number(m[5]);
   const current = weekAnchor(today);
   // Keys carry the week they were offered in; only recent, real weeks exist.
-  if (!por || !pdl || anchor > current || anchor < current - 7 * WEEKS_AHEAD || weekAnchor(anchor) !== anchor) return undefined;
+  if (!por || !pdl || anchor > current || anchor < current - 7 * WEEKS_AHEAD || weekAnchor(anchor) !== anchor)
+    return undefined;
   const product = allOffers(por, pdl, m[3] as ContainerType, Number(m[4]), anchor).find((p) => p.key === key);
   return product && { product, expired: !isBookable(product, today) };
 }
@@ -403,7 +557,11 @@ export function toWire(p: Product, baseUrl: string, remainTeu = p.remainTeu) {
     priceFullAmount: p.priceFullAmount,
     markupTotalPrice: p.markupTotalPrice,
     customerSurcharge: p.customerSurcharge,
-    carrierVO: { carrierCode: p.carrier.code, carrierName: p.carrier.name, carrierLogoUrl: logoUrl(p.carrier, baseUrl) },
+    carrierVO: {
+      carrierCode: p.carrier.code,
+      carrierName: p.carrier.name,
+      carrierLogoUrl: logoUrl(p.carrier, baseUrl),
+    },
     carrierCodes: p.carrierCodes,
     porVO: portVO(p.por),
     polVO: portVO(p.pol),

@@ -33,10 +33,17 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const pwd = m.filled('pwd', { label: 'Password', max: 256 });
     const account = state.accountByEmail(name) ?? fail(UNKNOWN_EMAIL);
     if (!verifyPassword(pwd, account.passwordHash)) fail('The password is incorrect');
-    if (account.status !== 'active') fail('Your account is waiting for review. We will e-mail you once it is approved.');
+    if (account.status !== 'active')
+      fail('Your account is waiting for review. We will e-mail you once it is approved.');
     const sessionId = state.startSession(account.id);
     setSessionCookie(reply, sessionId);
-    return { sessionId, userId: account.id, userName: account.userName, email: account.loginEmail, loginTime: new Date(state.now).toISOString() };
+    return {
+      sessionId,
+      userId: account.id,
+      userName: account.userName,
+      email: account.loginEmail,
+      loginTime: new Date(state.now).toISOString(),
+    };
   });
 
   // Signing out twice, or with an ended session, is still a sign-out.
@@ -48,24 +55,28 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
 
   api.signedIn('/5002/facade/customer/member/currentUser', ({ account }) => memberView(account));
 
-  const sendCode = (purpose: CodePurpose) => ({ fields, state }: { fields: () => ModelReader; state: State }) => {
-    const m = fields();
-    requireEmailChannel(m);
-    const address = email(m);
-    const known = state.accountByEmail(address);
-    if (purpose === 'register' && known) fail('This e-mail address is already registered');
-    if (purpose === 'reset' && !known) fail(UNKNOWN_EMAIL);
-    state.issueCode(purpose, address);
-    return null;
-  };
+  const sendCode =
+    (purpose: CodePurpose) =>
+    ({ fields, state }: { fields: () => ModelReader; state: State }) => {
+      const m = fields();
+      requireEmailChannel(m);
+      const address = email(m);
+      const known = state.accountByEmail(address);
+      if (purpose === 'register' && known) fail('This e-mail address is already registered');
+      if (purpose === 'reset' && !known) fail(UNKNOWN_EMAIL);
+      state.issueCode(purpose, address);
+      return null;
+    };
 
-  const checkCode = (purpose: CodePurpose) => ({ fields, state }: { fields: () => ModelReader; state: State }) => {
-    const m = fields();
-    const code = m.filled('checkCode', { label: 'Verification code', max: 20 });
-    const address = email(m);
-    if (purpose === 'reset' && !state.accountByEmail(address)) fail(UNKNOWN_EMAIL);
-    return state.checkCode(purpose, address, code);
-  };
+  const checkCode =
+    (purpose: CodePurpose) =>
+    ({ fields, state }: { fields: () => ModelReader; state: State }) => {
+      const m = fields();
+      const code = m.filled('checkCode', { label: 'Verification code', max: 20 });
+      const address = email(m);
+      if (purpose === 'reset' && !state.accountByEmail(address)) fail(UNKNOWN_EMAIL);
+      return state.checkCode(purpose, address, code);
+    };
 
   api.open('/5002/customer/facade/register/send_email_code', sendCode('register'));
   api.open('/5002/customer/facade/register/check_email_code', checkCode('register'));
@@ -97,7 +108,9 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     state.sendMail(
       address,
       account.status === 'active' ? 'Welcome to Harlune' : 'Your Harlune registration is under review',
-      account.status === 'active' ? 'Your account is ready. You can sign in now.' : 'Thank you for registering. Our staff will review your account within 1-2 working days.',
+      account.status === 'active'
+        ? 'Your account is ready. You can sign in now.'
+        : 'Thank you for registering. Our staff will review your account within 1-2 working days.',
     );
     return { email: account.loginEmail, reviewStatus: account.status };
   });
@@ -113,7 +126,11 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     state.takeConfirmation('reset', address, confirmation);
     account.passwordHash = hashPassword(password);
     state.endSessionsOf(account.id);
-    state.sendMail(address, 'Your Harlune password was changed', 'Your password was reset. If this was not you, contact customer service.');
+    state.sendMail(
+      address,
+      'Your Harlune password was changed',
+      'Your password was reset. If this was not you, contact customer service.',
+    );
     return null;
   });
 
@@ -124,7 +141,8 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const phone = m.optionalText('phone', { label: 'Phone number', max: 20 });
     const contact = m.optionalText('email', { label: 'E-mail', max: 254 });
     if (phone && !PHONE_PATTERN.test(phone)) fail('Phone number format error');
-    if (contact !== undefined && !EMAIL_PATTERN.test(contact.trim())) fail('Please enter a valid e-mail address');
+    if (contact !== undefined && !EMAIL_PATTERN.test(contact.trim()))
+      fail('Please enter a valid e-mail address');
     if (name !== undefined) account.member.name = name;
     if (phone !== undefined) account.member.phone = phone;
     if (contact !== undefined) account.member.email = contact.trim();

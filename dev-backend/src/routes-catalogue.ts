@@ -11,12 +11,19 @@ export const LANGUAGES = [
 
 export function paging(m: ModelReader, maxSize: number, defaultSize: number) {
   const page = m.optionalNumber('page', { label: 'Page', integer: true, min: 1, max: 100_000 }) ?? 1;
-  const size = m.optionalNumber('size', { label: 'Size', integer: true, min: 1, max: maxSize }) ?? defaultSize;
+  const size =
+    m.optionalNumber('size', { label: 'Size', integer: true, min: 1, max: maxSize }) ?? defaultSize;
   return {
     page,
     size,
     slice<T>(items: T[]) {
-      return { content: items.slice((page - 1) * size, page * size), totalElements: items.length, totalPage: Math.ceil(items.length / size), page, size };
+      return {
+        content: items.slice((page - 1) * size, page * size),
+        totalElements: items.length,
+        totalPage: Math.ceil(items.length / size),
+        page,
+        size,
+      };
     },
   };
 }
@@ -35,7 +42,10 @@ function rank(port: Port, keyword: string): number {
   return 2;
 }
 
-export function registerCatalogueRoutes(api: Api, versions: { iosVersion: string; androidVersion: string }): void {
+export function registerCatalogueRoutes(
+  api: Api,
+  versions: { iosVersion: string; androidVersion: string },
+): void {
   api.open('/5002/front/resource/getActiveLanguage', () => LANGUAGES);
 
   api.open('/5002/front/resource/getResourceLanguage', ({ fields }) => {
@@ -62,9 +72,16 @@ export function registerCatalogueRoutes(api: Api, versions: { iosVersion: string
     const status = m.optionalNumber('portStatus', { label: 'Port status', integer: true });
     const pages = paging(m, 200, 99);
     // Every port of the demo world is an active seaport (type 1) open to channel 1.
-    const eligible = (portTypes.length === 0 || portTypes.includes(1)) && (channels.length === 0 || channels.includes(1)) && (status === undefined || status === 1);
+    const eligible =
+      (portTypes.length === 0 || portTypes.includes(1)) &&
+      (channels.length === 0 || channels.includes(1)) &&
+      (status === undefined || status === 1);
     const found = eligible
-      ? PORTS.filter((p) => (ids.length === 0 || ids.includes(p.id)) && (p.englishName.toLowerCase().includes(keyword) || p.code.toLowerCase().includes(keyword)))
+      ? PORTS.filter(
+          (p) =>
+            (ids.length === 0 || ids.includes(p.id)) &&
+            (p.englishName.toLowerCase().includes(keyword) || p.code.toLowerCase().includes(keyword)),
+        )
       : [];
     found.sort((a, b) => rank(a, keyword) - rank(b, keyword) || a.englishName.localeCompare(b.englishName));
     return pages.slice(found.map(portRecord));

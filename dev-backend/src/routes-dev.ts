@@ -6,16 +6,30 @@ import { normaliseEmail, type State } from './state.ts';
 
 // Development controls for people and end-to-end tests; registered only in development mode.
 
-const bodyOf = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
+const bodyOf = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 function parseFault(raw: Record<string, unknown>): Fault | string {
   const { path, kind, value, count } = raw;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 200) return 'path must be an API path such as "/5002/facade/product/search"';
-  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
-  if (count !== undefined && count !== null && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) return 'count must be a whole number of at least 1, or left out for "until cleared"';
-  if (kind === 'delay' && (typeof value !== 'number' || value < 0 || value > MAX_DELAY_MS)) return `a delay needs value in milliseconds, 0 to ${MAX_DELAY_MS}`;
-  if (kind === 'status' && (typeof value !== 'number' || !Number.isInteger(value) || value < 400 || value > 599)) return 'a status fault needs value, an HTTP status from 400 to 599';
-  if (kind === 'fail' && value !== undefined && value !== null && typeof value !== 'string') return 'a fail fault takes value as the message text';
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 200)
+    return 'path must be an API path such as "/5002/facade/product/search"';
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind))
+    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (
+    count !== undefined &&
+    count !== null &&
+    (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+  )
+    return 'count must be a whole number of at least 1, or left out for "until cleared"';
+  if (kind === 'delay' && (typeof value !== 'number' || value < 0 || value > MAX_DELAY_MS))
+    return `a delay needs value in milliseconds, 0 to ${MAX_DELAY_MS}`;
+  if (
+    kind === 'status' &&
+    (typeof value !== 'number' || !Number.isInteger(value) || value < 400 || value > 599)
+  )
+    return 'a status fault needs value, an HTTP status from 400 to 599';
+  if (kind === 'fail' && value !== undefined && value !== null && typeof value !== 'string')
+    return 'a fail fault takes value as the message text';
   return {
     path: apiPath(path),
     kind: kind as FaultKind,
@@ -33,7 +47,8 @@ export function registerDevRoutes(app: FastifyInstance, state: State, faults: Fa
 
   app.get('/dev/mailbox', async (request, reply) => {
     const email = (request.query as Record<string, unknown>).email;
-    if (typeof email !== 'string' || email.trim() === '') return reply.code(400).send(failure('Give the address as ?email=…'));
+    if (typeof email !== 'string' || email.trim() === '')
+      return reply.code(400).send(failure('Give the address as ?email=…'));
     const messages = state.mailbox.get(normaliseEmail(email)) ?? [];
     const latestCode = [...messages].reverse().find((m) => m.code)?.code ?? null;
     return envelope({ email: normaliseEmail(email), messages, latestCode });
@@ -41,12 +56,17 @@ export function registerDevRoutes(app: FastifyInstance, state: State, faults: Fa
 
   app.post('/dev/approve', async (request, reply) => {
     const email = bodyOf(request.body).email;
-    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) return reply.code(400).send(failure('Give the account as {"email": "…"}'));
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim()))
+      return reply.code(400).send(failure('Give the account as {"email": "…"}'));
     const account = state.accountByEmail(email);
     if (!account) return reply.code(404).send(failure('No account is registered with this e-mail address'));
     if (account.status !== 'active') {
       account.status = 'active';
-      state.sendMail(account.loginEmail, 'Your Harlune account was approved', 'Your account is ready. You can sign in now.');
+      state.sendMail(
+        account.loginEmail,
+        'Your Harlune account was approved',
+        'Your account is ready. You can sign in now.',
+      );
     }
     return envelope({ email: account.loginEmail, reviewStatus: account.status });
   });

@@ -1,6 +1,18 @@
 import type { Api, SignedInContext } from './api.ts';
 import { fail } from './model.ts';
-import { CANCEL_REASONS, containers, detailTab, header, isCancellable, matchesSearch, ORDER_STATUS, overview, summary, totals, type Order } from './orders.ts';
+import {
+  CANCEL_REASONS,
+  containers,
+  detailTab,
+  header,
+  isCancellable,
+  matchesSearch,
+  ORDER_STATUS,
+  overview,
+  summary,
+  totals,
+  type Order,
+} from './orders.ts';
 import { paging } from './routes-catalogue.ts';
 
 // Another account's booking answers exactly like one that does not exist.
@@ -11,24 +23,35 @@ function ownOrder({ fields, state, account }: SignedInContext): Order {
   return order;
 }
 
-const ordersOf = ({ state, account }: SignedInContext): Order[] => [...state.orders.values()].filter((o) => o.accountId === account.id);
+const ordersOf = ({ state, account }: SignedInContext): Order[] =>
+  [...state.orders.values()].filter((o) => o.accountId === account.id);
 
 export function registerOrderRoutes(api: Api): void {
   api.signedIn('/5002/facade/order/search_list', (ctx) => {
     const m = ctx.fields();
-    const group = m.optionalNumber('logisticsStatus', { label: 'Shipment group', integer: true, min: 0, max: 4 }) || undefined;
-    const status = m.optionalNumber('orderStatus', { label: 'Order status', integer: true, min: 0, max: 7 }) || undefined;
+    const group =
+      m.optionalNumber('logisticsStatus', { label: 'Shipment group', integer: true, min: 0, max: 4 }) ||
+      undefined;
+    const status =
+      m.optionalNumber('orderStatus', { label: 'Order status', integer: true, min: 0, max: 7 }) || undefined;
     const text = m.optionalText('appSearchBizNo', { label: 'Search text', max: 100 }) ?? '';
     const pages = paging(m, 100, 20);
     const found = ordersOf(ctx)
-      .filter((o) => (group === undefined || o.logisticsStatus === group) && (status === undefined || o.orderStatus === status) && matchesSearch(o, text))
+      .filter(
+        (o) =>
+          (group === undefined || o.logisticsStatus === group) &&
+          (status === undefined || o.orderStatus === status) &&
+          matchesSearch(o, text),
+      )
       .sort((a, b) => b.createdAt - a.createdAt);
     const page = pages.slice(found);
     return { ...page, content: page.content.map((o) => summary(o, ctx.baseUrl)) };
   });
 
   api.signedIn('/5002/facade/order/get_total', (ctx) => totals(ordersOf(ctx), ctx.state.today));
-  api.signedIn('/5002/facade/order/get_header_detail', (ctx) => header(ownOrder(ctx), ctx.baseUrl, ctx.state.today));
+  api.signedIn('/5002/facade/order/get_header_detail', (ctx) =>
+    header(ownOrder(ctx), ctx.baseUrl, ctx.state.today),
+  );
   api.signedIn('/5002/facade/order/get_overview_detail', (ctx) => overview(ownOrder(ctx)));
   api.signedIn('/5002/facade/order/get_order_detail_tab', (ctx) => detailTab(ownOrder(ctx)));
   api.signedIn('/5002/facade/order/get_containers_detail', (ctx) => containers(ownOrder(ctx)));

@@ -1,7 +1,16 @@
 import type { Api } from './api.ts';
 import { dayOfLocalMidnight, parseDay } from './dates.ts';
 import { fail, type ModelReader } from './model.ts';
-import { bookingDetail, bookingTotal, commodityLabel, GROUP, ORDER_STATUS, VALUE_ADDED_SERVICES, type HistoryEntry, type Order } from './orders.ts';
+import {
+  bookingDetail,
+  bookingTotal,
+  commodityLabel,
+  GROUP,
+  ORDER_STATUS,
+  VALUE_ADDED_SERVICES,
+  type HistoryEntry,
+  type Order,
+} from './orders.ts';
 import { offersFor, productByKey, toWire, type Product } from './products.ts';
 import { paging } from './routes-catalogue.ts';
 import type { State } from './state.ts';
@@ -21,7 +30,11 @@ const SORT_KEYS: Readonly<Record<string, (p: Product) => number>> = {
 // The back-end's own order: secured space first, then spot, then offline rates, each by departure.
 const OWN_ORDER_RANK: Readonly<Record<number, number>> = { 3: 0, 1: 1, 2: 2 };
 function ownOrder(a: Product, b: Product): number {
-  return OWN_ORDER_RANK[a.productType]! - OWN_ORDER_RANK[b.productType]! || SORT_KEYS.etd!(a) - SORT_KEYS.etd!(b) || a.key.localeCompare(b.key);
+  return (
+    OWN_ORDER_RANK[a.productType]! - OWN_ORDER_RANK[b.productType]! ||
+    SORT_KEYS.etd!(a) - SORT_KEYS.etd!(b) ||
+    a.key.localeCompare(b.key)
+  );
 }
 
 function comparator(m: ModelReader): (a: Product, b: Product) => number {
@@ -29,14 +42,18 @@ function comparator(m: ModelReader): (a: Product, b: Product) => number {
     const property = (entry.optionalText('property', { label: 'Sort property', max: 40 }) ?? '').trim();
     if (property === '') return [];
     const key = SORT_KEYS[property] ?? fail(`Cannot sort by "${property}"`);
-    const direction = (entry.optionalText('direction', { label: 'Sort direction', max: 10 }) ?? '').trim().toUpperCase() || 'ASC';
+    const direction =
+      (entry.optionalText('direction', { label: 'Sort direction', max: 10 }) ?? '').trim().toUpperCase() ||
+      'ASC';
     if (direction !== 'ASC' && direction !== 'DESC') fail('Sort direction must be "ASC" or "DESC"');
     const sign = direction === 'ASC' ? 1 : -1;
     // Compared, not subtracted: two unknown (infinite) values are equal.
-    return [(a: Product, b: Product) => {
-      const [x, y] = [key(a), key(b)];
-      return x === y ? 0 : x < y ? -sign : sign;
-    }];
+    return [
+      (a: Product, b: Product) => {
+        const [x, y] = [key(a), key(b)];
+        return x === y ? 0 : x < y ? -sign : sign;
+      },
+    ];
   });
   return (a, b) => {
     for (const compare of entries) {
@@ -50,7 +67,8 @@ function comparator(m: ModelReader): (a: Product, b: Product) => number {
 function departureWindow(m: ModelReader): [number, number] | undefined {
   const etd = m.list('etd', { label: 'Departure window', max: 2 });
   if (etd.length === 0) return undefined;
-  if (etd.length !== 2 || etd.some((v) => typeof v !== 'number' || !Number.isFinite(v))) fail('The departure window must be two times in milliseconds');
+  if (etd.length !== 2 || etd.some((v) => typeof v !== 'number' || !Number.isFinite(v)))
+    fail('The departure window must be two times in milliseconds');
   const [from, to] = (etd as number[]).map(dayOfLocalMidnight) as [number, number];
   if (from > to) fail('The departure window must start before it ends');
   return [from, to];
@@ -66,7 +84,11 @@ const remaining = (state: State, p: Product): number | undefined =>
   p.remainTeu === undefined ? undefined : Math.max(0, p.remainTeu - (state.spaceTaken.get(p.key) ?? 0));
 
 function remember(state: State, accountId: number, entry: HistoryEntry): void {
-  const same = (e: HistoryEntry) => e.porVO.terminalId === entry.porVO.terminalId && e.pdlVO.terminalId === entry.pdlVO.terminalId && e.containerType === entry.containerType && e.commodityId === entry.commodityId;
+  const same = (e: HistoryEntry) =>
+    e.porVO.terminalId === entry.porVO.terminalId &&
+    e.pdlVO.terminalId === entry.pdlVO.terminalId &&
+    e.containerType === entry.containerType &&
+    e.commodityId === entry.commodityId;
   const list = (state.history.get(accountId) ?? []).filter((e) => !same(e));
   state.history.set(accountId, [entry, ...list].slice(0, 10));
 }
@@ -80,8 +102,11 @@ function lookup(state: State, key: string): Product {
 export function registerProductRoutes(api: Api): void {
   api.signedIn('/5002/facade/product/search', ({ fields, state, account, baseUrl }) => {
     const m = fields();
-    const por = portById(m.number('porId', { label: 'Origin', integer: true })) ?? fail('Unknown origin port');
-    const pdl = portById(m.number('pdlId', { label: 'Destination', integer: true })) ?? fail('Unknown destination port');
+    const por =
+      portById(m.number('porId', { label: 'Origin', integer: true })) ?? fail('Unknown origin port');
+    const pdl =
+      portById(m.number('pdlId', { label: 'Destination', integer: true })) ??
+      fail('Unknown destination port');
     const containerType = m.filled('containerType', { label: 'Container type', max: 10 });
     if (!isContainerType(containerType)) fail(`Unknown container type "${containerType}"`);
     const commodityId = m.optionalNumber('commodityId', { label: 'Commodity', integer: true });
@@ -97,7 +122,11 @@ export function registerProductRoutes(api: Api): void {
     const commodity = commodityById(commodityId);
     const offers = offersFor(por, pdl, containerType, commodity?.id ?? 0, state.today)
       // An offer without a published route is neither known direct nor known transfer.
-      .filter((p) => isVia === '' || (p.viaWayList.length > 0 && (isVia === '1') === p.viaWayList.some((s) => s.portType === 'pot')))
+      .filter(
+        (p) =>
+          isVia === '' ||
+          (p.viaWayList.length > 0 && (isVia === '1') === p.viaWayList.some((s) => s.portType === 'pot')),
+      )
       .filter((p) => carriers.length === 0 || p.carrierCodes.some((c) => carriers.includes(c)))
       .filter((p) => !window || inWindow(p, window))
       .sort(order);
@@ -109,7 +138,9 @@ export function registerProductRoutes(api: Api): void {
         containerType,
         weight,
         commodityId: commodity?.id ?? null,
-        commodity: m.optionalText('commodity', { label: 'Commodity', max: 300 }) ?? (commodity ? commodityLabel(commodity) : ''),
+        commodity:
+          m.optionalText('commodity', { label: 'Commodity', max: 300 }) ??
+          (commodity ? commodityLabel(commodity) : ''),
       });
     }
     const page = pages.slice(offers);
@@ -125,13 +156,20 @@ export function registerProductRoutes(api: Api): void {
   api.signedIn('/5002/facade/book/submit', ({ fields, state, account }) => {
     const m = fields();
     const product = lookup(state, m.filled('productKey', { label: 'Product', max: 200 }).trim());
-    const containerNum = m.number('containerNum', { label: 'Number of containers', integer: true, min: 1, max: 99 });
+    const containerNum = m.number('containerNum', {
+      label: 'Number of containers',
+      integer: true,
+      min: 1,
+      max: 99,
+    });
     const version = m.optionalNumber('version', { label: 'Version' });
     if (version !== undefined && version !== 1) fail(`Unsupported booking version ${version}`);
     const searchCommodityId = m.optionalNumber('searchCommodityId', { label: 'Product id' });
-    if (searchCommodityId !== undefined && searchCommodityId !== product.id) fail('The booking does not match the selected freight rate');
+    if (searchCommodityId !== undefined && searchCommodityId !== product.id)
+      fail('The booking does not match the selected freight rate');
     const services = m.list('valueAddedServices', { label: 'Value-added services', max: 5 });
-    if (services.some((s) => typeof s !== 'number' || !(s in VALUE_ADDED_SERVICES))) fail('Unknown value-added service');
+    if (services.some((s) => typeof s !== 'number' || !(s in VALUE_ADDED_SERVICES)))
+      fail('Unknown value-added service');
     m.optionalNumber('totalCharge', { label: 'Total charge', min: 0 });
     m.optionalNumber('source', { label: 'Source', integer: true });
 
@@ -160,7 +198,12 @@ export function registerProductRoutes(api: Api): void {
       const cutOff = parseDay(cutOffText) ?? fail('The cut-off date must be a date written YYYY-MM-DD');
       if (cutOff <= state.today) fail('The cut-off date must be after today');
       const latest = product.type === 1 ? product.etdDay! - 1 : product.validityEndDay!;
-      if (cutOff > latest) fail(product.type === 1 ? 'The cut-off date must be before the departure date' : 'The cut-off date must be within the validity period of the rate');
+      if (cutOff > latest)
+        fail(
+          product.type === 1
+            ? 'The cut-off date must be before the departure date'
+            : 'The cut-off date must be within the validity period of the rate',
+        );
       const hsCode = m.filled('bookingHsCode', { label: 'HS code', max: 50 }).trim();
       if (!/^\d{4,10}$/.test(hsCode.replace(/[.\s]/g, ''))) fail('The HS code must have 4 to 10 digits');
       order.cutOffDay = cutOff;
@@ -171,7 +214,10 @@ export function registerProductRoutes(api: Api): void {
     const left = remaining(state, product);
     if (left !== undefined) {
       if (left <= 0) fail('There is no remaining space on this sailing');
-      state.spaceTaken.set(product.key, (state.spaceTaken.get(product.key) ?? 0) + Math.min(containerNum, left));
+      state.spaceTaken.set(
+        product.key,
+        (state.spaceTaken.get(product.key) ?? 0) + Math.min(containerNum, left),
+      );
     }
     order.bookReqNo = state.nextOrderNo(state.today);
     state.orders.set(order.bookReqNo, order);

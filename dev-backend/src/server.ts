@@ -2,7 +2,12 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Api, failure } from './api.ts';
 import { BANNER_PATH, bannerPicture, carrierLogo } from './assets.ts';
 import { Faults } from './faults.ts';
@@ -36,7 +41,11 @@ export const BODY_LIMIT = 256 * 1024;
 export function isDevClientOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
-    return url.protocol === 'http:' && ['localhost', '127.0.0.1'].includes(url.hostname) && ['8081', '19006'].includes(url.port);
+    return (
+      url.protocol === 'http:' &&
+      ['localhost', '127.0.0.1'].includes(url.hostname) &&
+      ['8081', '19006'].includes(url.port)
+    );
   } catch {
     return false;
   }
@@ -95,7 +104,10 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
     if (known) return reply.code(known[0]).send(failure(known[1]));
-    if (error instanceof SyntaxError || (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)) {
+    if (
+      error instanceof SyntaxError ||
+      (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+    ) {
       return reply.code(400).send(failure('The request could not be read'));
     }
     log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
@@ -115,14 +127,20 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     if (!png) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
-  app.get(BANNER_PATH, async (_request, reply) => reply.type('image/png').header('cache-control', 'no-cache').send(bannerPicture()));
+  app.get(BANNER_PATH, async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'no-cache').send(bannerPicture()),
+  );
 
   const hasWebBuild = existsSync(join(options.webDir, 'index.html'));
   if (hasWebBuild) {
     await app.register(fastifyStatic, { root: options.webDir, prefix: '/', dotfiles: 'deny' });
   } else {
     app.get('/', async (_request, reply) =>
-      reply.type('text/plain; charset=utf-8').send(`The Harlune web app has not been built yet.\nRun "npm run build:web" (it writes ${options.webDir}) and start the server again.\n`),
+      reply
+        .type('text/plain; charset=utf-8')
+        .send(
+          `The Harlune web app has not been built yet.\nRun "npm run build:web" (it writes ${options.webDir}) and start the server again.\n`,
+        ),
     );
   }
 
@@ -133,7 +151,11 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     }
     // Client-side routes of the web app load its page; missing files stay missing.
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    if (hasWebBuild && (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
+    if (
+      hasWebBuild &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !lastSegment.includes('.')
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).type('text/plain').send('Not found');

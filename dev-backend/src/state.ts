@@ -77,7 +77,17 @@ export class State {
   }
 
   reset(): void {
-    for (const map of [this.accounts, this.sessions, this.codes, this.confirmations, this.mailbox, this.orders, this.history, this.spaceTaken]) map.clear();
+    for (const map of [
+      this.accounts,
+      this.sessions,
+      this.codes,
+      this.confirmations,
+      this.mailbox,
+      this.orders,
+      this.history,
+      this.spaceTaken,
+    ])
+      map.clear();
     this.nextAccountId = 1;
     this.orderSeq = 0;
     // Hashing is slow on purpose; the demo hash is made once per process.
@@ -96,7 +106,12 @@ export class State {
   }
 
   addAccount(fields: Omit<Account, 'id' | 'createdAt'>): Account {
-    const account: Account = { ...fields, loginEmail: normaliseEmail(fields.loginEmail), id: this.nextAccountId++, createdAt: this.now };
+    const account: Account = {
+      ...fields,
+      loginEmail: normaliseEmail(fields.loginEmail),
+      id: this.nextAccountId++,
+      createdAt: this.now,
+    };
     this.accounts.set(account.id, account);
     return account;
   }
@@ -144,7 +159,8 @@ export class State {
   }
 
   endSessionsOf(accountId: number): void {
-    for (const [token, session] of this.sessions) if (session.accountId === accountId) this.sessions.delete(token);
+    for (const [token, session] of this.sessions)
+      if (session.accountId === accountId) this.sessions.delete(token);
   }
 
   // Mail and e-mail codes
@@ -154,7 +170,11 @@ export class State {
     const list = this.mailbox.get(email) ?? [];
     list.push({ to: email, subject, text, code, sentAt: new Date(this.now).toISOString() });
     this.mailbox.set(email, list.slice(-50));
-    this.options.log(this.options.printCodes ? `[mail] to ${email}: ${subject}${code ? ` — code ${code}` : ''}` : `[mail] to ${email}: ${subject}`);
+    this.options.log(
+      this.options.printCodes
+        ? `[mail] to ${email}: ${subject}${code ? ` — code ${code}` : ''}`
+        : `[mail] to ${email}: ${subject}`,
+    );
   }
 
   issueCode(purpose: CodePurpose, email: string): void {
@@ -166,7 +186,8 @@ export class State {
     }
     const code = sixDigitCode();
     this.codes.set(id, { code, expiresAt: this.now + CODE_TTL_MS, sentAt: this.now, attempts: 0 });
-    const subject = purpose === 'register' ? 'Your Harlune registration code' : 'Your Harlune password reset code';
+    const subject =
+      purpose === 'register' ? 'Your Harlune registration code' : 'Your Harlune password reset code';
     this.sendMail(email, subject, `Your verification code is ${code}. It is valid for 10 minutes.`, code);
   }
 
@@ -189,13 +210,22 @@ export class State {
     }
     this.codes.delete(id);
     const token = newToken();
-    this.confirmations.set(token, { purpose, email: normaliseEmail(email), expiresAt: this.now + CONFIRMATION_TTL_MS });
+    this.confirmations.set(token, {
+      purpose,
+      email: normaliseEmail(email),
+      expiresAt: this.now + CONFIRMATION_TTL_MS,
+    });
     return token;
   }
 
   takeConfirmation(purpose: CodePurpose, email: string, token: string): void {
     const found = this.confirmations.get(token);
-    if (!found || found.purpose !== purpose || found.email !== normaliseEmail(email) || found.expiresAt <= this.now) {
+    if (
+      !found ||
+      found.purpose !== purpose ||
+      found.email !== normaliseEmail(email) ||
+      found.expiresAt <= this.now
+    ) {
       fail('The e-mail confirmation is invalid or has expired, please verify your e-mail again');
     }
     this.confirmations.delete(token);

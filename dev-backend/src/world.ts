@@ -12,7 +12,18 @@ export interface Port {
   terminals: [string, string];
 }
 
-const TERMINAL_WORDS = ['North', 'South', 'East', 'West', 'Harbour', 'Ocean', 'Pacific', 'Gateway', 'Bay', 'Pier'];
+const TERMINAL_WORDS = [
+  'North',
+  'South',
+  'East',
+  'West',
+  'Harbour',
+  'Ocean',
+  'Pacific',
+  'Gateway',
+  'Bay',
+  'Pier',
+];
 
 export const PORTS: readonly Port[] = PORT_SEEDS.map((seed, i) => {
   const rng = new Rng(hashSeed('terminals', seed.code));
@@ -57,8 +68,10 @@ export function portVO(port: Port) {
 }
 
 export const carrierByCode = (code: string): CarrierSeed | undefined => CARRIERS.find((c) => c.code === code);
-export const commodityById = (id: number | undefined): Commodity | undefined => COMMODITIES.find((c) => c.id === id);
+export const commodityById = (id: number | undefined): Commodity | undefined =>
+  COMMODITIES.find((c) => c.id === id);
 
 export const CONTAINER_TYPES = ['20SD', '40SD', '40HQ', '45HQ'] as const;
 export type ContainerType = (typeof CONTAINER_TYPES)[number];
-export const isContainerType = (value: string): value is ContainerType => (CONTAINER_TYPES as readonly string[]).includes(value);
+export const isContainerType = (value: string): value is ContainerType =>
+  (CONTAINER_TYPES as readonly string[]).includes(value);

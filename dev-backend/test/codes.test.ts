@@ -6,11 +6,22 @@ const REG = '/5002/customer/facade/register';
 const RESET = '/5002/customer/facade/reset';
 
 async function mailboxCode(server: TestServer, email: string): Promise<string> {
-  const res = await server.app.inject({ method: 'GET', url: `/dev/mailbox?email=${encodeURIComponent(email)}` });
+  const res = await server.app.inject({
+    method: 'GET',
+    url: `/dev/mailbox?email=${encodeURIComponent(email)}`,
+  });
   return res.json().data.latestCode;
 }
 
-const company = (email: string, emailRegisterCode: string) => ({ emailRegisterCode, email, password: 'pw-123', phone: '+12345678901', company: 'Acme Imports', entrustDeclare: 1, userName: 'Ana' });
+const company = (email: string, emailRegisterCode: string) => ({
+  emailRegisterCode,
+  email,
+  password: 'pw-123',
+  phone: '+12345678901',
+  company: 'Acme Imports',
+  entrustDeclare: 1,
+  userName: 'Ana',
+});
 
 describe('e-mail codes', () => {
   let server: TestServer;
@@ -25,8 +36,14 @@ describe('e-mail codes', () => {
     assert.equal(sent.body.success, true);
     const code = await mailboxCode(server, email);
     assert.match(code, /^\d{6}$/);
-    assert.ok(server.mail.some((line) => line.includes(code)), 'the code is printed on the console');
-    const wrong = await server.call(`${REG}/check_email_code`, { checkCode: code === '000000' ? '111111' : '000000', email });
+    assert.ok(
+      server.mail.some((line) => line.includes(code)),
+      'the code is printed on the console',
+    );
+    const wrong = await server.call(`${REG}/check_email_code`, {
+      checkCode: code === '000000' ? '111111' : '000000',
+      email,
+    });
     assert.match(wrong.body.msg ?? '', /incorrect/);
     const checked = await server.call(`${REG}/check_email_code`, { checkCode: code, email });
     assert.equal(typeof checked.body.data, 'string');
@@ -36,22 +53,41 @@ describe('e-mail codes', () => {
 
     const reg = await server.call(`${REG}/company`, company(email, checked.body.data));
     assert.equal(reg.body.success, true, reg.body.msg);
-    assert.match((await server.call('/5001/sso/login', { name: email, pwd: 'pw-123' })).body.msg ?? '', /waiting for review/);
+    assert.match(
+      (await server.call('/5001/sso/login', { name: email, pwd: 'pw-123' })).body.msg ?? '',
+      /waiting for review/,
+    );
     await server.app.inject({ method: 'POST', url: '/dev/approve', payload: { email } });
     const login = await server.call('/5001/sso/login', { name: email, pwd: 'pw-123' });
     assert.equal(login.body.success, true);
-    const me = await server.call('/5002/facade/customer/member/currentUser', {}, { token: login.body.data.sessionId });
-    assert.deepEqual([me.body.data.userName, me.body.data.customer.name, me.body.data.customerMember.phone], ['Ana', 'Acme Imports', '+12345678901']);
-    assert.equal((await server.call(`${REG}/company`, company(email, checked.body.data))).body.msg, 'This e-mail address is already registered');
+    const me = await server.call(
+      '/5002/facade/customer/member/currentUser',
+      {},
+      { token: login.body.data.sessionId },
+    );
+    assert.deepEqual(
+      [me.body.data.userName, me.body.data.customer.name, me.body.data.customerMember.phone],
+      ['Ana', 'Acme Imports', '+12345678901'],
+    );
+    assert.equal(
+      (await server.call(`${REG}/company`, company(email, checked.body.data))).body.msg,
+      'This e-mail address is already registered',
+    );
   });
 
   it('approves new accounts at once when auto-approval is on', async () => {
     await server.close();
     server = await startServer({ autoApprove: true });
     await server.call(`${REG}/send_email_code`, { channel: 2, email: 'bo@acme.test' });
-    const checked = await server.call(`${REG}/check_email_code`, { checkCode: await mailboxCode(server, 'bo@acme.test'), email: 'bo@acme.test' });
+    const checked = await server.call(`${REG}/check_email_code`, {
+      checkCode: await mailboxCode(server, 'bo@acme.test'),
+      email: 'bo@acme.test',
+    });
     await server.call(`${REG}/company`, company('bo@acme.test', checked.body.data));
-    assert.equal((await server.call('/5001/sso/login', { name: 'bo@acme.test', pwd: 'pw-123' })).body.success, true);
+    assert.equal(
+      (await server.call('/5001/sso/login', { name: 'bo@acme.test', pwd: 'pw-123' })).body.success,
+      true,
+    );
   });
 
   it('lets a code expire after ten minutes', async () => {
@@ -66,7 +102,8 @@ describe('e-mail codes', () => {
     await server.call(`${REG}/send_email_code`, { channel: 2, email: 'guess@acme.test' });
     const code = await mailboxCode(server, 'guess@acme.test');
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    for (let i = 0; i < 5; i++) await server.call(`${REG}/check_email_code`, { checkCode: wrong, email: 'guess@acme.test' });
+    for (let i = 0; i < 5; i++)
+      await server.call(`${REG}/check_email_code`, { checkCode: wrong, email: 'guess@acme.test' });
     const res = await server.call(`${REG}/check_email_code`, { checkCode: code, email: 'guess@acme.test' });
     assert.equal(res.body.success, false);
   });
@@ -75,11 +112,27 @@ describe('e-mail codes', () => {
     { path: `${REG}/send_email_code`, model: { channel: 2, email: DEMO_EMAIL }, msg: /already registered/ },
     { path: `${REG}/send_email_code`, model: { channel: 2, email: 'not-an-address' }, msg: /valid e-mail/ },
     { path: `${REG}/send_email_code`, model: { channel: 1, email: 'x@acme.test' }, msg: /e-mail/ },
-    { path: `${RESET}/send_email_code`, model: { channel: 2, email: 'nobody@acme.test' }, msg: /No account is registered/ },
-    { path: `${REG}/check_email_code`, model: { checkCode: '123456', email: 'never@acme.test' }, msg: /request a verification code first/ },
+    {
+      path: `${RESET}/send_email_code`,
+      model: { channel: 2, email: 'nobody@acme.test' },
+      msg: /No account is registered/,
+    },
+    {
+      path: `${REG}/check_email_code`,
+      model: { checkCode: '123456', email: 'never@acme.test' },
+      msg: /request a verification code first/,
+    },
     { path: `${REG}/company`, model: company('x@acme.test', 'made-up'), msg: /confirmation is invalid/ },
-    { path: `${REG}/company`, model: { ...company('x@acme.test', 'made-up'), phone: '012345678' }, msg: /Phone number format error/ },
-    { path: `${RESET}/pwd`, model: { email: DEMO_EMAIL, password: 'a', confirmPassword: 'b', emailResetPwdCode: 'x' }, msg: /not the same/ },
+    {
+      path: `${REG}/company`,
+      model: { ...company('x@acme.test', 'made-up'), phone: '012345678' },
+      msg: /Phone number format error/,
+    },
+    {
+      path: `${RESET}/pwd`,
+      model: { email: DEMO_EMAIL, password: 'a', confirmPassword: 'b', emailResetPwdCode: 'x' },
+      msg: /not the same/,
+    },
   ];
   for (const c of refusals) {
     it(`refuses ${c.path.split('/').slice(-2).join('/')} ${JSON.stringify(c.model)}`, async () => {
@@ -91,21 +144,40 @@ describe('e-mail codes', () => {
 
   it('allows a new code only a minute after the last one', async () => {
     await server.call(`${REG}/send_email_code`, { channel: 2, email: 'again@acme.test' });
-    assert.match((await server.call(`${REG}/send_email_code`, { channel: 2, email: 'again@acme.test' })).body.msg ?? '', /wait \d+ seconds/);
+    assert.match(
+      (await server.call(`${REG}/send_email_code`, { channel: 2, email: 'again@acme.test' })).body.msg ?? '',
+      /wait \d+ seconds/,
+    );
     server.clock.now += 60_000;
-    assert.equal((await server.call(`${REG}/send_email_code`, { channel: 2, email: 'again@acme.test' })).body.success, true);
+    assert.equal(
+      (await server.call(`${REG}/send_email_code`, { channel: 2, email: 'again@acme.test' })).body.success,
+      true,
+    );
   });
 
   it('resets the password with the confirmation and ends the old sessions', async () => {
     const token = await server.signIn();
     await server.call(`${RESET}/send_email_code`, { channel: 2, email: DEMO_EMAIL });
-    const checked = await server.call(`${RESET}/check_email_code`, { checkCode: await mailboxCode(server, DEMO_EMAIL), email: DEMO_EMAIL });
+    const checked = await server.call(`${RESET}/check_email_code`, {
+      checkCode: await mailboxCode(server, DEMO_EMAIL),
+      email: DEMO_EMAIL,
+    });
     const resetToken = checked.body.data;
-    const reset = await server.call(`${RESET}/pwd`, { email: DEMO_EMAIL, password: 'fresh', confirmPassword: 'fresh', emailResetPwdCode: resetToken });
+    const reset = await server.call(`${RESET}/pwd`, {
+      email: DEMO_EMAIL,
+      password: 'fresh',
+      confirmPassword: 'fresh',
+      emailResetPwdCode: resetToken,
+    });
     assert.equal(reset.body.success, true, reset.body.msg);
     assert.equal((await server.call('/5002/facade/order/get_total', {}, { token })).status, 401);
     assert.ok(await server.signIn(DEMO_EMAIL, 'fresh'));
-    const again = await server.call(`${RESET}/pwd`, { email: DEMO_EMAIL, password: 'x', confirmPassword: 'x', emailResetPwdCode: resetToken });
+    const again = await server.call(`${RESET}/pwd`, {
+      email: DEMO_EMAIL,
+      password: 'x',
+      confirmPassword: 'x',
+      emailResetPwdCode: resetToken,
+    });
     assert.equal(again.body.success, false, 'a confirmation works once');
   });
 });

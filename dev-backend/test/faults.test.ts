@@ -16,12 +16,31 @@ describe('fault injection', () => {
   });
   afterEach(() => server.close());
 
-  const kinds: { fault: Record<string, unknown>; check: (res: Awaited<ReturnType<TestServer['call']>>) => void }[] = [
-    { fault: { kind: 'status', value: 500 }, check: (res) => assert.deepEqual([res.status, res.body.success], [500, false]) },
+  const kinds: {
+    fault: Record<string, unknown>;
+    check: (res: Awaited<ReturnType<TestServer['call']>>) => void;
+  }[] = [
+    {
+      fault: { kind: 'status', value: 500 },
+      check: (res) => assert.deepEqual([res.status, res.body.success], [500, false]),
+    },
     { fault: { kind: 'status', value: 401 }, check: (res) => assert.equal(res.status, 401) },
-    { fault: { kind: 'fail', value: 'Rates are being updated' }, check: (res) => assert.deepEqual([res.status, res.body.success, res.body.msg], [200, false, 'Rates are being updated']) },
-    { fault: { kind: 'fail' }, check: (res) => assert.ok(res.body.success === false && (res.body.msg ?? '').length > 0) },
-    { fault: { kind: 'failNoMsg' }, check: (res) => assert.ok(res.body.success === false && !('msg' in res.body)) },
+    {
+      fault: { kind: 'fail', value: 'Rates are being updated' },
+      check: (res) =>
+        assert.deepEqual(
+          [res.status, res.body.success, res.body.msg],
+          [200, false, 'Rates are being updated'],
+        ),
+    },
+    {
+      fault: { kind: 'fail' },
+      check: (res) => assert.ok(res.body.success === false && (res.body.msg ?? '').length > 0),
+    },
+    {
+      fault: { kind: 'failNoMsg' },
+      check: (res) => assert.ok(res.body.success === false && !('msg' in res.body)),
+    },
     { fault: { kind: 'notJson' }, check: (res) => assert.throws(() => JSON.parse(res.raw)) },
   ];
   for (const k of kinds) {
@@ -83,11 +102,20 @@ describe('dropped connections', () => {
 
   const post = () =>
     new Promise<string>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: `/api${PATH}`, method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve(body));
-      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/api${PATH}`,
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve(body));
+        },
+      );
       req.on('error', reject);
       req.end('{"model":{}}');
     });
@@ -106,16 +134,33 @@ describe('development mode off', () => {
   });
   after(() => server.close());
 
-  for (const [method, url] of [['POST', '/dev/reset'], ['GET', '/dev/mailbox?email=demo@harlune.test'], ['POST', '/dev/approve'], ['POST', '/dev/faults'], ['DELETE', '/dev/faults']] as const) {
+  for (const [method, url] of [
+    ['POST', '/dev/reset'],
+    ['GET', '/dev/mailbox?email=demo@harlune.test'],
+    ['POST', '/dev/approve'],
+    ['POST', '/dev/faults'],
+    ['DELETE', '/dev/faults'],
+  ] as const) {
     it(`has no ${method} ${url}`, async () => {
-      assert.equal((await server.app.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode, 404);
+      assert.equal(
+        (await server.app.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode,
+        404,
+      );
     });
   }
 
   it('sends no CORS headers and keeps e-mail codes off the console', async () => {
-    const res = await server.app.inject({ method: 'POST', url: `/api${PATH}`, headers: { origin: 'http://localhost:8081' }, payload: { model: {} } });
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/api${PATH}`,
+      headers: { origin: 'http://localhost:8081' },
+      payload: { model: {} },
+    });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
-    await server.call('/5002/customer/facade/register/send_email_code', { channel: 2, email: 'quiet@acme.test' });
+    await server.call('/5002/customer/facade/register/send_email_code', {
+      channel: 2,
+      email: 'quiet@acme.test',
+    });
     const code = server.state.mailbox.get('quiet@acme.test')![0]!.code!;
     assert.ok(server.mail.length > 0 && server.mail.every((line) => !line.includes(code)));
   });
@@ -137,8 +182,21 @@ describe('CORS in development mode', () => {
   ];
   for (const { origin, allowed } of origins) {
     it(`${allowed ? 'allows' : 'refuses'} ${origin} with credentials`, async () => {
-      const pre = await server.app.inject({ method: 'OPTIONS', url: `/api${PATH}`, headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,xsession' } });
-      const res = await server.app.inject({ method: 'POST', url: `/api${PATH}`, headers: { origin }, payload: { model: {} } });
+      const pre = await server.app.inject({
+        method: 'OPTIONS',
+        url: `/api${PATH}`,
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,xsession',
+        },
+      });
+      const res = await server.app.inject({
+        method: 'POST',
+        url: `/api${PATH}`,
+        headers: { origin },
+        payload: { model: {} },
+      });
       if (allowed) {
         assert.equal(pre.statusCode, 204);
         assert.match(String(pre.headers['access-control-allow-headers']), /xSession/);

@@ -51,7 +51,12 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
     if (auth.token) headers.xSession = auth.token;
     if (auth.cookie) headers.cookie = auth.cookie;
-    const res = await built.app.inject({ method: 'POST', url: `/api${path}`, headers, payload: JSON.stringify({ model }) });
+    const res = await built.app.inject({
+      method: 'POST',
+      url: `/api${path}`,
+      headers,
+      payload: JSON.stringify({ model }),
+    });
     let body: Envelope;
     try {
       body = res.json();
@@ -69,10 +74,17 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 }
 
 // Registers and approves a fresh account through the public flow.
-export async function registerAccount(server: TestServer, email: string, password = 'second-pass'): Promise<string> {
+export async function registerAccount(
+  server: TestServer,
+  email: string,
+  password = 'second-pass',
+): Promise<string> {
   await server.call('/5002/customer/facade/register/send_email_code', { channel: 2, email });
   const code = server.state.mailbox.get(email)!.at(-1)!.code!;
-  const confirm = await server.call('/5002/customer/facade/register/check_email_code', { checkCode: code, email });
+  const confirm = await server.call('/5002/customer/facade/register/check_email_code', {
+    checkCode: code,
+    email,
+  });
   const reg = await server.call('/5002/customer/facade/register/company', {
     emailRegisterCode: confirm.body.data,
     email,

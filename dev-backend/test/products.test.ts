@@ -8,7 +8,9 @@ const SEARCH = '/5002/facade/product/search';
 const DAY = 86_400_000;
 
 function laneOf(profile: LaneProfile): [number, number] {
-  for (const a of PORTS) for (const b of PORTS) if (a.id !== b.id && laneProfile(a, b) === profile && a.code !== 'CNSHA') return [a.id, b.id];
+  for (const a of PORTS)
+    for (const b of PORTS)
+      if (a.id !== b.id && laneProfile(a, b) === profile && a.code !== 'CNSHA') return [a.id, b.id];
   throw new Error(`no ${profile} lane`);
 }
 
@@ -19,7 +21,16 @@ describe('ports', () => {
   });
   after(() => server.close());
 
-  const port = (keyword: string, size = 99) => server.call('/5002/common/port/search/searchSimplePort', { ids: [], page: 1, portStatus: 1, portTypes: [1, 2, 4], size, usableChannels: [1], keyword });
+  const port = (keyword: string, size = 99) =>
+    server.call('/5002/common/port/search/searchSimplePort', {
+      ids: [],
+      page: 1,
+      portStatus: 1,
+      portTypes: [1, 2, 4],
+      size,
+      usableChannels: [1],
+      keyword,
+    });
 
   it('holds 100 to 200 seaports with unique UN/LOCODEs', () => {
     assert.ok(PORTS.length >= 100 && PORTS.length <= 200);
@@ -36,7 +47,13 @@ describe('ports', () => {
     it(`finds ${m.expect} ${m.why}`, async () => {
       const res = await port(m.keyword);
       assert.equal(res.body.data.content[0].code, m.expect);
-      assert.ok(res.body.data.content.every((p: any) => p.englishName.toLowerCase().includes(m.keyword.toLowerCase()) || p.code.toLowerCase().includes(m.keyword.toLowerCase())));
+      assert.ok(
+        res.body.data.content.every(
+          (p: any) =>
+            p.englishName.toLowerCase().includes(m.keyword.toLowerCase()) ||
+            p.code.toLowerCase().includes(m.keyword.toLowerCase()),
+        ),
+      );
       assert.equal(res.body.data.content[0].countryVO.shortCode, m.expect.slice(0, 2));
     });
   }
@@ -58,7 +75,29 @@ describe('product search', () => {
   after(() => server.close());
 
   const search = (extra: Record<string, unknown> = {}, lane: [number, number] = [richPor, richPdl]) =>
-    server.call(SEARCH, { isVia: '', carrierCodeList: [], etd: [], sort: [], commodity: 'Furniture', commodityId: 102, containerType: '40HQ', weight: 0, porId: lane[0], porName: '', pdlId: lane[1], pdlName: '', sourceId: 3, pollingKey: 'k', page: 1, size: 20, ...extra }, { token });
+    server.call(
+      SEARCH,
+      {
+        isVia: '',
+        carrierCodeList: [],
+        etd: [],
+        sort: [],
+        commodity: 'Furniture',
+        commodityId: 102,
+        containerType: '40HQ',
+        weight: 0,
+        porId: lane[0],
+        porName: '',
+        pdlId: lane[1],
+        pdlName: '',
+        sourceId: 3,
+        pollingKey: 'k',
+        page: 1,
+        size: 20,
+        ...extra,
+      },
+      { token },
+    );
 
   async function everything(extra: Record<string, unknown> = {}, lane?: [number, number]): Promise<any[]> {
     const first = await search({ ...extra, size: 100 }, lane);
@@ -75,7 +114,10 @@ describe('product search', () => {
   for (const s of sorts) {
     it(`sorts by ${s.property} ascending`, async () => {
       const values = (await everything({ sort: [{ direction: 'ASC', property: s.property }] })).map(s.value);
-      assert.deepEqual(values, [...values].sort((a, b) => a - b));
+      assert.deepEqual(
+        values,
+        [...values].sort((a, b) => a - b),
+      );
       assert.ok(new Set(values).size > 1);
     });
   }
@@ -83,14 +125,19 @@ describe('product search', () => {
   it('uses its own order for an empty sort list and for empty sort entries', async () => {
     const own = (await everything({ sort: [] })).map((p) => p.key);
     const blank = (await everything({ sort: [{ direction: '', property: '' }] })).map((p) => p.key);
-    const cheapest = (await everything({ sort: [{ direction: 'ASC', property: 'markupTotalPrice' }] })).map((p) => p.key);
+    const cheapest = (await everything({ sort: [{ direction: 'ASC', property: 'markupTotalPrice' }] })).map(
+      (p) => p.key,
+    );
     assert.deepEqual(blank, own);
     assert.notDeepEqual(own, cheapest);
     assert.deepEqual([...own].sort(), [...cheapest].sort());
   });
 
   it('refuses an unknown sort field', async () => {
-    assert.match((await search({ sort: [{ direction: 'ASC', property: 'secret' }] })).body.msg ?? '', /Cannot sort by "secret"/);
+    assert.match(
+      (await search({ sort: [{ direction: 'ASC', property: 'secret' }] })).body.msg ?? '',
+      /Cannot sort by "secret"/,
+    );
   });
 
   it('filters direct and transfer routings, leaving out offers without a route', async () => {
@@ -118,9 +165,14 @@ describe('product search', () => {
     const fromDay = new Date(from).toISOString().slice(0, 10);
     const toDay = new Date(from + 6 * DAY).toISOString().slice(0, 10);
     const midnight = (d: string) => Date.parse(`${d}T00:00:00-05:00`);
-    const sailings = (await everything({ etd: [midnight(fromDay), midnight(toDay)] })).filter((p) => p.type === 1);
+    const sailings = (await everything({ etd: [midnight(fromDay), midnight(toDay)] })).filter(
+      (p) => p.type === 1,
+    );
     assert.ok(sailings.length > 0);
-    assert.ok(sailings.every((p) => p.etd >= fromDay && p.etd <= toDay), JSON.stringify(sailings.map((p) => p.etd)));
+    assert.ok(
+      sailings.every((p) => p.etd >= fromDay && p.etd <= toDay),
+      JSON.stringify(sailings.map((p) => p.etd)),
+    );
     const all = (await everything()).filter((p) => p.type === 1 && p.etd >= fromDay && p.etd <= toDay);
     assert.equal(sailings.length, all.length);
   });
@@ -130,7 +182,12 @@ describe('product search', () => {
     const { totalPage } = first.body.data;
     assert.ok(totalPage > 3);
     const keys: string[] = [];
-    for (let page = 1; page <= totalPage; page++) keys.push(...(await search({ page, sort: [{ direction: 'ASC', property: 'etd' }] })).body.data.content.map((p: any) => p.key));
+    for (let page = 1; page <= totalPage; page++)
+      keys.push(
+        ...(await search({ page, sort: [{ direction: 'ASC', property: 'etd' }] })).body.data.content.map(
+          (p: any) => p.key,
+        ),
+      );
     assert.equal(new Set(keys).size, keys.length);
     assert.equal(keys.length, (await everything()).length);
     assert.deepEqual((await search({ page: totalPage + 1 })).body.data.content, []);
@@ -144,7 +201,10 @@ describe('product search', () => {
   for (const p of profiles) {
     it(`answers a ${p.profile} lane accordingly`, async () => {
       const res = await search({}, laneOf(p.profile));
-      assert.ok(p.check(res.body.data.totalElements, res.body.data.totalPage), JSON.stringify({ total: res.body.data.totalElements, pages: res.body.data.totalPage }));
+      assert.ok(
+        p.check(res.body.data.totalElements, res.body.data.totalPage),
+        JSON.stringify({ total: res.body.data.totalElements, pages: res.body.data.totalPage }),
+      );
     });
   }
 
@@ -167,7 +227,10 @@ describe('product search', () => {
   });
 
   it('prices bigger boxes higher on the same sailing', async () => {
-    const price = async (containerType: string) => (await everything({ containerType, sort: [{ direction: 'ASC', property: 'etd' }] })).filter((p) => p.type === 1).map((p) => p.priceFullAmount);
+    const price = async (containerType: string) =>
+      (await everything({ containerType, sort: [{ direction: 'ASC', property: 'etd' }] }))
+        .filter((p) => p.type === 1)
+        .map((p) => p.priceFullAmount);
     const [small, large] = [await price('20SD'), await price('45HQ')];
     assert.ok(small.reduce((a, b) => a + b) < large.reduce((a, b) => a + b));
   });
@@ -176,26 +239,67 @@ describe('product search', () => {
     const again = await startServer();
     const t = await again.signIn();
     const a = (await search()).body.data;
-    const b = (await again.call(SEARCH, { commodityId: 102, containerType: '40HQ', porId: richPor, pdlId: richPdl, page: 1, size: 20, sort: [] }, { token: t })).body.data;
+    const b = (
+      await again.call(
+        SEARCH,
+        {
+          commodityId: 102,
+          containerType: '40HQ',
+          porId: richPor,
+          pdlId: richPdl,
+          page: 1,
+          size: 20,
+          sort: [],
+        },
+        { token: t },
+      )
+    ).body.data;
     await again.close();
     assert.deepEqual(b, a);
   });
 
   it('records the search in the history, newest first and without doubles', async () => {
-    await search({ version: '2.0', containerType: '20SD', weight: 18000, commodity: 'Furniture(HS CODE: 9403)' });
-    await search({ version: '2.0', containerType: '20SD', weight: 18000, commodity: 'Furniture(HS CODE: 9403)' });
+    await search({
+      version: '2.0',
+      containerType: '20SD',
+      weight: 18000,
+      commodity: 'Furniture(HS CODE: 9403)',
+    });
+    await search({
+      version: '2.0',
+      containerType: '20SD',
+      weight: 18000,
+      commodity: 'Furniture(HS CODE: 9403)',
+    });
     const history = (await server.call('/5002/common/search_history', {}, { token })).body.data;
-    assert.deepEqual([history[0].porVO.terminalId, history[0].pdlVO.terminalId, history[0].containerType, history[0].weight, history[0].commodity], [richPor, richPdl, '20SD', 18000, 'Furniture(HS CODE: 9403)']);
-    assert.equal(history.filter((h: any) => h.containerType === '20SD' && h.pdlVO.terminalId === richPdl).length, 1);
+    assert.deepEqual(
+      [
+        history[0].porVO.terminalId,
+        history[0].pdlVO.terminalId,
+        history[0].containerType,
+        history[0].weight,
+        history[0].commodity,
+      ],
+      [richPor, richPdl, '20SD', 18000, 'Furniture(HS CODE: 9403)'],
+    );
+    assert.equal(
+      history.filter((h: any) => h.containerType === '20SD' && h.pdlVO.terminalId === richPdl).length,
+      1,
+    );
   });
 
   it('finds a product by its bare key, and refuses unknown and expired keys', async () => {
-    const sailing = (await everything({ sort: [{ direction: 'ASC', property: 'etd' }] })).find((p) => p.type === 1);
+    const sailing = (await everything({ sort: [{ direction: 'ASC', property: 'etd' }] })).find(
+      (p) => p.type === 1,
+    );
     const res = await server.call('/5002/facade/product/get_by_only_key', sailing.key);
     assert.deepEqual(res.body.data, sailing);
     const unknown = await server.call('/5002/facade/product/get_by_only_key', `${sailing.key}9`);
     assert.match(unknown.body.msg ?? '', /could not be found/);
-    assert.match((await server.call('/5002/facade/product/get_by_only_key', { key: sailing.key })).body.msg ?? '', /could not be found/);
+    assert.match(
+      (await server.call('/5002/facade/product/get_by_only_key', { key: sailing.key })).body.msg ?? '',
+      /could not be found/,
+    );
     server.clock.now = Date.parse(sailing.cutOffTime) + 2 * DAY;
     const expired = await server.call('/5002/facade/product/get_by_only_key', sailing.key);
     server.clock.now = START;

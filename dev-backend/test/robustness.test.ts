@@ -16,16 +16,37 @@ describe('bad input', () => {
   after(() => server.close());
 
   const raw = (payload: string, contentType = 'application/json') =>
-    server.app.inject({ method: 'POST', url: '/api/5001/sso/login', headers: { 'content-type': contentType }, payload });
+    server.app.inject({
+      method: 'POST',
+      url: '/api/5001/sso/login',
+      headers: { 'content-type': contentType },
+      payload,
+    });
 
   const bodies = [
     { what: 'malformed JSON', payload: '{"model": {', status: 400, msg: /not valid JSON/ },
     { what: 'an empty body', payload: '', status: 400, msg: /empty/ },
     { what: 'a JSON list', payload: '[1,2]', status: 400, msg: /JSON object/ },
-    { what: 'a prototype-poisoning key', payload: '{"__proto__": {"x": 1}, "model": {}}', status: 400, msg: /not valid JSON|could not be read/ },
+    {
+      what: 'a prototype-poisoning key',
+      payload: '{"__proto__": {"x": 1}, "model": {}}',
+      status: 400,
+      msg: /not valid JSON|could not be read/,
+    },
     { what: 'a text body', payload: 'name=a', status: 400, msg: /JSON object/, contentType: 'text/plain' },
-    { what: 'a form body', payload: 'name=a', status: 415, msg: /application\/json/, contentType: 'application/x-www-form-urlencoded' },
-    { what: 'an oversized body', payload: JSON.stringify({ model: { name: 'x'.repeat(BODY_LIMIT) } }), status: 413, msg: /too large/ },
+    {
+      what: 'a form body',
+      payload: 'name=a',
+      status: 415,
+      msg: /application\/json/,
+      contentType: 'application/x-www-form-urlencoded',
+    },
+    {
+      what: 'an oversized body',
+      payload: JSON.stringify({ model: { name: 'x'.repeat(BODY_LIMIT) } }),
+      status: 413,
+      msg: /too large/,
+    },
   ];
   for (const b of bodies) {
     it(`answers ${b.what} with ${b.status} and a clear message, no stack`, async () => {
@@ -47,7 +68,11 @@ describe('bad input', () => {
     { path: '/5002/facade/order/get_header_detail', model: { bookReqNo: { $ne: 1 } }, msg: /must be a text/ },
     { path: '/5002/facade/product/get_by_only_key', model: { nested: true }, msg: /could not be found/ },
     { path: '/5002/facade/book/get_detail', model: 12, msg: /Booking not found/ },
-    { path: '/5002/front/resource/getResourceLanguage', model: { languageCode: 'en', pacakgeType: 'web' }, msg: /Unknown package type/ },
+    {
+      path: '/5002/front/resource/getResourceLanguage',
+      model: { languageCode: 'en', pacakgeType: 'web' },
+      msg: /Unknown package type/,
+    },
   ];
   for (const m of models) {
     it(`answers success false for ${m.path} with ${JSON.stringify(m.model)}`, async () => {
@@ -59,7 +84,11 @@ describe('bad input', () => {
   }
 
   it('ignores fields it does not know', async () => {
-    const res = await server.call('/5002/facade/order/get_total', { surprise: [1, { deep: null }] }, { token });
+    const res = await server.call(
+      '/5002/facade/order/get_total',
+      { surprise: [1, { deep: null }] },
+      { token },
+    );
     assert.equal(res.body.success, true);
   });
 
@@ -89,9 +118,24 @@ describe('pictures and the web app', () => {
   const size = (png: Buffer) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
 
   it('serves carrier logos as PNGs of wide, tall and square proportions', async () => {
-    const products = (await server.call('/5002/facade/product/search', { porId: 10001, pdlId: 10068, containerType: '40HQ', page: 1, size: 100 }, { token: await server.signIn() })).body.data.content;
-    const urls: string[] = [...new Set<string>(products.map((p: any) => p.carrierVO.carrierLogoUrl).filter(Boolean))];
-    assert.ok(urls.every((u) => u.startsWith('http://localhost:80/assets/carriers/') || u.startsWith('http://localhost/assets/carriers/')), String(urls[0]));
+    const products = (
+      await server.call(
+        '/5002/facade/product/search',
+        { porId: 10001, pdlId: 10068, containerType: '40HQ', page: 1, size: 100 },
+        { token: await server.signIn() },
+      )
+    ).body.data.content;
+    const urls: string[] = [
+      ...new Set<string>(products.map((p: any) => p.carrierVO.carrierLogoUrl).filter(Boolean)),
+    ];
+    assert.ok(
+      urls.every(
+        (u) =>
+          u.startsWith('http://localhost:80/assets/carriers/') ||
+          u.startsWith('http://localhost/assets/carriers/'),
+      ),
+      String(urls[0]),
+    );
     const ratios = new Set<string>();
     for (const code of ['ASL', 'BWL', 'CRX', 'DHM', 'EMS', 'FJC', 'GLD']) {
       const res = await server.app.inject({ method: 'GET', url: `/assets/carriers/${code}.png` });
@@ -102,9 +146,20 @@ describe('pictures and the web app', () => {
     }
     assert.deepEqual([...ratios].sort(), ['square', 'tall', 'wide']);
     // Havenmark has no logo: its offers carry no address and the picture is not there.
-    assert.ok(products.some((p: any) => p.carrierVO.carrierCode === 'HVN') && products.filter((p: any) => p.carrierVO.carrierCode === 'HVN').every((p: any) => p.carrierVO.carrierLogoUrl === undefined));
-    assert.equal((await server.app.inject({ method: 'GET', url: '/assets/carriers/HVN.png' })).statusCode, 404);
-    assert.equal((await server.app.inject({ method: 'GET', url: '/assets/carriers/../../etc.png' })).statusCode, 404);
+    assert.ok(
+      products.some((p: any) => p.carrierVO.carrierCode === 'HVN') &&
+        products
+          .filter((p: any) => p.carrierVO.carrierCode === 'HVN')
+          .every((p: any) => p.carrierVO.carrierLogoUrl === undefined),
+    );
+    assert.equal(
+      (await server.app.inject({ method: 'GET', url: '/assets/carriers/HVN.png' })).statusCode,
+      404,
+    );
+    assert.equal(
+      (await server.app.inject({ method: 'GET', url: '/assets/carriers/../../etc.png' })).statusCode,
+      404,
+    );
   });
 
   it('serves the Home banner picture', async () => {

@@ -13,7 +13,10 @@ describe('sessions', () => {
 
   it('signs in with a random session id and an HttpOnly, SameSite=Lax cookie', async () => {
     const first = await server.call('/5001/sso/login', { name: DEMO_EMAIL, pwd: DEMO_PASSWORD });
-    const second = await server.call('/5001/sso/login', { name: ` ${DEMO_EMAIL.toUpperCase()} `, pwd: DEMO_PASSWORD });
+    const second = await server.call('/5001/sso/login', {
+      name: ` ${DEMO_EMAIL.toUpperCase()} `,
+      pwd: DEMO_PASSWORD,
+    });
     assert.equal(first.body.success, true);
     assert.equal(first.body.data.userName, 'demo');
     assert.ok(first.body.data.sessionId.length >= 32);
@@ -27,9 +30,17 @@ describe('sessions', () => {
   it('recognises the session by header or by cookie, and answers 401 without one', async () => {
     const token = await server.signIn();
     const byHeader = await server.call('/5002/facade/customer/member/currentUser', {}, { token });
-    const byCookie = await server.call('/5002/facade/customer/member/currentUser', {}, { cookie: `other=1; hl_session=${token}` });
+    const byCookie = await server.call(
+      '/5002/facade/customer/member/currentUser',
+      {},
+      { cookie: `other=1; hl_session=${token}` },
+    );
     const none = await server.call('/5002/facade/customer/member/currentUser');
-    const forged = await server.call('/5002/facade/customer/member/currentUser', {}, { token: 'not-a-session' });
+    const forged = await server.call(
+      '/5002/facade/customer/member/currentUser',
+      {},
+      { token: 'not-a-session' },
+    );
     assert.equal(byHeader.body.data.customerMember.email, DEMO_EMAIL);
     assert.equal(byCookie.body.data.customer.name, byHeader.body.data.customer.name);
     assert.equal(none.status, 401);
@@ -93,39 +104,81 @@ describe('sessions', () => {
   it('changes the password, ending every session of the account', async () => {
     const token = await server.signIn();
     const other = await server.signIn();
-    const wrongOld = await server.call('/5002/facade/customer/member/changePassword', { oldPassword: 'nope', newPassword: 'n1', confirmPassword: 'n1' }, { token });
+    const wrongOld = await server.call(
+      '/5002/facade/customer/member/changePassword',
+      { oldPassword: 'nope', newPassword: 'n1', confirmPassword: 'n1' },
+      { token },
+    );
     assert.match(wrongOld.body.msg ?? '', /old password is incorrect/);
-    const differ = await server.call('/5002/facade/customer/member/changePassword', { oldPassword: DEMO_PASSWORD, newPassword: 'n1', confirmPassword: 'n1 ' }, { token });
+    const differ = await server.call(
+      '/5002/facade/customer/member/changePassword',
+      { oldPassword: DEMO_PASSWORD, newPassword: 'n1', confirmPassword: 'n1 ' },
+      { token },
+    );
     assert.match(differ.body.msg ?? '', /not the same/);
-    const ok = await server.call('/5002/facade/customer/member/changePassword', { oldPassword: DEMO_PASSWORD, newPassword: 'n1', confirmPassword: 'n1' }, { token });
+    const ok = await server.call(
+      '/5002/facade/customer/member/changePassword',
+      { oldPassword: DEMO_PASSWORD, newPassword: 'n1', confirmPassword: 'n1' },
+      { token },
+    );
     assert.equal(ok.body.success, true);
     assert.equal((await server.call('/5002/facade/order/get_total', {}, { token: other })).status, 401);
-    assert.equal((await server.call('/5001/sso/login', { name: DEMO_EMAIL, pwd: DEMO_PASSWORD })).body.success, false);
+    assert.equal(
+      (await server.call('/5001/sso/login', { name: DEMO_EMAIL, pwd: DEMO_PASSWORD })).body.success,
+      false,
+    );
     assert.ok(await server.signIn(DEMO_EMAIL, 'n1'));
   });
 
   it('updates the profile, keeping fields sent as null', async () => {
     const token = await server.signIn();
-    const res = await server.call('/5002/facade/customer/member/updateMember', { email: 'mia@northwind.test', name: '', phone: null }, { token });
+    const res = await server.call(
+      '/5002/facade/customer/member/updateMember',
+      { email: 'mia@northwind.test', name: '', phone: null },
+      { token },
+    );
     assert.equal(res.body.success, true);
     const me = await server.call('/5002/facade/customer/member/currentUser', {}, { token });
-    assert.deepEqual([me.body.data.customerMember.email, me.body.data.customerMember.name, me.body.data.customerMember.phone], ['mia@northwind.test', '', '+4687654321']);
-    const bad = await server.call('/5002/facade/customer/member/updateMember', { email: 'not-an-email', name: 'x', phone: null }, { token });
+    assert.deepEqual(
+      [
+        me.body.data.customerMember.email,
+        me.body.data.customerMember.name,
+        me.body.data.customerMember.phone,
+      ],
+      ['mia@northwind.test', '', '+4687654321'],
+    );
+    const bad = await server.call(
+      '/5002/facade/customer/member/updateMember',
+      { email: 'not-an-email', name: 'x', phone: null },
+      { token },
+    );
     assert.match(bad.body.msg ?? '', /valid e-mail/);
   });
 
   it('cancels the account: its orders and sessions go, the e-mail is free again', async () => {
     const token = await registerAccount(server, 'leaving@harlune.test');
     const others = server.state.orders.size;
-    const search = await server.call('/5002/facade/product/search', { porId: 10001, pdlId: 10068, containerType: '20SD', page: 1, size: 20 }, { token });
+    const search = await server.call(
+      '/5002/facade/product/search',
+      { porId: 10001, pdlId: 10068, containerType: '20SD', page: 1, size: 20 },
+      { token },
+    );
     const product = search.body.data.content.find((p: any) => p.productType !== 3 || p.remainTeu > 0);
-    const booked = await server.call('/5002/facade/book/submit', { containerNum: 1, productKey: product.key }, { token });
+    const booked = await server.call(
+      '/5002/facade/book/submit',
+      { containerNum: 1, productKey: product.key },
+      { token },
+    );
     assert.equal(booked.body.success, true, booked.body.msg);
     assert.equal(server.state.orders.size, others + 1);
     const res = await server.call('/5002/facade/customer/member/cancelAccount', {}, { token });
     assert.equal(res.body.success, true);
     assert.equal(server.state.orders.size, others);
     assert.equal((await server.call('/5002/facade/customer/member/currentUser', {}, { token })).status, 401);
-    assert.match((await server.call('/5001/sso/login', { name: 'leaving@harlune.test', pwd: 'second-pass' })).body.msg ?? '', /No account/);
+    assert.match(
+      (await server.call('/5001/sso/login', { name: 'leaving@harlune.test', pwd: 'second-pass' })).body.msg ??
+        '',
+      /No account/,
+    );
   });
 });

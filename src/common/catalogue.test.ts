@@ -42,7 +42,9 @@ const codes = (language: string) => (CATALOGUE[language] ?? []).map((entry) => e
 describe('the development catalogue', () => {
   it('can see every lookup: components name the text lookup `lang`', () => {
     const misnamed = sourceFiles(SRC)
-      .filter((file) => /\b(?:const|let)\s+(?!lang\b)\w+\s*=\s*useLang\(\)/.test(fs.readFileSync(file, 'utf8')))
+      .filter((file) =>
+        /\b(?:const|let)\s+(?!lang\b)\w+\s*=\s*useLang\(\)/.test(fs.readFileSync(file, 'utf8')),
+      )
       .map((file) => path.relative(SRC, file));
     expect(misnamed).toEqual([]);
   });
@@ -51,7 +53,9 @@ describe('the development catalogue', () => {
     const used = keysUsed();
     expect(used.has('searchApp')).toBe(true);
     const known = new Set(codes(language));
-    const missing = [...used].filter(([key]) => !known.has(key)).map(([key, files]) => `${key} (${files.join(', ')})`);
+    const missing = [...used]
+      .filter(([key]) => !known.has(key))
+      .map(([key, files]) => `${key} (${files.join(', ')})`);
     expect(missing).toEqual([]);
   });
 
@@ -59,7 +63,9 @@ describe('the development catalogue', () => {
     expect(codes('zh')).toEqual(codes('en'));
     expect(new Set(codes('en')).size).toBe(codes('en').length);
     for (const language of ['en', 'zh']) {
-      const empty = (CATALOGUE[language] ?? []).filter((entry) => typeof entry.content !== 'string' || !entry.content.trim());
+      const empty = (CATALOGUE[language] ?? []).filter(
+        (entry) => typeof entry.content !== 'string' || !entry.content.trim(),
+      );
       expect(empty).toEqual([]);
     }
   });
@@ -77,7 +83,8 @@ describe('the development catalogue', () => {
   });
 
   it('names the search button as the end-to-end test expects', () => {
-    const text = (language: string) => CATALOGUE[language]?.find((entry) => entry.code === 'searchApp')?.content;
+    const text = (language: string) =>
+      CATALOGUE[language]?.find((entry) => entry.code === 'searchApp')?.content;
     expect([text('en'), text('zh')]).toEqual(['Search', '搜索']);
   });
 });

@@ -3,14 +3,7 @@ import { Text } from 'react-native';
 
 import { stubFetch } from '../testing/fetchStub';
 import { Events } from './events';
-import {
-  getCachedLanguageCode,
-  getLangueList,
-  getList,
-  lang,
-  setLookupLanguage,
-  useLang,
-} from './i18n';
+import { getCachedLanguageCode, getLangueList, getList, lang, setLookupLanguage, useLang } from './i18n';
 import { localStorage } from './storage';
 
 const CATALOGUE_PATH = '/5002/front/resource/getResourceLanguage';
@@ -29,7 +22,9 @@ afterEach(() => setLookupLanguage('en'));
 
 describe('getLangueList', () => {
   it('asks for the language with the app package type and shows its texts', async () => {
-    const { sent, paths } = stubFetch({ [CATALOGUE_PATH]: answer([{ code: 'SignUp', content: 'サインアップ' }]) });
+    const { sent, paths } = stubFetch({
+      [CATALOGUE_PATH]: answer([{ code: 'SignUp', content: 'サインアップ' }]),
+    });
     await getLangueList('ja');
     expect(paths()).toEqual([CATALOGUE_PATH]);
     expect(sent[0].model).toEqual({ languageCode: 'ja', pacakgeType: 'app' });
@@ -89,8 +84,26 @@ describe('lookup', () => {
     ['an empty text', [{ code: 'total', content: '' }], 'total', 'Total', 'Total'],
     ['no text as content', [{ code: 'total', content: null }], 'total', 'Total', 'Total'],
     ['a missing key', [{ code: 'other', content: 'x' }], 'total', 'Total', 'Total'],
-    ['two entries of one code', [{ code: 'reset', content: 'First' }, { code: 'reset', content: 'Second' }], 'reset', 'Reset', 'Second'],
-    ['a later entry without text', [{ code: 'reset', content: 'First' }, { code: 'reset', content: null }], 'reset', 'Reset', 'Reset'],
+    [
+      'two entries of one code',
+      [
+        { code: 'reset', content: 'First' },
+        { code: 'reset', content: 'Second' },
+      ],
+      'reset',
+      'Reset',
+      'Second',
+    ],
+    [
+      'a later entry without text',
+      [
+        { code: 'reset', content: 'First' },
+        { code: 'reset', content: null },
+      ],
+      'reset',
+      'Reset',
+      'Reset',
+    ],
     ['a key with a dot', [{ code: 'a.b', content: 'Dotted' }], 'a.b', 'Fallback', 'Dotted'],
   ])('%s', async (_, entries, key, fallback, shown) => {
     await download(entries);

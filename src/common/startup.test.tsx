@@ -68,16 +68,19 @@ describe('language at start', () => {
     ['en', 'en', 2],
     ['fr', 'fr', undefined],
     ['ja', 'ja', undefined],
-  ])('device %s: lookup language %s, catalogue stored with numeric code %s', async (device, lookup, numeric) => {
-    const { sent, paths } = stubFetch({ [CATALOGUE]: ok({ languageData: [] }) });
-    launch('android', device);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(i18n.language).toBe(lookup);
-    expect(paths()).toEqual([CATALOGUE]);
-    expect(sent[0].model).toEqual({ languageCode: device, pacakgeType: 'app' });
-    const cached = await localStorage.getItem<Record<string, unknown>>('languageDate');
-    expect(cached?.languageCode).toBe(numeric);
-  });
+  ])(
+    'device %s: lookup language %s, catalogue stored with numeric code %s',
+    async (device, lookup, numeric) => {
+      const { sent, paths } = stubFetch({ [CATALOGUE]: ok({ languageData: [] }) });
+      launch('android', device);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(i18n.language).toBe(lookup);
+      expect(paths()).toEqual([CATALOGUE]);
+      expect(sent[0].model).toEqual({ languageCode: device, pacakgeType: 'app' });
+      const cached = await localStorage.getItem<Record<string, unknown>>('languageDate');
+      expect(cached?.languageCode).toBe(numeric);
+    },
+  );
 
   it('uses "en" and fetches nothing when the device gives no language', async () => {
     const { sent } = stubFetch();

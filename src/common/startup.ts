@@ -15,7 +15,9 @@ const SPLASH_MS = 1200;
 const NUMERIC_LANGUAGE_CODE: Readonly<Record<string, number>> = { zh: 1, en: 2 };
 
 function numericLanguageCode(code: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(NUMERIC_LANGUAGE_CODE, code) ? NUMERIC_LANGUAGE_CODE[code] : undefined;
+  return Object.prototype.hasOwnProperty.call(NUMERIC_LANGUAGE_CODE, code)
+    ? NUMERIC_LANGUAGE_CODE[code]
+    : undefined;
 }
 
 /** From the entry point: the splash stays up until start-up hides it. */

@@ -192,7 +192,11 @@ function Results<T>({
 
 function Placeholders({ renderPlaceholderItem }: Pick<CompListModalProps<unknown>, 'renderPlaceholderItem'>) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      showsVerticalScrollIndicator={false}
+    >
       {PLACEHOLDERS.map((index) =>
         renderPlaceholderItem ? (
           <View key={index}>{renderPlaceholderItem(undefined, index)}</View>

@@ -136,7 +136,11 @@ describe('route widget', () => {
   });
 
   it('survives stops whose fields have the wrong types', async () => {
-    const list = [null, { polName: { en: 'Ningbo' }, polTerminal: ['Beilun'], vesselName: 7 }, { polName: 'Hamburg' }];
+    const list = [
+      null,
+      { polName: { en: 'Ningbo' }, polTerminal: ['Beilun'], vesselName: 7 },
+      { polName: 'Hamburg' },
+    ];
     await draw(<CompShipmentRouteModal list={list as unknown as RouteStop[]} />);
     expect(markers()).toEqual(['port', 'stop', 'port']);
     expect(screen.getByText('Hamburg')).toBeOnTheScreen();

@@ -10,7 +10,9 @@ export type SentRequest = { url: string; init: RequestInit; model: unknown };
 export function stubFetch(routes: Record<string, Route> = {}) {
   const sent: SentRequest[] = [];
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const path = String(url).replace(/^.*?\/api/, '').split('?')[0];
+    const path = String(url)
+      .replace(/^.*?\/api/, '')
+      .split('?')[0];
     const model = init.body ? JSON.parse(String(init.body)).model : undefined;
     sent.push({ url: String(url), init, model });
     const route = routes[path] ?? { body: { success: true, msg: null, data: null } };

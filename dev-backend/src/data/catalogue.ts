@@ -41,7 +41,7 @@ const TERMS: readonly (readonly [en: string, zh: string])[] = [
     '货物灭失或损坏的索赔应向承运人提出，Harlune 协助客户提交索赔。',
   ],
   [
-    'The terms of the carrier\'s bill of lading apply to the carriage of the goods.',
+    "The terms of the carrier's bill of lading apply to the carriage of the goods.",
     '货物运输适用承运人提单条款。',
   ],
   [
@@ -50,7 +50,17 @@ const TERMS: readonly (readonly [en: string, zh: string])[] = [
   ],
 ];
 
-const TERMS_KEYS = ['TermsOne', 'TermsTwo', 'TermsThree', 'TermsFour', 'TermsFive', 'TermsSix', 'TermsSeven', 'TermsEight', 'TermsNine'];
+const TERMS_KEYS = [
+  'TermsOne',
+  'TermsTwo',
+  'TermsThree',
+  'TermsFour',
+  'TermsFive',
+  'TermsSix',
+  'TermsSeven',
+  'TermsEight',
+  'TermsNine',
+];
 
 const BREAK = '\\n\\n';
 
@@ -133,7 +143,17 @@ const ROWS: readonly Row[] = [
   ['ConNewPass', 'Please enter Confirm new password', '请再次输入新密码'],
 
   // Legal documents
-  ['ProtocolContent', termsDocument('Terms and Conditions', TERMS.map(([en]) => en)), termsDocument('条款与条件', TERMS.map(([, zh]) => zh))],
+  [
+    'ProtocolContent',
+    termsDocument(
+      'Terms and Conditions',
+      TERMS.map(([en]) => en),
+    ),
+    termsDocument(
+      '条款与条件',
+      TERMS.map(([, zh]) => zh),
+    ),
+  ],
   ['PrivacyPolicyContent', PRIVACY_EN, PRIVACY_ZH],
   ...TERMS.map(([en, zh], i): Row => [TERMS_KEYS[i], en, zh]),
 
@@ -168,7 +188,11 @@ const ROWS: readonly Row[] = [
       'Please get in touch with your dedicated sales representative directly for the rate. We will notify your sales representative to assist you with this rate inquiry.',
       'Thank you for your support and understanding.',
     ].join(BREAK),
-    ['抱歉，暂无运价。', '请直接联系您的专属销售代表获取运价。我们会通知您的销售代表协助您处理此次询价。', '感谢您的支持与理解。'].join(BREAK),
+    [
+      '抱歉，暂无运价。',
+      '请直接联系您的专属销售代表获取运价。我们会通知您的销售代表协助您处理此次询价。',
+      '感谢您的支持与理解。',
+    ].join(BREAK),
   ],
 
   // Sorting and filtering

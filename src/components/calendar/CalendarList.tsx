@@ -37,7 +37,12 @@ export function CalendarList({
   onPick,
 }: CalendarListProps) {
   // Only where the list opens; later changes do not move it.
-  const [initialIndex] = useState(() => Math.max(0, months.findIndex((m) => m.id === initialMonthId)));
+  const [initialIndex] = useState(() =>
+    Math.max(
+      0,
+      months.findIndex((m) => m.id === initialMonthId),
+    ),
+  );
   const selection = useMemo(() => ({ start, end }), [start, end]);
 
   const renderMonth = useCallback(

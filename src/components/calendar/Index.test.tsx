@@ -55,7 +55,15 @@ describe('calendar picking', () => {
     render(<Index startDate="2025-05-06" />);
     expect(screen.getByText('2025 May')).toBeOnTheScreen();
     expect(screen.queryByText('2025 April')).toBeNull();
-    expect(drawn('month')).toEqual(['2025-05', '2025-06', '2025-07', '2025-08', '2025-09', '2025-10', '2025-11']);
+    expect(drawn('month')).toEqual([
+      '2025-05',
+      '2025-06',
+      '2025-07',
+      '2025-08',
+      '2025-09',
+      '2025-10',
+      '2025-11',
+    ]);
   });
 
   it.each([

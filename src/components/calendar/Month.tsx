@@ -21,9 +21,7 @@ export type MonthProps = {
 export function MonthView({ month, start, end, isMonthFirst, ...dayProps }: MonthProps) {
   const weeks = useMemo(() => getWeeks(month.id, start, end), [month.id, start, end]);
   const name = LOCALE.monthNames[month.month - 1];
-  const title = isMonthFirst
-    ? `${name} ${month.year}${LOCALE.year}`
-    : `${month.year}${LOCALE.year} ${name}`;
+  const title = isMonthFirst ? `${name} ${month.year}${LOCALE.year}` : `${month.year}${LOCALE.year} ${name}`;
   const rowHeight = weeks.length === 6 ? 45 : 50;
   return (
     <View style={styles.month}>
@@ -63,7 +61,14 @@ export const Month = memo(MonthView, sameMonth);
 
 const styles = StyleSheet.create({
   month: { height: MONTH_HEIGHT, overflow: 'hidden', backgroundColor: colors.white, paddingHorizontal: 8 },
-  title: { height: 40, lineHeight: 40, textAlign: 'center', fontSize: 16, fontWeight: '500', color: colors.text },
+  title: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '500',
+    color: colors.text,
+  },
   dayNames: { flexDirection: 'row', height: 30, alignItems: 'center' },
   dayName: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.textMuted },
 });

@@ -28,7 +28,8 @@ describe('getMonths', () => {
 });
 
 describe('getWeeks', () => {
-  const days = (rows: ReturnType<typeof getWeeks>) => rows.map((row) => row.map((c) => (c.date ? Number(c.date.slice(8)) : 0)));
+  const days = (rows: ReturnType<typeof getWeeks>) =>
+    rows.map((row) => row.map((c) => (c.date ? Number(c.date.slice(8)) : 0)));
 
   it.each([
     // month, rows, first row, last row
@@ -43,7 +44,9 @@ describe('getWeeks', () => {
   });
 
   it('flags today, the days before it and the weekends', () => {
-    const cells = getWeeks('2025-03').flat().filter((c) => c.date);
+    const cells = getWeeks('2025-03')
+      .flat()
+      .filter((c) => c.date);
     const flags = (date: string) => cells.find((c) => c.date === date);
     expect(flags('2025-03-10')).toMatchObject({ isToday: true, isBeforeToday: false, isHoliday: false });
     expect(flags('2025-03-09')).toMatchObject({ isToday: false, isBeforeToday: true, isHoliday: true });
@@ -51,7 +54,9 @@ describe('getWeeks', () => {
   });
 
   const typeOf = (month: string, start: string | undefined, end: string | undefined, date: string) =>
-    getWeeks(month, start, end).flat().find((c) => c.date === date)?.type;
+    getWeeks(month, start, end)
+      .flat()
+      .find((c) => c.date === date)?.type;
 
   it.each([
     ['2025-03-05', undefined, '2025-03-05', 'single'],

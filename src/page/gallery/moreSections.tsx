@@ -20,7 +20,13 @@ const logoUrl =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAAeCAIAAABoq03CAAAAYUlEQVR42u3ZsQ0AEBRF0d9byQ4WM4FlvwkURDSO3E53CsmLKK3rQYEANGiBBg16cZGjHgQUNGjQF6HzmwP6D2iBBg0aNGjQoEGDBm2wWIaWoacDNGhfWQINGjQF0KC12wSJNV3V8NThjgAAAABJRU5ErkJggg==';
 
 const route: RouteStop[] = [
-  { polName: 'Ningbo', polTerminal: 'Beilun Phase II', etd: '2025-03-10', vesselName: 'Aurora Bay', serviceCode: 'AE1' },
+  {
+    polName: 'Ningbo',
+    polTerminal: 'Beilun Phase II',
+    etd: '2025-03-10',
+    vesselName: 'Aurora Bay',
+    serviceCode: 'AE1',
+  },
   { polName: 'Singapore', portType: 'pot', eta: '2025-03-16', etd: '2025-03-18', vesselName: 'Borealis' },
   { polName: 'Colombo', eta: '2025-03-22', etd: '2025-03-23' },
   { polName: 'Rotterdam', polTerminal: 'Maasvlakte', eta: '2025-04-08' },
@@ -187,7 +193,11 @@ function BenchSample() {
     body = <CompListModal list={cards} renderItem={(item) => <BenchCard item={item} />} />;
   } else if (mode === 'estimated') {
     body = (
-      <CompListModal list={cards} itemHeight={BENCH_CARD_HEIGHT} renderItem={(item) => <BenchCard item={item} />} />
+      <CompListModal
+        list={cards}
+        itemHeight={BENCH_CARD_HEIGHT}
+        renderItem={(item) => <BenchCard item={item} />}
+      />
     );
   } else if (mode === 'flatlist') {
     body = (
@@ -237,7 +247,9 @@ function PicturesSample() {
       <Image source={emptyPicture} style={styles.emptyPicture} />
       <Image source={shipPicture} style={styles.vehicle} />
       <Image source={truckPicture} style={styles.vehicle} />
-      <Text style={styles.note}>{`A 120 × 30 logo fits a ${box?.carrierWidth} × ${box?.carrierHeight} box`}</Text>
+      <Text
+        style={styles.note}
+      >{`A 120 × 30 logo fits a ${box?.carrierWidth} × ${box?.carrierHeight} box`}</Text>
     </View>
   );
 }
@@ -275,7 +287,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, marginBottom: 12 },
   padded: { padding: 16 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  choice: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: colors.border },
+  choice: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   choiceActive: { backgroundColor: colors.accent, borderColor: colors.accent },
   choiceText: { fontSize: 13, color: colors.text },
   choiceTextActive: { color: colors.white },
