@@ -24,7 +24,7 @@ function run(command, args, env = {}) {
   });
 }
 
-// node's test runner with the spec reporter ends with "ℹ pass N" and "ℹ fail N".
+// node's test runner, with its "spec" reporter, ends with "ℹ pass N" and "ℹ fail N".
 function nodeCounts(out) {
   const count = (word) => Number(out.match(new RegExp(`ℹ ${word} (\\d+)`))?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail') };
@@ -41,6 +41,7 @@ function jestCounts() {
 
 const steps = [
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
+  { name: 'format', command: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   {
     name: 'unit',
