@@ -67,6 +67,12 @@ describe('App', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
+  it('shows the title route parameter of WebViewer in the navigator header', async () => {
+    await renderApp();
+    open('WebViewer', { title: 'Track your container', uri: 'https://harlune.test/track' });
+    expect(screen.getByText('Track your container')).toBeOnTheScreen();
+  });
+
   it('switches between the tab routes without a transition', async () => {
     await renderApp();
     const tabs = routes.filter((r) => ['Home', 'Order', 'Me'].includes(r.name));
