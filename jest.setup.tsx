@@ -32,4 +32,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // Icons wait for their font, and a late load redraws them outside act(): load it up front.
-beforeAll(() => require('@expo/vector-icons').MaterialCommunityIcons.loadFont());
+beforeAll(() => require('./src/components/Icon').IconFont.loadFont());

@@ -1,11 +1,51 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// Code points of the glyphs the app draws, from the icon font's own table. Only these are
+// bundled: the font's full table is tens of kilobytes the app never uses.
+export const CODEPOINTS = {
+  'account-outline': 983059,
+  anchor: 983089,
+  'arrow-right': 983124,
+  'calendar-clock': 983280,
+  'calendar-month-outline': 986648,
+  cancel: 984890,
+  'cash-remove': 987746,
+  'check-circle': 984544,
+  'chevron-down': 983360,
+  'chevron-left': 983361,
+  'chevron-right': 983362,
+  'clock-outline': 983376,
+  close: 983382,
+  'close-circle-outline': 983386,
+  'cube-outline': 983463,
+  'currency-usd': 983489,
+  'eye-off-outline': 984785,
+  'eye-outline': 984784,
+  ferry: 983571,
+  'file-document-outline': 985582,
+  'filter-variant': 983606,
+  'lightning-bolt-outline': 988172,
+  'lock-outline': 983873,
+  magnify: 983881,
+  'map-marker-outline': 985049,
+  minus: 983924,
+  'package-variant-closed': 984023,
+  'pencil-outline': 986294,
+  plus: 984085,
+  'shield-check-outline': 986312,
+  'swap-horizontal': 984289,
+  translate: 984522,
+  'truck-outline': 987805,
+} as const;
+
+type GlyphName = keyof typeof CODEPOINTS;
+
+export const IconFont = createIconSet(CODEPOINTS, 'material-community', font);
 
 // The app's glyph names, drawn with matching glyphs of the vector icon set.
-const GLYPHS: Record<string, GlyphName> = {
+export const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'icon-Language': 'translate',
   'icon-a-Collectjinyong': 'cash-remove',
   'icon-a-LoadingPort': 'anchor',
@@ -60,5 +100,5 @@ export function Icon({ name, size = 16, color, style }: IconProps) {
     return null;
   }
   // A glyph is decoration: kept out of the accessible name of the control around it.
-  return <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} aria-hidden />;
+  return <IconFont name={glyph} size={size} color={color} style={style} aria-hidden />;
 }
