@@ -4,14 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 // Anything named like a credential must never reach a console or log call.
 const SECRET = '/(token|password|passwd|pwd|secret)/i';
 const LOG_CALL = 'CallExpression[callee.object.name=/^(console|logger)$/]';
-const secretInLog = [
-  `${LOG_CALL} Identifier[name=${SECRET}]`,
-  `${LOG_CALL} MemberExpression > Identifier.property[name=${SECRET}]`,
-  `${LOG_CALL} Literal[value=${SECRET}]`,
-].map((selector) => ({
-  selector,
-  message: 'Do not pass tokens, passwords or secrets to a log call.',
-}));
+const secretInLog = [`${LOG_CALL} Identifier[name=${SECRET}]`, `${LOG_CALL} Literal[value=${SECRET}]`].map(
+  (selector) => ({
+    selector,
+    message: 'Do not pass tokens, passwords or secrets to a log call.',
+  }),
+);
 
 module.exports = defineConfig([
   expoConfig,
