@@ -1,21 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
 
 import App from './App';
 import { KModal } from './common/events';
 import { stubFetch } from './testing/fetchStub';
+import { layerLevel } from './testing/render';
 
 jest.useFakeTimers();
 beforeEach(() => stubFetch());
-
-function layerLevel(element: ReactTestInstance): number {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
-    if (typeof zIndex === 'number') return zIndex;
-  }
-  return 0;
-}
 
 function raiseLogin() {
   act(() => KModal.callLogin());

@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
 
 import App, { navigationRef } from './App';
 import { KModal } from './common/events';
 import { routes } from './routes';
 import { stubFetch } from './testing/fetchStub';
+import { layerLevel } from './testing/render';
 
 jest.useFakeTimers();
 beforeEach(() => stubFetch());
-
-// The stacking level of the overlay layer that holds an element.
-function layerLevel(element: ReactTestInstance): number {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
-    if (typeof zIndex === 'number') return zIndex;
-  }
-  return 0;
-}
 
 // Renders the app and lets the start-up calls settle.
 async function renderApp() {

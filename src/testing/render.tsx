@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,4 +33,13 @@ export function fakeNavigation() {
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
+}
+
+/** The stacking level of the overlay layer that holds an element. */
+export function layerLevel(element: ReactTestInstance): number {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
+    if (typeof zIndex === 'number') return zIndex;
+  }
+  return 0;
 }
