@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { languageComparisonLong } from './i18n';
+import { PRIVACY_TEXT, TERMS_PARAGRAPHS, TERMS_TEXT } from './legal';
 import { CATALOGUE } from '../../dev-backend/src/data/catalogue';
 
 const SRC = path.resolve(__dirname, '..');
@@ -36,6 +38,67 @@ function keysUsed(): Map<string, string[]> {
   }
   return used;
 }
+
+const QUOTED = String.raw`'(?:[^'\\\r\n]|\\.)*'|"(?:[^"\\\r\n]|\\.)*"`;
+const LOOKUP_START = new RegExp(String.raw`\blang(\.long)?\(\s*(${QUOTED})\s*,\s*`, 'g');
+const LITERAL_FALLBACK = new RegExp(String.raw`(${QUOTED})\s*,?\s*\)`, 'y');
+const ESCAPES: Record<string, string> = { n: '\n', r: '\r', t: '\t' };
+
+/** The text a quoted string literal stands for. */
+function unquote(quoted: string): string {
+  return quoted
+    .slice(1, -1)
+    .replace(/\\(u[\da-fA-F]{4}|.)/g, (_, escape: string) =>
+      escape.length === 5 ? String.fromCharCode(parseInt(escape.slice(1), 16)) : (ESCAPES[escape] ?? escape),
+    );
+}
+
+type Lookup = { key: string; long: boolean; fallback?: string; file: string };
+
+/** Every `lang(…)` / `lang.long(…)` call, with its fallback when that is written as a literal. */
+function lookups(): Lookup[] {
+  return sourceFiles(SRC).flatMap((file) => {
+    const code = withoutComments(fs.readFileSync(file, 'utf8'));
+    return [...code.matchAll(LOOKUP_START)].map((match): Lookup => {
+      LITERAL_FALLBACK.lastIndex = match.index + match[0].length;
+      const fallback = LITERAL_FALLBACK.exec(code)?.[1];
+      return {
+        key: unquote(match[2]!),
+        long: match[1] !== undefined,
+        fallback: fallback === undefined ? undefined : unquote(fallback),
+        file: path.relative(SRC, file),
+      };
+    });
+  });
+}
+
+const TERMS_KEYS = [
+  'TermsOne',
+  'TermsTwo',
+  'TermsThree',
+  'TermsFour',
+  'TermsFive',
+  'TermsSix',
+  'TermsSeven',
+  'TermsEight',
+  'TermsNine',
+];
+
+// Lookups whose fallbacks are the built-in legal texts rather than literals.
+const LEGAL: readonly (readonly [key: string, fallback: string, long: boolean])[] = [
+  ['ProtocolContent', TERMS_TEXT, true],
+  ['PrivacyPolicyContent', PRIVACY_TEXT, true],
+  ...TERMS_PARAGRAPHS.map((paragraph, i) => [TERMS_KEYS[i]!, paragraph, false] as const),
+];
+
+/** The English catalogue text of `key` as the app shows it. */
+function shownEnglish(key: string, long: boolean): string | undefined {
+  const content = CATALOGUE.en?.find((entry) => entry.code === key)?.content;
+  return long ? languageComparisonLong(content, key, '') : content;
+}
+
+/** A fallback as `lang.long` would show the same text arriving from the catalogue. */
+const asLong = (text: string, long: boolean) => (long ? text.replace(/\n/g, '\r\n') : text);
 
 const codes = (language: string) => (CATALOGUE[language] ?? []).map((entry) => entry.code);
 
@@ -81,6 +144,43 @@ describe('the development catalogue', () => {
       expect(long.map((entry) => entry.content.includes('\\n\\n'))).toEqual([true, true, true]);
     }
   });
+
+  it('holds as English text the fallback of every lookup written with a literal one', () => {
+    const all = lookups();
+    expect(all.filter((lookup) => lookup.key === 'DontAccount').map((lookup) => lookup.fallback)).toEqual([
+      "Don't have an account?",
+    ]);
+    const differing = all
+      .filter(
+        ({ key, long, fallback }) =>
+          fallback !== undefined && shownEnglish(key, long) !== asLong(fallback, long),
+      )
+      .map(({ key, fallback, file }) => `${key} (${file}): ${JSON.stringify(fallback)}`);
+    expect(differing).toEqual([]);
+  });
+
+  it('checks every lookup without a literal fallback against the built-in legal texts', () => {
+    const covered = new Set(LEGAL.map(([key, , long]) => `${key} ${long}`));
+    const unchecked = lookups()
+      .filter(({ key, long, fallback }) => fallback === undefined && !covered.has(`${key} ${long}`))
+      .map(({ key, long, file }) => `${long ? 'lang.long' : 'lang'}('${key}') in ${file}`);
+    expect(unchecked).toEqual([]);
+  });
+
+  it.each(LEGAL)('holds the built-in English text of %s', (key, fallback, long) => {
+    expect(shownEnglish(key, long)).toBe(asLong(fallback, long));
+  });
+
+  it.each(['ProtocolContent', 'PrivacyPolicyContent'])(
+    'breaks the Chinese %s into as many blocks and lines as the English one',
+    (key) => {
+      const shape = (language: string) => {
+        const content = CATALOGUE[language]?.find((entry) => entry.code === key)?.content ?? '';
+        return content.split('\\n\\n').map((block) => block.split('\\n').length);
+      };
+      expect(shape('zh')).toEqual(shape('en'));
+    },
+  );
 
   it('names the search button as the end-to-end test expects', () => {
     const text = (language: string) =>

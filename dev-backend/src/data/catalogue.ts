@@ -1,6 +1,7 @@
 // Translation catalogues served by getResourceLanguage, one list per language code.
 // Every text the app looks up has one row here: catalogue key, English, Simplified Chinese.
-// The app's test src/common/catalogue.test.ts fails when a key the app uses is missing.
+// The English is the app's own fallback text, the legal documents included; the app's test
+// src/common/catalogue.test.ts fails when a key the app uses is missing or its English differs.
 // Long texts carry their line breaks written as backslash-n, as the production back-end sends them.
 
 export interface CatalogueEntry {
@@ -9,44 +10,48 @@ export interface CatalogueEntry {
 }
 
 type Row = readonly [code: string, en: string, zh: string];
+type Pair = readonly [en: string, zh: string];
 
-/** Nine paragraphs of terms, each in English and Chinese. */
-const TERMS: readonly (readonly [en: string, zh: string])[] = [
+const english = (pairs: readonly Pair[]) => pairs.map(([en]) => en);
+const chinese = (pairs: readonly Pair[]) => pairs.map(([, zh]) => zh);
+
+/** The nine paragraphs of the terms, as the app has them built in, each in English and Chinese. */
+const TERMS: readonly Pair[] = [
   [
-    'By booking through Harlune, the customer accepts Harlune acting as transport broker, ocean transportation intermediary, agent of the shipper and freight forwarder for its shipments.',
-    '客户通过 Harlune 订舱，即接受 Harlune 作为其货物的运输经纪人、海运中间人、托运人代理及货运代理。',
+    'By booking a shipment through the Harlune app, the customer accepts that Harlune Freight Services Ltd. (the "Company") may act, as the shipment requires, as transport broker, as ocean transportation intermediary, as agent of the shipper and as freight forwarder. In each of these roles the Company arranges carriage and related services with third parties on the customer\'s behalf; it does not itself own or operate the vessels, trucks or terminals that carry the goods, and the services of those third parties are provided on their own terms.',
+    '客户通过 Harlune 应用预订货运，即表示接受 Harlune Freight Services Ltd.（以下简称“本公司”）根据货运需要，以运输经纪人、海运中间人、托运人代理及货运代理人的身份行事。在上述各身份下，本公司均代表客户与第三方安排运输及相关服务；本公司本身并不拥有或经营承运货物的船舶、卡车或码头，上述第三方的服务按其自身条款提供。',
   ],
   [
-    'The customer authorises Harlune to prepare and file export declarations on its behalf.',
-    '客户授权 Harlune 代为准备并提交出口申报。',
+    "The customer authorises the Company to prepare and file, in the customer's name, the export declarations and other customs documents that the shipment needs. The customer is responsible for the accuracy and completeness of the commodity, weight, value and party details it gives; the Company relies on them as given, does not check them against the goods, and is not liable for fines, delays or costs that follow from incorrect or missing information. The customer shall keep the Company harmless from claims of authorities or third parties that result from such information.",
+    '客户授权本公司以客户名义准备并提交货运所需的出口报关单及其他海关单证。客户对其提供的品名、重量、货值及相关方信息的准确性和完整性负责；本公司按客户提供的信息办理，不会将其与货物进行核对，对因信息错误或缺失而产生的罚款、延误或费用概不负责。对于因上述信息而引起的政府机关或第三方的索赔，客户应确保本公司免受损害。',
   ],
   [
-    'Charges are payable before the cargo is released, and the customer remains liable for all charges of its shipments.',
-    '费用须在放货前付清，客户对其货物产生的全部费用承担责任。',
+    'All freight, charges, duties and taxes are due before the cargo is released, unless the Company has agreed other terms in writing. The customer remains liable for every charge arising from the shipment, including demurrage, detention, storage and the charges of carriers and authorities, whether or not they were quoted in advance, and also when a consignee or another party has agreed to pay them and does not. Payments are made in US dollars without deduction or set-off.',
+    '除非本公司已书面同意其他条款，所有运费、杂费、关税及税款均须在放货前付清。客户须承担货运产生的每一项费用，包括滞期费、滞箱费、仓储费以及承运人和政府机关收取的费用，无论这些费用是否事先报价；即使收货人或其他方已同意支付而未支付，客户仍须承担。款项以美元支付，不得扣减或抵销。',
   ],
   [
-    'Disputes are settled by the courts of the place where Harlune has its registered office.',
-    '争议由 Harlune 注册地的法院管辖。',
+    'These terms and every booking made under them are governed by the law of the place where the Company has its registered office. Any dispute arising from them shall be brought before the courts of that place, which shall have exclusive jurisdiction, unless the Company chooses to bring proceedings before another court that is competent for the customer. The parties shall first try in good faith to settle a dispute by negotiation.',
+    '本条款及依据本条款作出的每一项订舱均受本公司注册地法律管辖。由此产生的任何争议应提交该地法院，该地法院享有专属管辖权，但本公司选择向对客户具有管辖权的其他法院提起诉讼的除外。双方应首先本着诚信原则，通过协商解决争议。',
   ],
   [
-    'The customer bears the reasonable costs of collecting unpaid charges, including legal fees.',
-    '客户承担追收欠款所产生的合理费用，包括律师费。',
+    "Where the Company has to take action to recover amounts that the customer owes, the customer shall pay, in addition to the amounts due, the reasonable costs of that action, including collection fees, court costs and legal fees, together with interest on overdue amounts from the date on which they fell due until they are paid in full. This applies equally to amounts that a consignee or other party was to pay on the customer's behalf.",
+    '如本公司须采取行动追收客户所欠款项，客户除支付应付款项外，还应支付该行动的合理费用，包括催收费、诉讼费和律师费，以及逾期款项自到期之日起至全部付清之日止的利息。对于本应由收货人或其他方代客户支付的款项，本条同样适用。',
   ],
   [
-    'Harlune holds a lien on the cargo and its documents for all amounts owed to it.',
-    'Harlune 对货物及其单证享有留置权，直至所欠款项全部付清。',
+    'The Company has a general lien on all goods and documents in its possession or control for every amount that the customer owes, whether for the current shipment or for earlier ones. If those amounts remain unpaid thirty days after notice to the customer, the Company may sell the goods by public or private sale and apply the proceeds to the amounts owed, the customer remaining liable for any shortfall. The costs of holding, storing and selling the goods are added to the amounts secured by the lien.',
+    '对于客户所欠的每一笔款项，无论涉及本次货运还是以往货运，本公司对其占有或控制的所有货物和单证均享有一般留置权。如在通知客户三十天后上述款项仍未付清，本公司可通过公开或非公开方式出售货物，并以所得款项抵偿欠款，不足部分仍由客户承担。保管、仓储及出售货物的费用计入留置权所担保的款项。',
   ],
   [
-    'Claims for loss of or damage to cargo lie against the carrier; Harlune helps the customer to present them.',
-    '货物灭失或损坏的索赔应向承运人提出，Harlune 协助客户提交索赔。',
+    "The Company is not a carrier. Claims for loss of or damage to goods, or for delay, must be notified in writing to the Company and to the carrier as soon as possible, with the documents that support them, and within the time limits of the carrier's contract. The Company will assist the customer in presenting claims against carriers, but its own liability is limited to the loss caused by its proven negligence in arranging the services. The customer is advised to insure the goods, since the liability of carriers is limited by law and by contract.",
+    '本公司并非承运人。货物灭失、损坏或延误的索赔，须尽快并在承运人合同规定的时限内，连同证明文件以书面形式通知本公司及承运人。本公司将协助客户向承运人提出索赔，但本公司自身的责任仅限于经证实因其在安排服务时的过失所造成的损失。鉴于承运人的责任受法律和合同限制，建议客户为货物投保。',
   ],
   [
-    "The terms of the carrier's bill of lading apply to the carriage of the goods.",
-    '货物运输适用承运人提单条款。',
+    'When goods are carried under a bill of lading, sea waybill or other transport document, the terms and conditions of that document, including its limits of liability, apply to the carriage and bind the customer as if the customer had signed them. Where these terms and the transport document differ, the transport document prevails for the carriage itself. Copies of the terms of the documents used by the Company are available on request.',
+    '货物凭提单、海运单或其他运输单证运输时，该单证的条款与条件（包括其责任限额）适用于该运输，并如同客户已签署一样对客户具有约束力。本条款与运输单证不一致时，就运输本身而言以运输单证为准。本公司所用单证的条款副本可应要求提供。',
   ],
   [
-    'These texts come from the Harlune development server and summarise the full terms supplied with the app.',
-    '以上文字来自 Harlune 开发服务器，是随应用提供的完整条款的摘要。',
+    'The Company may change these terms from time to time; a booking is governed by the terms in force when it is made, and the customer accepts the current terms again with each new booking. If any provision of these terms is found to be invalid, the remaining provisions stay in force. Questions about these terms may be sent to Harlune customer service at the e-mail address shown in the app.',
+    '本公司可不时修改本条款；每项订舱受订舱时有效的条款约束，客户每次新订舱即再次接受当时有效的条款。如本条款的任何规定被认定无效，其余规定仍然有效。有关本条款的问题，可发送至应用内显示的 Harlune 客服邮箱。',
   ],
 ];
 
@@ -62,6 +67,7 @@ const TERMS_KEYS = [
   'TermsNine',
 ];
 
+const LINE = '\\n';
 const BREAK = '\\n\\n';
 
 // In the whole document the first paragraph has no closing full stop.
@@ -70,25 +76,91 @@ function termsDocument(title: string, paragraphs: string[]): string {
   return [title, first.replace(/[.。]$/, ''), ...rest].join(BREAK);
 }
 
-const PRIVACY_EN = [
-  'Privacy Policy',
-  'Harlune uses the information you give it to run your account and your bookings. This page says what is collected and why.',
-  'INFORMATION COLLECTION AND USE',
-  'When you register we keep your e-mail address, name, phone number and company, and with each booking the shipment details you enter.',
-  'SECURITY',
-  'Your session token is kept in the secure store of your device, and we never sell your information.',
-  'These texts come from the Harlune development server and summarise the full policy supplied with the app.',
-].join(BREAK);
+const PROVIDER_BULLETS: readonly Pair[] = [
+  [
+    '· To provide the service on our behalf, such as hosting and e-mail delivery;',
+    '· 代表我们提供服务，例如主机托管和邮件发送；',
+  ],
+  [
+    '· To carry, handle and clear your cargo, such as carriers, terminals and customs brokers;',
+    '· 承运、操作您的货物并办理清关，例如承运人、码头和报关行；',
+  ],
+  [
+    '· To perform services related to the booking, such as invoicing and payment;',
+    '· 提供与订舱相关的服务，例如开具发票和收付款；',
+  ],
+  [
+    '· To help us understand how the app is used, through anonymous analytics;',
+    '· 通过匿名分析，帮助我们了解本应用的使用情况；',
+  ],
+  [
+    '· To meet legal duties, such as requests from customs and other authorities.',
+    '· 履行法律义务，例如响应海关及其他政府机关的要求。',
+  ],
+];
 
-const PRIVACY_ZH = [
-  '隐私政策',
-  'Harlune 使用您提供的信息来管理您的账号和订舱。本页说明收集哪些信息以及用途。',
-  '信息的收集与使用',
-  '注册时我们保存您的邮箱、姓名、手机号码和公司名称；每次订舱时保存您填写的货运信息。',
-  '安全',
-  '您的会话令牌保存在设备的安全存储中，我们绝不出售您的信息。',
-  '以上文字来自 Harlune 开发服务器，是随应用提供的完整政策的摘要。',
-].join(BREAK);
+/** The privacy policy block by block, as the app has it built in, each in English and Chinese. */
+const PRIVACY: readonly Pair[] = [
+  ['Privacy Policy', '隐私政策'],
+  [
+    'Harlune Freight Services Ltd. built the Harlune app as a commercial service for its shipping customers. This page tells visitors and customers how we collect, use and disclose personal information when they use the app and our booking service.',
+    'Harlune Freight Services Ltd. 开发了 Harlune 应用，作为面向其货运客户的商业服务。本页面向访客和客户说明，在他们使用本应用及我们的订舱服务时，我们如何收集、使用和披露个人信息。',
+  ],
+  [
+    'If you choose to use the app, you agree to the collection and use of information as this policy describes. The personal information we collect is used to provide and improve the booking service, to handle your shipments and to contact you about them. We do not use or share your information with anyone except as described here, and we never sell it. You may ask us at any time which information we hold about you and have it corrected or deleted, unless the law obliges us to keep it.',
+    '如果您选择使用本应用，即表示您同意我们按照本政策所述收集和使用信息。我们收集的个人信息用于提供和改进订舱服务、处理您的货运以及就货运事宜与您联系。除本政策所述情形外，我们不会使用您的信息，也不会与任何人共享，更绝不出售您的信息。您可以随时询问我们持有您的哪些信息，并要求更正或删除，但法律要求我们保留的信息除外。',
+  ],
+  [
+    'The terms used in this policy have the same meanings as in our Terms and Conditions, which are available in the Harlune app unless this policy defines them otherwise.',
+    '除本政策另有定义外，本政策所用术语与我们的《条款与条件》中的含义相同，《条款与条件》可在 Harlune 应用中查阅。',
+  ],
+  ['INFORMATION COLLECTION AND USE', '信息的收集与使用'],
+  [
+    'To make and follow bookings you give us personal information, including your name, your e-mail address, your phone number and the name of your company, together with the details of the shipments you book. We keep this information to provide the service, to issue documents and invoices, and to meet the record-keeping duties of a freight forwarder. The app does not read your contacts, photos or location.',
+    '为了订舱和跟踪订舱，您需要向我们提供个人信息，包括您的姓名、邮箱地址、电话号码和公司名称，以及您所预订货运的详细信息。我们保存这些信息，用于提供服务、出具单证和发票，以及履行货运代理的记录保存义务。本应用不会读取您的通讯录、照片或位置信息。',
+  ],
+  ['INFORMATION COLLECTION AND USE', '信息的收集与使用'],
+  [
+    "Log data: whenever you use the service, our servers record information that the app sends with each request, such as your device's internet address, the app version, the time of the request and the pages of the service you use. We use this log data to keep the service running, to find and fix faults and to protect it against misuse, and we delete it after a limited period. Log data is not used to build a profile of you.",
+    '日志数据：每当您使用本服务时，我们的服务器都会记录应用随每个请求发送的信息，例如您设备的互联网地址、应用版本、请求时间以及您所使用的服务页面。我们使用这些日志数据来维持服务运行、发现和修复故障并防止服务被滥用，并会在一定期限后将其删除。日志数据不会用于建立您的个人画像。',
+  ],
+  ['COOKIES', 'Cookie'],
+  [
+    'Cookies are small files that are commonly used as anonymous unique identifiers. The Harlune service uses a session cookie only to keep you signed in between requests; it is deleted when you sign out. We do not use cookies for advertising or to follow you across other services.',
+    'Cookie 是通常用作匿名唯一标识符的小型文件。Harlune 服务仅使用会话 Cookie 在各次请求之间保持您的登录状态；您退出登录时该 Cookie 即被删除。我们不会将 Cookie 用于广告，也不会借助 Cookie 在其他服务中追踪您。',
+  ],
+  ['SERVICE PROVIDERS', '服务提供商'],
+  [
+    'We may employ other companies and individuals for the following reasons:',
+    '我们可能出于以下原因聘用其他公司和个人：',
+  ],
+  // The bullets are one block, a bullet a line.
+  [english(PROVIDER_BULLETS).join(LINE), chinese(PROVIDER_BULLETS).join(LINE)],
+  [
+    'These third parties have access to your personal information only to perform the tasks assigned to them on our behalf, and they are obliged not to disclose or use it for any other purpose.',
+    '这些第三方仅为代表我们执行所分配的任务而接触您的个人信息，并有义务不将其披露或用于任何其他目的。',
+  ],
+  ['SECURITY', '安全'],
+  [
+    'We value your trust in giving us your personal information and use commercially acceptable means to protect it: the app talks to our servers over encrypted connections, and your password is never shown or stored in readable form. No method of transmission over the internet or of electronic storage is completely secure, however, and we cannot guarantee absolute security. Please keep your password to yourself and sign out on devices that others use.',
+    '我们珍视您提供个人信息时给予我们的信任，并采用商业上可接受的方式加以保护：本应用通过加密连接与我们的服务器通信，您的密码绝不会以可读形式显示或存储。然而，任何通过互联网传输或电子存储的方式都不是绝对安全的，我们无法保证绝对安全。请妥善保管您的密码，并在他人使用的设备上退出登录。',
+  ],
+  ['LINKS TO OTHER SITES', '指向其他网站的链接'],
+  [
+    'The service may contain links to other sites, such as the tracking pages of carriers. If you follow such a link you leave our service. These sites are not operated by us, and we advise you to read their privacy policies; we have no control over and accept no responsibility for their content or practices.',
+    '本服务可能包含指向其他网站的链接，例如承运人的货物跟踪页面。如果您点击此类链接，即会离开我们的服务。这些网站并非由我们运营，建议您阅读其隐私政策；我们无法控制这些网站的内容或做法，也不对其承担任何责任。',
+  ],
+  ["CHILDREN'S PRIVACY", '儿童隐私'],
+  [
+    'The service is meant for businesses and is not addressed to anyone under the age of 18. We do not knowingly collect personal information from children; if we learn that a child has given us personal information, we delete it from our servers at once.',
+    '本服务面向企业，不以未满 18 周岁的任何人为服务对象。我们不会在知情的情况下收集儿童的个人信息；如果我们得知有儿童向我们提供了个人信息，会立即将其从服务器中删除。',
+  ],
+  ['CHANGES TO THIS PRIVACY POLICY', '本隐私政策的变更'],
+  [
+    'We may update this privacy policy from time to time, and we advise you to review this page periodically. Changes take effect as soon as they are published in the app. If you have any questions about this policy, contact Harlune customer service at the e-mail address shown in the app.',
+    '我们可能会不时更新本隐私政策，建议您定期查看本页面。变更一经在应用中发布即生效。如您对本政策有任何疑问，请通过应用内显示的邮箱地址联系 Harlune 客服。',
+  ],
+];
 
 const ROWS: readonly Row[] = [
   // Shared buttons and sheets
@@ -145,16 +217,10 @@ const ROWS: readonly Row[] = [
   // Legal documents
   [
     'ProtocolContent',
-    termsDocument(
-      'Terms and Conditions',
-      TERMS.map(([en]) => en),
-    ),
-    termsDocument(
-      '条款与条件',
-      TERMS.map(([, zh]) => zh),
-    ),
+    termsDocument('Terms and Conditions', english(TERMS)),
+    termsDocument('条款与条件', chinese(TERMS)),
   ],
-  ['PrivacyPolicyContent', PRIVACY_EN, PRIVACY_ZH],
+  ['PrivacyPolicyContent', english(PRIVACY).join(BREAK), chinese(PRIVACY).join(BREAK)],
   ...TERMS.map(([en, zh], i): Row => [TERMS_KEYS[i], en, zh]),
 
   // Home search
