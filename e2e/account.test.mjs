@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { baseUrl, dev, openApp } from './lib.mjs';
+import { baseUrl, dev, openApp, usingApp } from './lib.mjs';
 
 const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo', name: 'Mia Lindqvist' };
 
@@ -88,8 +88,7 @@ async function totalsCell(page, label) {
 }
 
 test('a new company registers with the mailed code, is approved, signs in and sees itself on Me', async () => {
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     const email = newEmail('register');
     const name = 'Ada Register';
     await page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
@@ -146,10 +145,7 @@ test('a new company registers with the mailed code, is approved, signs in and se
       assert.deepEqual(await totalsCell(page, label), ['0', label]);
     }
     await page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });
 
 test('the demo user sees the totals the back-end counts, and signs out through the dialog', async () => {
@@ -157,8 +153,7 @@ test('the demo user sees the totals the back-end counts, and signs out through t
   const totals = (await api('/5002/facade/order/get_total', {}, login.data.sessionId)).data;
   // Figures other than zero, so they cannot be mistaken for the signed-out card.
   assert.ok(totals.openBookingCount > 0 && totals.utilization > 0, 'the seed gives the demo user bookings');
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     await signIn(page, DEMO);
     await page.getByText('demo', { exact: true }).waitFor();
     const expected = [
@@ -186,15 +181,11 @@ test('the demo user sees the totals the back-end counts, and signs out through t
     await page.getByRole('link', { name: 'Me', exact: true }).click();
     await page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
     await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });
 
 test('the language switches to 简体中文 and back to English on Me', async () => {
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     await page.getByText('English', { exact: true }).click();
     await page.getByText('简体中文', { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -210,15 +201,11 @@ test('the language switches to 简体中文 and back to English on Me', async ()
     await page.getByText('Pending Shipping Instructions', { exact: true }).waitFor();
     await page.getByText('Privacy Policy', { exact: true }).waitFor();
     assert.equal(await page.getByText('我的货运', { exact: true }).count(), 0);
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });
 
 test('Me opens the privacy policy, with the catalogue text broken into lines', async () => {
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
     const policy = page.getByText(/INFORMATION COLLECTION AND USE/);
     await policy.waitFor();
@@ -229,16 +216,12 @@ test('Me opens the privacy policy, with the catalogue text broken into lines', a
 
     await page.getByLabel('Back').click();
     await page.getByText('My Shipments', { exact: true }).waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });
 
 test('a changed password ends the session and the new one signs in', async () => {
   const account = await approvedAccount('change');
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     await signIn(page, account);
     await page.getByRole('button', { name: 'Change Password', exact: true }).click();
     await page.getByText('Reset password', { exact: true }).waitFor();
@@ -258,16 +241,12 @@ test('a changed password ends the session and the new one signs in', async () =>
     await loginButton(page).click();
     await page.getByText(account.name, { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });
 
 test('a forgotten password is reset with the mailed code and the new one signs in', async () => {
   const account = await approvedAccount('forgot');
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByText('Forgot password?', { exact: true }).click();
     await page.getByText('Reset password', { exact: true }).waitFor();
@@ -291,15 +270,11 @@ test('a forgotten password is reset with the mailed code and the new one signs i
     await loginButton(page).click();
     await page.getByText(account.name, { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });
 
 test('a wrong password shows the back-end message as a toast and keeps the fields', async () => {
-  const { page, errors, close } = await openMe();
-  try {
+  await usingApp(openMe, async ({ page }) => {
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await fillSignIn(page, DEMO.email, 'not-the-password');
     await loginButton(page).click();
@@ -307,8 +282,5 @@ test('a wrong password shows the back-end message as a toast and keeps the field
     assert.equal(await page.getByPlaceholder('Please enter your email').inputValue(), DEMO.email);
     assert.equal(await page.getByPlaceholder('Please enter your password').inputValue(), 'not-the-password');
     await loginButton(page).waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await close();
-  }
+  });
 });

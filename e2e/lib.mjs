@@ -1,4 +1,5 @@
 // Shared pieces of the end-to-end suite: the browser, the app's address and the back-end's dev controls.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
@@ -67,6 +68,17 @@ export async function openApp({ locale = 'en-US', path = '/', beforeGoto } = {})
     beforeGotoResult,
     close: () => browser.close(),
   };
+}
+
+/** Runs `check(app)` on the app that `open()` gives, checks the page raised no errors, and closes it. */
+export async function usingApp(open, check) {
+  const app = await open();
+  try {
+    await check(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
 }
 
 /** Development controls of the back-end (reset, mailbox, faults). */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dev, openApp } from './lib.mjs';
+import { dev, openApp, usingApp } from './lib.mjs';
 
 // The Home screen's search caption comes from the back-end's catalogue for the browser's language;
 // a language without a catalogue shows the English fallbacks.
@@ -11,15 +11,12 @@ for (const [locale, code, expected] of [
   ['fr-FR', 'fr', 'Search'],
 ]) {
   test(`with the browser set to ${locale} the catalogue "${code}" is asked for and the caption reads "${expected}"`, async () => {
-    const app = await openApp({ locale, beforeGoto: (page) => page.waitForRequest(/getResourceLanguage/) });
-    try {
+    const open = () => openApp({ locale, beforeGoto: (page) => page.waitForRequest(/getResourceLanguage/) });
+    await usingApp(open, async (app) => {
       const request = await app.beforeGotoResult;
       assert.deepEqual(request.postDataJSON(), { model: { languageCode: code, pacakgeType: 'app' } });
       await app.page.getByText(expected, { exact: true }).waitFor();
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
@@ -27,18 +24,16 @@ test('a first start whose catalogue call fails still shows Home, in the English 
   await dev('/dev/faults', {
     body: { path: '/5002/front/resource/getResourceLanguage', kind: 'status', value: 500, count: 1 },
   });
-  const app = await openApp({
-    locale: 'zh-CN',
-    beforeGoto: (page) => page.waitForResponse(/getResourceLanguage/),
-  });
+  const open = () =>
+    openApp({ locale: 'zh-CN', beforeGoto: (page) => page.waitForResponse(/getResourceLanguage/) });
   try {
-    assert.equal((await app.beforeGotoResult).status(), 500);
-    await app.page.getByText('Home', { exact: true }).waitFor();
-    await app.page.getByText('Search', { exact: true }).waitFor();
-    assert.equal(await app.page.getByText('搜索').count(), 0);
-    assert.deepEqual(app.errors, []);
+    await usingApp(open, async (app) => {
+      assert.equal((await app.beforeGotoResult).status(), 500);
+      await app.page.getByText('Home', { exact: true }).waitFor();
+      await app.page.getByText('Search', { exact: true }).waitFor();
+      assert.equal(await app.page.getByText('搜索').count(), 0);
+    });
   } finally {
-    await app.close();
     await dev('/dev/faults', { method: 'DELETE' });
   }
 });
