@@ -6,5 +6,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
+  // A clean clone transforms every module on first use, all workers at once; the first test of a
+  // file can then take several seconds before it asserts anything.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dev-backend/', '/e2e/'],
 };
