@@ -1,0 +1,32 @@
+// Readers for values from the wire: the back-end may leave any field out or send it in an odd
+// shape, and screens read dozens of optional fields. Each reader gives a safe default.
+
+export function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** The text, or "N/A" when it is missing or empty (detail screens). */
+export function orNA(value: unknown): string {
+  const t = text(value);
+  return t === '' ? 'N/A' : t;
+}
+
+export function num(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+export function list<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Only plain objects count; arrays and primitives give an empty record. */
+export function record<T extends object = Record<string, unknown>>(value: unknown): T {
+  return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
+}
