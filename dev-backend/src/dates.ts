@@ -18,8 +18,17 @@ export function parseDay(text: string): number | undefined {
   return formatDay(ms / DAY_MS) === text ? ms / DAY_MS : undefined;
 }
 
-// The departure filter sends local midnights; rounding to the nearest UTC
-// midnight recovers the calendar day for every zone within ±12 hours.
-export function dayOfLocalMidnight(ms: number): number {
-  return Math.round(ms / DAY_MS);
+const HOUR_MS = 3_600_000;
+
+// The departure filter sends local midnights. In zones from UTC-12 to UTC+14 the local midnight of a
+// day lies from 14 hours before to 12 hours after its UTC midnight, so near the extreme zones one
+// instant names two days: a window starts at the earlier of them and ends at the later, so it may
+// hold one extra day at an edge but never loses a chosen one. Whole milliseconds, not fractions of
+// days, so a midnight of an edge zone never rounds to the wrong side.
+export function firstDayOfLocalMidnight(ms: number): number {
+  return Math.ceil((ms - 12 * HOUR_MS) / DAY_MS);
+}
+
+export function lastDayOfLocalMidnight(ms: number): number {
+  return Math.floor((ms + 14 * HOUR_MS) / DAY_MS);
 }

@@ -3,7 +3,15 @@ import { HUB_CODES, laneFactor, regionTransitDays } from './data/ports.ts';
 import { logoUrl } from './assets.ts';
 import { formatDay } from './dates.ts';
 import { hashSeed, Rng } from './prng.ts';
-import { commodityById, portByCode, portById, portVO, type ContainerType, type Port } from './world.ts';
+import {
+  commodityById,
+  portByCode,
+  portById,
+  portVO,
+  PORTS,
+  type ContainerType,
+  type Port,
+} from './world.ts';
 
 // Offers are not stored: each lane's services and rates follow from a seed,
 // so a product key alone is enough to rebuild its product at any time.
@@ -24,6 +32,16 @@ interface Service {
   vessels: string[];
   voyageBase: number;
   bound: string;
+  // Set when the cargo is trucked between the searched place and another port of the same country.
+  inland?: Inland;
+}
+
+interface Inland {
+  pol?: Port;
+  pod?: Port;
+  // Days on the road from the place of receipt, and to the place of delivery.
+  preDays: number;
+  onDays: number;
 }
 
 interface RateSeed {
@@ -83,6 +101,9 @@ export interface Product {
   pdl: Port;
   etdDay?: number;
   etaDay?: number;
+  // Departure from the place of receipt and arrival at the place of delivery, when they differ from the ports.
+  porEtdDay?: number;
+  pdlEtaDay?: number;
   transportDay: number;
   vesselName?: string;
   voyage?: string;
@@ -136,6 +157,22 @@ function pickHubs(rng: Rng, por: Port, pdl: Port, transit: number): Port[] {
   return [first, second];
 }
 
+// Another port reached by truck: of the same country, or of the same region when the country has no other.
+function sisterPort(rng: Rng, place: Port, avoid: readonly Port[]): Port | undefined {
+  const free = PORTS.filter((p) => !avoid.some((a) => a.id === p.id));
+  const country = free.filter((p) => p.country === place.country);
+  const pool = country.length > 0 ? country : free.filter((p) => p.region === place.region);
+  return pool.length > 0 ? rng.pick(pool) : undefined;
+}
+
+function inlandLegs(rng: Rng, por: Port, pdl: Port, hubs: readonly Port[]): Inland | undefined {
+  const avoid = [por, pdl, ...hubs];
+  const pol = rng.chance(0.4) ? sisterPort(rng, por, avoid) : undefined;
+  const pod = rng.chance(0.4) ? sisterPort(rng, pdl, pol ? [...avoid, pol] : avoid) : undefined;
+  if (!pol && !pod) return undefined;
+  return { pol, pod, preDays: rng.int(1, 2), onDays: rng.int(1, 3) };
+}
+
 function lane(por: Port, pdl: Port): Lane {
   const id = `${por.code}>${pdl.code}`;
   const hit = laneCache.get(id);
@@ -166,6 +203,10 @@ function lane(por: Port, pdl: Port): Lane {
       voyageBase: rng.int(10, 480),
       bound,
     };
+  });
+  // A separate stream, so that the services' other seeded values stay as they were.
+  services.forEach((service, i) => {
+    service.inland = inlandLegs(new Rng(hashSeed('inland', id, i)), por, pdl, service.hubs);
   });
   const rates: RateSeed[] = Array.from({ length: rateCount }, () => {
     const carrier = rng.pick(carriers);
@@ -409,6 +450,9 @@ export function buildSailing(
   const transit = Math.max(1, service.transitBase + rng.int(-1, 1));
   const vessel = service.vessels[((week % 4) + 4) % 4]!;
   const voyage = `${String(service.voyageBase + week).padStart(3, '0')}${service.bound}`;
+  const pol = service.inland?.pol ?? l.por;
+  const pod = service.inland?.pod ?? l.pdl;
+  const cutOffDay = etdDay - service.cutOffDays;
   return {
     id: (hashSeed('id', key) % 900_000_000) + 100_000_000,
     key,
@@ -420,11 +464,14 @@ export function buildSailing(
     carrier: service.carrier,
     carrierCodes: service.partner ? [service.carrier.code, service.partner.code] : [service.carrier.code],
     por: l.por,
-    pol: l.por,
-    pod: l.pdl,
+    pol,
+    pod,
     pdl: l.pdl,
     etdDay,
     etaDay: etdDay + transit,
+    // The truck leaves the place of receipt so that the cargo is at the port by the cut-off.
+    porEtdDay: pol === l.por ? etdDay : cutOffDay - service.inland!.preDays,
+    pdlEtaDay: pod === l.pdl ? etdDay + transit : etdDay + transit + service.inland!.onDays,
     transportDay: transit,
     vesselName: vessel,
     voyage,
@@ -433,9 +480,9 @@ export function buildSailing(
       productType === 3
         ? `${service.carrier.code}${String(hashSeed('bookNo', key) % 1e9).padStart(9, '0')}`
         : undefined,
-    cutOffDay: etdDay - service.cutOffDays,
+    cutOffDay,
     viaWayList: publishesRoute(productType, key)
-      ? route(service, l.por, l.pdl, rng, transit, { etdDay, vessel, voyage })
+      ? route(service, pol, pod, rng, transit, { etdDay, vessel, voyage })
       : [],
     remainTeu: productType === 3 ? (rng.chance(0.25) ? 0 : rng.int(1, 24)) : undefined,
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
@@ -567,10 +614,10 @@ export function toWire(p: Product, baseUrl: string, remainTeu = p.remainTeu) {
     polVO: portVO(p.pol),
     podVO: portVO(p.pod),
     pdlVO: portVO(p.pdl),
-    porEtd: day(p.etdDay),
+    porEtd: day(p.porEtdDay ?? p.etdDay),
     etd: day(p.etdDay),
     eta: day(p.etaDay),
-    pdlEta: day(p.etaDay),
+    pdlEta: day(p.pdlEtaDay ?? p.etaDay),
     transportDay: p.transportDay,
     vesselName: p.vesselName,
     voyage: p.voyage,

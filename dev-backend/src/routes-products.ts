@@ -1,5 +1,5 @@
 import type { Api } from './api.ts';
-import { dayOfLocalMidnight, parseDay } from './dates.ts';
+import { firstDayOfLocalMidnight, lastDayOfLocalMidnight, parseDay } from './dates.ts';
 import { fail, type ModelReader } from './model.ts';
 import {
   bookingDetail,
@@ -19,20 +19,25 @@ import { commodityById, isContainerType, portById, portVO } from './world.ts';
 const NOT_FOUND = 'This freight rate could not be found, please search for freight rates again';
 const EXPIRED = 'This freight rate has expired, please search for freight rates again';
 
-const SORT_KEYS: Readonly<Record<string, (p: Product) => number>> = {
-  markupTotalPrice: (p) => p.markupTotalPrice,
-  priceFullAmount: (p) => p.priceFullAmount,
+// A map, not an object: a property such as "__proto__" or "toString" names no sort key.
+const SORT_KEYS: ReadonlyMap<string, (p: Product) => number> = new Map([
+  ['markupTotalPrice', (p: Product) => p.markupTotalPrice],
+  ['priceFullAmount', (p: Product) => p.priceFullAmount],
   // A rate without a transit time ranks behind every known one.
-  transportDay: (p) => p.transportDay || Infinity,
-  etd: (p) => p.etdDay ?? p.validityStartDay ?? Infinity,
-};
+  ['transportDay', (p: Product) => p.transportDay || Infinity],
+  ['etd', departureKey],
+]);
+
+function departureKey(p: Product): number {
+  return p.etdDay ?? p.validityStartDay ?? Infinity;
+}
 
 // The back-end's own order: secured space first, then spot, then offline rates, each by departure.
 const OWN_ORDER_RANK: Readonly<Record<number, number>> = { 3: 0, 1: 1, 2: 2 };
 function ownOrder(a: Product, b: Product): number {
   return (
     OWN_ORDER_RANK[a.productType]! - OWN_ORDER_RANK[b.productType]! ||
-    SORT_KEYS.etd!(a) - SORT_KEYS.etd!(b) ||
+    departureKey(a) - departureKey(b) ||
     a.key.localeCompare(b.key)
   );
 }
@@ -41,7 +46,7 @@ function comparator(m: ModelReader): (a: Product, b: Product) => number {
   const entries = m.records('sort', { label: 'Sort', max: 5 }).flatMap((entry) => {
     const property = (entry.optionalText('property', { label: 'Sort property', max: 40 }) ?? '').trim();
     if (property === '') return [];
-    const key = SORT_KEYS[property] ?? fail(`Cannot sort by "${property}"`);
+    const key = SORT_KEYS.get(property) ?? fail(`Cannot sort by "${property}"`);
     const direction =
       (entry.optionalText('direction', { label: 'Sort direction', max: 10 }) ?? '').trim().toUpperCase() ||
       'ASC';
@@ -69,7 +74,7 @@ function departureWindow(m: ModelReader): [number, number] | undefined {
   if (etd.length === 0) return undefined;
   if (etd.length !== 2 || etd.some((v) => typeof v !== 'number' || !Number.isFinite(v)))
     fail('The departure window must be two times in milliseconds');
-  const [from, to] = (etd as number[]).map(dayOfLocalMidnight) as [number, number];
+  const [from, to] = [firstDayOfLocalMidnight(etd[0] as number), lastDayOfLocalMidnight(etd[1] as number)];
   if (from > to) fail('The departure window must start before it ends');
   return [from, to];
 }

@@ -133,11 +133,33 @@ describe('product search', () => {
     assert.deepEqual([...own].sort(), [...cheapest].sort());
   });
 
-  it('refuses an unknown sort field', async () => {
-    assert.match(
-      (await search({ sort: [{ direction: 'ASC', property: 'secret' }] })).body.msg ?? '',
-      /Cannot sort by "secret"/,
+  for (const property of ['secret', '__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString']) {
+    it(`refuses to sort by ${property}`, async () => {
+      const res = await search({ sort: [{ direction: 'ASC', property }] });
+      assert.equal(res.status, 200);
+      assert.equal(res.body.success, false);
+      assert.equal(res.body.msg, `Cannot sort by "${property}"`);
+    });
+  }
+
+  it('has sailings that start or end inland, with their own dates', async () => {
+    const sailings = (await everything()).filter((p) => p.type === 1);
+    const name = (port: any) => port.terminalEnName;
+    const starts = sailings.filter((p) => p.porVO.terminalId !== p.polVO.terminalId);
+    const ends = sailings.filter((p) => p.podVO.terminalId !== p.pdlVO.terminalId);
+    assert.ok(starts.length > 0 && ends.length > 0);
+    for (const p of starts) {
+      assert.ok(p.porEtd < p.etd && p.porEtd <= p.cutOffTime, JSON.stringify(p));
+      if (p.viaWayList.length > 0) assert.equal(p.viaWayList[0].polName, name(p.polVO));
+    }
+    for (const p of ends) {
+      assert.ok(p.pdlEta > p.eta);
+      if (p.viaWayList.length > 0) assert.equal(p.viaWayList.at(-1).polName, name(p.podVO));
+    }
+    const atPorts = sailings.filter(
+      (p) => p.porVO.terminalId === p.polVO.terminalId && p.podVO.terminalId === p.pdlVO.terminalId,
     );
+    assert.ok(atPorts.length > 0 && atPorts.every((p) => p.porEtd === p.etd && p.pdlEta === p.eta));
   });
 
   it('filters direct and transfer routings, leaving out offers without a route', async () => {
@@ -176,6 +198,32 @@ describe('product search', () => {
     const all = (await everything()).filter((p) => p.type === 1 && p.etd >= fromDay && p.etd <= toDay);
     assert.equal(sailings.length, all.length);
   });
+
+  // Local midnights of two sailing days in every zone a phone can be set to.
+  const zones = [-12, -11, -9.5, -5, -1, 0, 1, 5.5, 5.75, 8, 9.5, 12, 12.75, 13, 14];
+  for (const hours of zones) {
+    it(`keeps every sailing of the chosen days at UTC${hours < 0 ? '' : '+'}${hours}`, async () => {
+      const all = (await everything({ sort: [{ direction: 'ASC', property: 'etd' }] })).filter(
+        (p) => p.type === 1,
+      );
+      const fromDay: string = all[20].etd;
+      const toDay: string = all.find((p) => Date.parse(p.etd) >= Date.parse(fromDay) + 5 * DAY).etd;
+      const shift = (d: string, days: number) =>
+        new Date(Date.parse(d) + days * DAY).toISOString().slice(0, 10);
+      const midnight = (d: string) => Date.parse(`${d}T00:00:00Z`) - hours * 3_600_000;
+      const kept = (await everything({ etd: [midnight(fromDay), midnight(toDay)] })).filter(
+        (p) => p.type === 1,
+      );
+      const keys = new Set(kept.map((p) => p.key));
+      const lost = all.filter((p) => p.etd >= fromDay && p.etd <= toDay && !keys.has(p.key));
+      assert.deepEqual(
+        lost.map((p) => p.etd),
+        [],
+      );
+      // At most one extra day at an edge.
+      assert.ok(kept.every((p) => p.etd >= shift(fromDay, -1) && p.etd <= shift(toDay, 1)));
+    });
+  }
 
   it('pages through more than three pages without repeats', async () => {
     const first = await search({ sort: [{ direction: 'ASC', property: 'etd' }] });
