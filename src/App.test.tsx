@@ -22,6 +22,13 @@ function open(route: string, params?: object) {
   act(() => jest.runOnlyPendingTimers());
 }
 
+// On phones the navigator's bar is the platform's own: its title is handed over as a prop, not drawn as a text.
+function headerTitle() {
+  const bars = screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+  const shown = bars.filter((bar) => !bar.props.hidden);
+  return shown.at(-1)?.props.title;
+}
+
 describe('App', () => {
   it('has the fifteen routes, Home first', () => {
     expect(routes.map((r) => r.name)).toEqual([
@@ -52,7 +59,7 @@ describe('App', () => {
   ])('%s shows the navigator header "%s" with a back button that goes back', async (route, title) => {
     await renderApp();
     open(route);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(headerTitle()).toBe(title);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     act(() => jest.runOnlyPendingTimers());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -61,13 +68,13 @@ describe('App', () => {
   it('shows the title route parameter of WebViewer in the navigator header', async () => {
     await renderApp();
     open('WebViewer', { title: 'Track your container', uri: 'https://harlune.test/track' });
-    expect(screen.getByText('Track your container')).toBeOnTheScreen();
+    expect(headerTitle()).toBe('Track your container');
   });
 
   it('switches between the tab routes without a transition', async () => {
     await renderApp();
     const tabs = routes.filter((r) => ['Home', 'Order', 'Me'].includes(r.name));
-    for (const tab of tabs) expect(tab.options).toMatchObject({ animation: 'none', headerTransparent: true });
+    for (const tab of tabs) expect(tab.options).toMatchObject({ animation: 'none', headerShown: false });
     const others = routes.filter((r) => !['Home', 'Order', 'Me'].includes(r.name));
     for (const other of others) expect((other.options as { animation?: string }).animation).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
 import { backToExisting, routes } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function goHome() {
@@ -62,7 +62,7 @@ export default function App() {
   );
 }
 
-// A card as tall as the window, so each screen's own scroll view scrolls (on the web too).
-const screenOptions = { cardStyle: { flex: 1 } };
+// A screen as tall as the window, so each screen's own scroll view scrolls (on the web too).
+const screenOptions = { contentStyle: { flex: 1 } };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,7 +5,7 @@ import type {
   RouterConfigOptions,
   StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { showGallery } from './common/config';
@@ -50,21 +50,18 @@ function backToExisting<Action extends NavigationAction>(
 export type RouteEntry = {
   name: string;
   component: ComponentType<any>;
-  options: StackNavigationOptions | ((props: { navigation: any }) => StackNavigationOptions);
+  options: NativeStackNavigationOptions | ((props: { navigation: any }) => NativeStackNavigationOptions);
 };
 
-// These screens draw their own header, tab bar and back button.
-const transparent: StackNavigationOptions = {
-  headerTransparent: true,
-  title: '',
-  headerLeft: () => null,
-};
-const tab: StackNavigationOptions = { ...transparent, animation: 'none' };
+// These screens draw their own header, tab bar and back button. A native bar, even a see-through
+// one, would take the taps meant for the screen's own header, so the navigator draws none.
+const transparent: NativeStackNavigationOptions = { headerShown: false, title: '' };
+const tab: NativeStackNavigationOptions = { ...transparent, animation: 'none' };
 
 // The navigator draws the bar, with the app's back button at its left.
 const opaque =
   (title?: string) =>
-  ({ navigation }: { navigation: any }): StackNavigationOptions => ({
+  ({ navigation }: { navigation: any }): NativeStackNavigationOptions => ({
     ...(title === undefined ? {} : { title }),
     headerTitleAlign: 'center',
     headerLeft: () => <CompBackModal navigation={navigation} />,
