@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
+import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import App, { navigationRef } from './App';
 import { KModal } from './common/events';
@@ -24,9 +25,8 @@ function open(route: string, params?: object) {
 
 // On phones the navigator's bar is the platform's own: its title is handed over as a prop, not drawn as a text.
 function headerTitle() {
-  const bars = screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
-  const shown = bars.filter((bar) => !bar.props.hidden);
-  return shown.at(-1)?.props.title;
+  const bars = screen.UNSAFE_getAllByType(ScreenStackHeaderConfig);
+  return bars.filter((bar) => !bar.props.hidden).at(-1)?.props.title;
 }
 
 describe('App', () => {
