@@ -24,8 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bannerUrl: process.env.EXPO_PUBLIC_BANNER_URL ?? `${devBackend}/assets/banner.png`,
     androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? `${devBackend}/store/android`,
     iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? `${devBackend}/store/ios`,
-    // Development only: the building-block gallery route.
-    gallery: process.env.EXPO_PUBLIC_GALLERY === '1',
     serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL ?? 'service@harlune.test',
   },
 });

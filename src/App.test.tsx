@@ -50,6 +50,10 @@ describe('App', () => {
     ]);
   });
 
+  it.each(routes.map((r) => [r.name, r] as const))('%s resolves to its screen component', (_, route) => {
+    expect(route.getComponent()).toEqual(expect.any(Function));
+  });
+
   it.each([
     ['Profile', 'User profile'],
     ['ChangePassword', 'Reset password'],

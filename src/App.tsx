@@ -50,7 +50,7 @@ export default function App() {
                 <Stack.Screen
                   key={route.name}
                   name={route.name}
-                  component={route.component}
+                  getComponent={route.getComponent}
                   options={route.options}
                 />
               ))}

@@ -2,6 +2,17 @@ import { CommonActions, StackActions, StackRouter } from '@react-navigation/nati
 
 import { backToExisting, routes } from './routes';
 
+// Stand-ins that note when their module is evaluated.
+const mockEvaluated: string[] = [];
+jest.mock('./page/me', () => {
+  mockEvaluated.push('me');
+  return { PageMeModal: function Me() {} };
+});
+jest.mock('./page/profile', () => {
+  mockEvaluated.push('profile');
+  return { PageProfileModal: function Profile() {} };
+});
+
 const routeNames = routes.map((r) => r.name);
 const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
 const router = StackRouter({ initialRouteName: 'Home' });
@@ -31,5 +42,14 @@ describe('navigating by route name', () => {
     const action = { type: 'NAVIGATE' as const, payload: { name: 'Home', pop: false } };
     const next = navigator.getStateForAction(stackOf('Home', 'Me'), action, options);
     expect(names(next)).toEqual(['Home', 'Me', 'Home']);
+  });
+});
+
+describe('screen modules', () => {
+  it('are evaluated when their route is first opened, not with the route table', () => {
+    expect(mockEvaluated).toEqual([]);
+    const me = routes.find((r) => r.name === 'Me')!;
+    expect(me.getComponent().name).toBe('Me');
+    expect(mockEvaluated).toEqual(['me']);
   });
 });

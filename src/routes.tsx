@@ -8,24 +8,7 @@ import type {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { showGallery } from './common/config';
 import { CompBackModal } from './components/CompBackModal';
-import { PageBookModal } from './page/book';
-import { PageBookResultModal } from './page/bookResult';
-import { PageChangePasswordModal } from './page/changePassword';
-import { PageDetailModal } from './page/detail';
-import { PageGalleryModal } from './page/gallery';
-import { PageHomeModal } from './page/home';
-import { PageListModal } from './page/list';
-import { PageMeModal } from './page/me';
-import { PageOrderModal } from './page/order';
-import { PageOrderCancelModal } from './page/orderCancel';
-import { PageOrderDetailModal } from './page/orderDetail';
-import { PagePrivacyPolicyModal } from './page/privacyPolicy';
-import { PageProfileModal } from './page/profile';
-import { PageProtocolModal } from './page/protocol';
-import { PageSearchModal } from './page/search';
-import { PageWebViewModal } from './page/webViewer';
 
 export // Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
 // bar, "back to Home"); left alone, the navigator would stack a second copy of the screen.
@@ -49,7 +32,8 @@ function backToExisting<Action extends NavigationAction>(
 
 export type RouteEntry = {
   name: string;
-  component: ComponentType<any>;
+  /** Requires the screen's module when the route is first opened, not at start. */
+  getComponent: () => ComponentType<any>;
   options: NativeStackNavigationOptions | ((props: { navigation: any }) => NativeStackNavigationOptions);
 };
 
@@ -67,22 +51,60 @@ const opaque =
     headerLeft: () => <CompBackModal navigation={navigation} />,
   });
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const routes: RouteEntry[] = [
-  { name: 'Home', component: PageHomeModal, options: tab },
-  { name: 'Order', component: PageOrderModal, options: tab },
-  { name: 'Me', component: PageMeModal, options: tab },
-  { name: 'OrderDetail', component: PageOrderDetailModal, options: transparent },
-  { name: 'List', component: PageListModal, options: transparent },
-  { name: 'Detail', component: PageDetailModal, options: transparent },
-  { name: 'Book', component: PageBookModal, options: transparent },
-  { name: 'BookResult', component: PageBookResultModal, options: transparent },
-  { name: 'Search', component: PageSearchModal, options: transparent },
-  { name: 'Profile', component: PageProfileModal, options: opaque('User profile') },
-  { name: 'ChangePassword', component: PageChangePasswordModal, options: opaque('Reset password') },
-  { name: 'WebViewer', component: PageWebViewModal, options: opaque() },
-  { name: 'Protocol', component: PageProtocolModal, options: opaque('Terms and conditions') },
-  { name: 'PrivacyPolicy', component: PagePrivacyPolicyModal, options: opaque('Privacy Policy') },
-  { name: 'OrderCancel', component: PageOrderCancelModal, options: opaque('Cancel booking') },
-  // The building-block gallery is a development tool: only builds made with EXPO_PUBLIC_GALLERY=1 route to it.
-  ...(showGallery ? [{ name: 'Gallery', component: PageGalleryModal, options: transparent }] : []),
+  { name: 'Home', getComponent: () => require('./page/home').PageHomeModal, options: tab },
+  { name: 'Order', getComponent: () => require('./page/order').PageOrderModal, options: tab },
+  { name: 'Me', getComponent: () => require('./page/me').PageMeModal, options: tab },
+  {
+    name: 'OrderDetail',
+    getComponent: () => require('./page/orderDetail').PageOrderDetailModal,
+    options: transparent,
+  },
+  { name: 'List', getComponent: () => require('./page/list').PageListModal, options: transparent },
+  { name: 'Detail', getComponent: () => require('./page/detail').PageDetailModal, options: transparent },
+  { name: 'Book', getComponent: () => require('./page/book').PageBookModal, options: transparent },
+  {
+    name: 'BookResult',
+    getComponent: () => require('./page/bookResult').PageBookResultModal,
+    options: transparent,
+  },
+  { name: 'Search', getComponent: () => require('./page/search').PageSearchModal, options: transparent },
+  {
+    name: 'Profile',
+    getComponent: () => require('./page/profile').PageProfileModal,
+    options: opaque('User profile'),
+  },
+  {
+    name: 'ChangePassword',
+    getComponent: () => require('./page/changePassword').PageChangePasswordModal,
+    options: opaque('Reset password'),
+  },
+  { name: 'WebViewer', getComponent: () => require('./page/webViewer').PageWebViewModal, options: opaque() },
+  {
+    name: 'Protocol',
+    getComponent: () => require('./page/protocol').PageProtocolModal,
+    options: opaque('Terms and conditions'),
+  },
+  {
+    name: 'PrivacyPolicy',
+    getComponent: () => require('./page/privacyPolicy').PagePrivacyPolicyModal,
+    options: opaque('Privacy Policy'),
+  },
+  {
+    name: 'OrderCancel',
+    getComponent: () => require('./page/orderCancel').PageOrderCancelModal,
+    options: opaque('Cancel booking'),
+  },
+  // The building-block gallery is a development tool. The test is written out here, not imported, so
+  // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
+  ...(process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? [
+        {
+          name: 'Gallery',
+          getComponent: () => require('./page/gallery').PageGalleryModal,
+          options: transparent,
+        },
+      ]
+    : []),
 ];

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
 type Extra = {
-  gallery?: boolean;
   apiPrefix?: string;
   bannerUrl?: string;
   androidStoreUrl?: string;
@@ -36,8 +35,8 @@ export const androidStoreUrl = extra.androidStoreUrl ?? '';
 export const iosStoreUrl = extra.iosStoreUrl ?? '';
 export const serviceEmail = extra.serviceEmail ?? '';
 
-/** Read from the manifest at run time, so a build cache never carries it from one build into another. */
-export const showGallery = extra.gallery === true;
+/** Written into the bundle at build time (metro.config.js keys its cache on EXPO_PUBLIC_*). */
+export const showGallery = process.env.EXPO_PUBLIC_GALLERY === '1';
 
 export const appName = 'Harlune';
 export const imagePrefix = '/';

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
-import { getLocales } from 'expo-localization';
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { deviceLanguage } from './deviceLanguage';
 
 // Device facts the app reads; screens ask here instead of branching on the platform.
 export const deviceInfo = {
@@ -13,11 +14,5 @@ export const deviceInfo = {
   hasHomeIndicator: (): boolean => Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
   appVersion: (): string => Application.nativeApplicationVersion ?? '',
   /** Language code of the first preferred locale, or "" when the device gives none. */
-  languageCode: (): string => {
-    try {
-      return getLocales()[0]?.languageCode ?? '';
-    } catch {
-      return '';
-    }
-  },
+  languageCode: deviceLanguage,
 };
