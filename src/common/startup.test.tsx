@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { stubFetch } from '../testing/fetchStub';
@@ -88,6 +89,19 @@ describe('language at start', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(i18n.language).toBe('en');
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('user record at start', () => {
+  it('rewrites a record of an earlier version without its session token', async () => {
+    stubFetch();
+    await userInfo.token('old');
+    await AsyncStorage.setItem('_user__info_', JSON.stringify(STORED_USER));
+    launch('android');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await AsyncStorage.getItem('_user__info_')).toBe(
+      JSON.stringify({ userName: 'ana', customer: { name: 'Old Co' } }),
+    );
   });
 });
 
@@ -196,7 +210,8 @@ describe('re-login with saved credentials', () => {
     await userInfo.set(STORED_USER);
     await expect(reLoginWithSavedCredentials()).resolves.toEqual(STORED_USER);
     expect(await userInfo.token()).toBe('fresh');
-    expect(await userInfo.get()).toEqual(STORED_USER);
+    // The record stays as it was; only the token it is handed out with is the new one.
+    expect(await userInfo.get()).toEqual({ ...STORED_USER, sessionId: 'fresh' });
   });
 
   it('stores nothing when the sign-in succeeds without a session', async () => {

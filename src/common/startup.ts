@@ -69,6 +69,8 @@ export async function reLoginWithSavedCredentials(): Promise<UserRecord | null> 
  * Returns the cleanup that ends the pending timer.
  */
 export function startOnFirstShow(): () => void {
+  // Reading the record rewrites one that an earlier version stored with its token.
+  userInfo.get().catch((error) => logger.error('reading the user record', error));
   const code = deviceInfo.languageCode();
   setLookupLanguage(code);
   getLangueList(code, numericLanguageCode(code)).catch((error) => logger.error('catalogue download', error));

@@ -68,15 +68,39 @@ async function token(value?: string): Promise<string | null | true> {
   return stored === null ? null : String(stored);
 }
 
+// The session token travels in the user record to its readers but is kept only in the secure
+// store: a plain store is readable by any script of the page (web) or any backup (phones).
+const TOKEN_FIELD = /token|^sessionId$/i;
+
+function withoutTokens(record: UserRecord): UserRecord {
+  return Object.fromEntries(Object.entries(record).filter(([field]) => !TOKEN_FIELD.test(field)));
+}
+
 export const userInfo = {
   token,
+  /**
+   * The stored user record with its session token, or null. A record whose token is gone from the
+   * secure store (on the web: the tab was closed) is nobody signed in, and is removed.
+   */
   async get(): Promise<UserRecord | null> {
     const record = await localStorage.getItem<UserRecord>(localStorageKey.userInfo);
-    return record !== null && typeof record === 'object' ? record : null;
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+    const sessionId = await token();
+    if (sessionId === null) {
+      await localStorage.removeItem(localStorageKey.userInfo);
+      return null;
+    }
+    const plain = withoutTokens(record);
+    // An earlier version kept the token in the record itself.
+    if (Object.keys(plain).length !== Object.keys(record).length) {
+      await localStorage.setItem(localStorageKey.userInfo, plain);
+    }
+    return { ...plain, sessionId };
   },
   async set(record?: UserRecord | null): Promise<true | undefined> {
     if (!record) return undefined;
-    await localStorage.setItem(localStorageKey.userInfo, record);
+    if (typeof record.sessionId === 'string' && record.sessionId) await token(record.sessionId);
+    await localStorage.setItem(localStorageKey.userInfo, withoutTokens(record));
     Events.emit('loginRefresh');
     return true;
   },

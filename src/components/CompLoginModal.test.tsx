@@ -322,16 +322,47 @@ describe('CompLoginModal sign-in', () => {
     expect(shownStep()).toBeNull();
   });
 
-  it('closes and keeps the session token when the current-user call fails', async () => {
-    setup({ '/5002/facade/customer/member/currentUser': refused('Try later') });
+  it.each([
+    ['iOS', true],
+    ['Android', false],
+  ])(
+    'on %s treats a failed current-user call as a failed sign-in: the panel and entries stay, the token goes',
+    async (_os, ios) => {
+      jest.replaceProperty(deviceInfo, 'isIOS', ios);
+      const { paths } = setup({ '/5002/facade/customer/member/currentUser': refused('Try later') });
+      openModal();
+      type('Please enter your email', 'demo@harlune.test');
+      type('Please enter your password', 'pw');
+      press('Login');
+      expect(await screen.findByText('Try later')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(250));
+      expect(shownStep()).toBe(1);
+      expect(screen.getByLabelText('Please enter your email').props.value).toBe('demo@harlune.test');
+      expect(screen.getByLabelText('Please enter your password').props.value).toBe('pw');
+      expect(await userInfo.token()).toBeNull();
+      expect(await userInfo.get()).toBeNull();
+      expect(await localStorage.getItem(SESSION_TOKEN_KEY)).toBeNull();
+      expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
+
+      expect(paths()).toEqual(['/5001/sso/login', '/5002/facade/customer/member/currentUser']);
+
+      // The user tries again, and this time it works.
+      stubFetch(ROUTES);
+      press('Login');
+      await waitFor(async () => expect((await userInfo.get())?.sessionId).toBe('S-1'));
+      await act(() => jest.advanceTimersByTimeAsync(250));
+      expect(shownStep()).toBeNull();
+    },
+  );
+
+  it('treats a sign-in answer without a session as a failure', async () => {
+    setup({ '/5001/sso/login': ok({ userName: 'demo' }) });
     openModal();
     type('Please enter your email', 'demo@harlune.test');
     type('Please enter your password', 'pw');
     press('Login');
-    expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(250));
-    expect(shownStep()).toBeNull();
-    expect(await userInfo.token()).toBe('S-1');
+    expect(await screen.findByText('Something went wrong, please try again.')).toBeOnTheScreen();
+    expect(shownStep()).toBe(1);
     expect(await userInfo.get()).toBeNull();
   });
 
@@ -346,6 +377,75 @@ describe('CompLoginModal sign-in', () => {
     expect(screen.getByLabelText('Please enter your email').props.value).toBe('demo@harlune.test');
     expect(await userInfo.token()).toBeNull();
   });
+});
+
+describe('CompLoginModal while a request is in flight', () => {
+  // Each main button, reached with its fields filled, and the call it sends.
+  const cases: [string, string, () => Promise<void>][] = [
+    [
+      'Login',
+      '/5001/sso/login',
+      async () => {
+        type('Please enter your email', 'demo@harlune.test');
+        type('Please enter your password', 'pw');
+      },
+    ],
+    [
+      'Create your free account',
+      '/5002/customer/facade/register/check_email_code',
+      async () => {
+        press("Don't have an account? Sign up");
+        type('Please enter your email', 'new@firm.test');
+        type('Please enter the code', '1');
+        fireEvent.press(screen.getByRole('checkbox'));
+      },
+    ],
+    [
+      'Sign up(free)',
+      '/5002/customer/facade/register/company',
+      async () => {
+        await toStep3();
+        type('Please enter your name', 'Ann');
+        type('Please enter your phone number', '123456789');
+        type('Please enter your company', 'Lee');
+        type('Please enter your password', 'pw');
+      },
+    ],
+    [
+      'Next',
+      '/5002/customer/facade/reset/check_email_code',
+      async () => {
+        fireEvent.press(screen.getByText('Forgot password?'));
+        type('Please enter your email', 'demo@harlune.test');
+        type('Please enter the code', '1');
+      },
+    ],
+    [
+      'Submit',
+      '/5002/customer/facade/reset/pwd',
+      async () => {
+        await toStep6();
+        type('Please enter your password', 'new-pw');
+        type('Please enter again', 'new-pw');
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '"%s" sends one request for 20 quick presses and is greyed until it ends',
+    async (name, path, fill) => {
+      const { models } = setup({ [path]: { body: { success: false, msg: 'Refused' }, delayMs: 3000 } });
+      openModal();
+      await fill();
+      for (let i = 0; i < 20; i++) fireEvent.press(button(name));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(button(name)).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(await screen.findByText('Refused')).toBeOnTheScreen();
+      expect(models(path)).toHaveLength(1);
+      expect(button(name)).toBeEnabled();
+    },
+  );
 });
 
 describe('CompLoginModal codes', () => {

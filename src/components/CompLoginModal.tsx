@@ -19,6 +19,7 @@ import {
   SIGN_TYPE_REGISTER_REVIEW,
 } from '../common/constants';
 import { forgetCredentials, saveCredentials } from '../common/credentials';
+import { useBusy } from '../common/busy';
 import { Events, KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
@@ -119,6 +120,7 @@ export function CompLoginModal() {
   const [legalText, setLegalText] = useState('');
   // The panel's offset below its place: the window height while down, 0 while up.
   const [slide] = useState(() => new Animated.Value(height));
+  const [busy, whileBusy] = useBusy();
 
   useEffect(() => {
     const onLogin = () => {
@@ -176,12 +178,21 @@ export function CompLoginModal() {
       const res = await post({ url: '/5001/sso/login', data: model });
       if (res === false) return;
       const sessionId = sessionIdOf(res.data);
+      if (!sessionId) {
+        KModal.toast(lang('app.request.failed', 'Something went wrong, please try again.'));
+        return;
+      }
       await saveCredentials(model, sessionId);
       await userInfo.token(sessionId);
+      // Without the member's record nobody is signed in: the user tries again from here.
+      if (!(await storeCurrentUser(res.data))) {
+        await forgetCredentials();
+        await userInfo.logout();
+        return;
+      }
       hide();
       empty();
       setStep(null);
-      await storeCurrentUser(res.data);
     },
 
     async checkRegisterCode() {
@@ -242,6 +253,7 @@ export function CompLoginModal() {
 
   if (!drawn) return null;
   const config = buildStep(step, values, actions, lang);
+  const mainButton = config.button;
 
   return (
     <Animated.View style={[styles.panel, { height, transform: [{ translateY: slide }] }]}>
@@ -273,14 +285,14 @@ export function CompLoginModal() {
             />
           ))}
         </View>
-        {config.button ? (
+        {mainButton ? (
           <CompButtonModal
-            text={config.button.text}
-            disabled={config.button.disabled}
+            text={mainButton.text}
+            disabled={mainButton.disabled || busy}
             gradient={false}
             textColor={colors.white}
             style={styles.mainButton}
-            onPress={config.button.onPress}
+            onPress={() => void whileBusy(mainButton.onPress)}
           />
         ) : null}
         {config.linkButton ? <TSignToggle {...config.linkButton} centred /> : null}

@@ -20,7 +20,7 @@ export type StepConfig = {
   title: string;
   toggle?: { text1: string; text2: string; onPress: () => void };
   formList: StepItem[];
-  button?: { text: string; disabled: boolean; onPress: () => void };
+  button?: { text: string; disabled: boolean; onPress: () => Promise<void> };
   linkButton?: { text2: string; onPress: () => void };
 };
 
@@ -28,11 +28,11 @@ export type StepActions = {
   /** Empties the form values and shows the step. */
   toStep: (step: number) => void;
   requestCode: (emailField: 'registerEmail' | 'resetPasswordEmail') => Promise<boolean>;
-  signIn: () => void;
-  checkRegisterCode: () => void;
-  register: () => void;
-  checkResetCode: () => void;
-  resetPassword: () => void;
+  signIn: () => Promise<void>;
+  checkRegisterCode: () => Promise<void>;
+  register: () => Promise<void>;
+  checkResetCode: () => Promise<void>;
+  resetPassword: () => Promise<void>;
   showLegal: (kind: LegalKind) => void;
   /** Stores a value under its field (the configuration is then rebuilt). */
   change: (value: unknown, field?: string) => void;

@@ -324,6 +324,10 @@ const ROWS: readonly Row[] = [
   ['BookingText', 'Booking #', '订舱号'],
   ['ValueService', 'Value-added services', '增值服务'],
   ['ShipmentRoute', 'Shipment route', '运输路线'],
+
+  // App-wide messages of the back-end client and the account screens
+  ['app.request.network', 'Network error, please try again.', '网络错误，请重试。'],
+  ['app.request.failed', 'Something went wrong, please try again.', '出错了，请重试。'],
 ];
 
 export const CATALOGUE: Readonly<Record<string, readonly CatalogueEntry[]>> = {

@@ -81,4 +81,17 @@ describe('PageChangePasswordModal', () => {
     expect(await userInfo.get()).not.toBeNull();
     expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).not.toBeNull();
   });
+
+  it('sends one change for 20 quick presses and is greyed until it ends', async () => {
+    const { sent } = await setup({ body: { success: false, msg: 'Wrong old password' }, delayMs: 3000 });
+    fill('old', 'new', 'new');
+    const submit = () => screen.getByRole('button', { name: 'Change Password' });
+    for (let i = 0; i < 19; i++) fireEvent.press(submit());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(submit()).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Wrong old password')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+    expect(submit()).toBeEnabled();
+  });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useBusy } from '../../common/busy';
 import { colors } from '../../common/colors';
 import { forgetCredentials } from '../../common/credentials';
 import { KModal } from '../../common/events';
@@ -17,6 +18,7 @@ export function PageChangePasswordModal({ navigation }: { navigation: Navigation
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  const [sending, whileSending] = useBusy();
 
   const submit = async () => {
     if (!oldPassword || !newPassword || !confirmPassword) {
@@ -62,8 +64,9 @@ export function PageChangePasswordModal({ navigation }: { navigation: Navigation
         />
         <CompButtonModal
           text={lang('ChangePass', 'Change Password')}
+          disabled={sending}
           style={styles.button}
-          onPress={() => void submit()}
+          onPress={() => void whileSending(submit)}
         />
       </ScrollView>
     </CompModal>

@@ -95,4 +95,15 @@ describe('PageProfileModal', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
+
+  it('sends one save for 20 quick presses and is greyed until it ends', async () => {
+    const { sent } = await setup(RECORD, { body: { success: true, data: null }, delayMs: 3000 });
+    for (let i = 0; i < 20; i++) fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Successfully')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
 });

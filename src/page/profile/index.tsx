@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useBusy } from '../../common/busy';
 import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
@@ -27,6 +28,7 @@ export function PageProfileModal({ navigation }: { navigation: Navigation }) {
   const [name, setName] = useState<string | null>(null);
   const [phone, setPhone] = useState<string | null>(null);
   const [email, setEmail] = useState<string | null>(null);
+  const [saving, whileSaving] = useBusy();
 
   useEffect(() => {
     let alive = true;
@@ -89,7 +91,12 @@ export function PageProfileModal({ navigation }: { navigation: Navigation }) {
           value={email ?? ''}
           changeHandle={setEmail}
         />
-        <CompButtonModal text={lang('SaveApp', 'Save')} style={styles.button} onPress={() => void save()} />
+        <CompButtonModal
+          text={lang('SaveApp', 'Save')}
+          disabled={saving}
+          style={styles.button}
+          onPress={() => void whileSaving(save)}
+        />
         <CompButtonModal
           text={lang('CancelApp', 'Cancel')}
           gradient={false}
