@@ -233,9 +233,22 @@ const ROWS: readonly Row[] = [
   ['searchApp', 'Search', '搜索'],
   ['HistoryApp', 'History', '历史记录'],
   ['Reject', 'Reject', '拒绝'],
+  ['app.home.weightPlaceholder', 'Please enter the weight', '请输入重量'],
+  ['app.home.kg', 'KG', '千克'],
+  ['app.home.originRequired', 'Origin is required', '请选择起运地'],
+  ['app.home.destinationRequired', 'Destination is required', '请选择目的地'],
+  ['app.home.containerRequired', 'Container size is required', '请选择箱型'],
+  ['app.home.commodityRequired', 'Commodity is required', '请选择品名'],
+  ['app.home.weightNumber', 'Weight must be a number.', '重量必须是数字。'],
+  ['app.home.weightBelowZero', "Weight can't be less than zero.", '重量不能小于零。'],
+  ['app.home.updateTitle', 'Tip', '提示'],
+  ['app.home.updateAsk', 'Want to update to the latest version?', '是否更新到最新版本？'],
+  ['app.home.signIn', 'Sign in to search', '登录后搜索'],
 
   // Port search
   ['InputWord', 'Please input key words', '请输入关键词'],
+  ['app.search.showing', 'Showing results containing ', '包含以下关键词的结果：'],
+  ['app.search.empty', 'No results match your search criteria', '没有符合搜索条件的结果'],
 
   // Product list
   ['result', 'Result', '搜索结果'],

@@ -1,34 +1,283 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
-import { showGallery } from '../../common/config';
-import { useLang } from '../../common/i18n';
+import { type CommodityOption, getCommodityList } from '../../common/commodity';
+import {
+  androidStoreUrl,
+  bannerUrl,
+  containerTypes,
+  iosStoreUrl,
+  localStorageKey,
+  showGallery,
+} from '../../common/config';
+import { deviceInfo } from '../../common/deviceInfo';
+import { Events, KModal } from '../../common/events';
+import { type Lang, lang as lookup, useLang } from '../../common/i18n';
+import { record } from '../../common/read';
+import { localStorage, userInfo } from '../../common/storage';
+import type { UserRecord } from '../../common/types';
 import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompModal } from '../../components/CompModal';
+import { getNowVersion, getSearchHistory } from './calls';
+import { HistoryCard } from './HistoryCard';
+import { PrivacyNotice } from './PrivacyNotice';
+import { buildListParams, firstRefusal, formFromHistory, type PickedPort, updateOffered } from './rules';
 
-const ROUTES = [
-  'Order',
-  'Me',
-  'List',
-  'Profile',
-  'ChangePassword',
-  'Protocol',
-  'PrivacyPolicy',
-  'OrderCancel',
-];
-const LINKS = showGallery ? [...ROUTES, 'Gallery'] : ROUTES;
+const PRIVACY_KEY = 'hide_privacy';
+const INSTALLED_VERSION = deviceInfo.appVersion();
+const CONTAINER_OPTIONS = containerTypes.map((c) => ({ ...c, label: c.text, value: c.id }));
+const DEFAULT_WEIGHT = 18000;
+
+/** The store's newer version, offered until the customer answers. */
+function offerUpdate(lang: Lang) {
+  const store = deviceInfo.isIOS ? iosStoreUrl : androidStoreUrl;
+  showAlert(
+    lang('app.home.updateTitle', 'Tip'),
+    lang('app.home.updateAsk', 'Want to update to the latest version?'),
+    [
+      { text: lang('CancelApp', 'Cancel'), style: 'cancel' },
+      {
+        text: lang('ConfirmApp', 'Confirm'),
+        onPress: () => void Linking.openURL(store).catch(() => undefined),
+      },
+    ],
+  );
+}
 
 export function PageHomeModal({ navigation }: { navigation: Navigation }) {
   const lang = useLang();
+  const [origin, setOrigin] = useState<PickedPort | undefined>();
+  const [destination, setDestination] = useState<PickedPort | undefined>();
+  const [containerType, setContainerType] = useState<string | undefined>();
+  const [commodityId, setCommodityId] = useState<unknown>();
+  const [weight, setWeight] = useState<unknown>(DEFAULT_WEIGHT);
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [privacyShown, setPrivacyShown] = useState(false);
+  const [history, setHistory] = useState<unknown[]>([]);
+  const [commodities, setCommodities] = useState<CommodityOption[]>([]);
+  // Taken when the screen comes to the front, so a redraw does not fetch the picture again.
+  const [bannerStamp, setBannerStamp] = useState(0);
+
+  const mounted = useRef(true);
+  const awaitingSignIn = useRef(false);
+  // Answers for an earlier user (signed out meanwhile) are dropped.
+  const generation = useRef(0);
+
+  const reload = useCallback(async () => {
+    const held = await userInfo.get();
+    if (!mounted.current) return;
+    const current = ++generation.current;
+    setUser(held);
+    if (!held) {
+      awaitingSignIn.current = true;
+      setOrigin(undefined);
+      setDestination(undefined);
+      setContainerType(undefined);
+      setCommodityId(undefined);
+      setHistory([]);
+      return;
+    }
+    const fresh = () => mounted.current && current === generation.current;
+    void getSearchHistory().then((entries) => {
+      if (entries !== false && fresh()) setHistory(entries);
+    });
+    void getCommodityList().then((options) => {
+      if (options !== false && fresh()) setCommodities(options);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const onFocus = () => {
+      setBannerStamp(Date.now());
+      void reload();
+    };
+    const onSignIn = () => {
+      if (!awaitingSignIn.current) return;
+      awaitingSignIn.current = false;
+      void reload();
+    };
+    const onPort = (payload?: unknown) => {
+      const port = record<PickedPort>(payload);
+      if (port.ssKey === localStorageKey.searchOrigin) setOrigin(port);
+      else if (port.ssKey === localStorageKey.searchDestination) setDestination(port);
+    };
+    const stopFocus = navigation.addListener?.('focus', onFocus);
+    Events.addListener('loginRefresh', onSignIn);
+    Events.addListener('selectsearch', onPort);
+    return () => {
+      mounted.current = false;
+      stopFocus?.();
+      Events.removeListener('loginRefresh', onSignIn);
+      Events.removeListener('selectsearch', onPort);
+    };
+  }, [navigation, reload]);
+
+  // Once per creation of the screen: the privacy notice and the update check.
+  useEffect(() => {
+    void localStorage.getItem(PRIVACY_KEY).then((stored) => {
+      if (mounted.current && record<{ value?: unknown }>(stored).value !== true) setPrivacyShown(true);
+    });
+    void getNowVersion().then((reported) => {
+      if (!reported || !mounted.current) return;
+      if (updateOffered(reported, { isIOS: deviceInfo.isIOS, installed: INSTALLED_VERSION })) {
+        offerUpdate(lookup);
+      }
+    });
+  }, []);
+
+  const askSignIn = () => {
+    awaitingSignIn.current = true;
+    KModal.callLogin({ navigation });
+  };
+
+  const search = () => {
+    if (!user?.sessionId) {
+      askSignIn();
+      return;
+    }
+    const params = buildListParams({ origin, destination, containerType, commodityId, weight }, commodities);
+    const refusal = firstRefusal(params);
+    if (refusal) {
+      KModal.toast(lang(refusal.key, refusal.fallback));
+      return;
+    }
+    navigation.navigate('List', params);
+  };
+
+  const pickHistory = (entry: unknown) => {
+    const form = formFromHistory(entry);
+    setWeight(form.weight);
+    setContainerType(form.containerType);
+    setCommodityId(form.commodityId);
+    setOrigin(form.origin);
+    setDestination(form.destination);
+  };
+
+  const pickContainer = (id: unknown) => {
+    const entry = containerTypes.find((c) => c.id === id);
+    if (!entry) return;
+    setContainerType(entry.id);
+    setWeight(entry.weight);
+  };
+
+  const hidePrivacy = (accepted: boolean) => {
+    setPrivacyShown(false);
+    if (accepted) void localStorage.setItem(PRIVACY_KEY, { value: true });
+  };
+
+  const weighed = containerTypes.find((c) => c.id === containerType)?.price === true;
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.search}>{lang('searchApp', 'Search')}</Text>
-      <CompPlaceholder name="Home" navigation={navigation} links={LINKS} />
+    <View style={styles.screen}>
+      <CompModal pageId="home" navigation={navigation}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.banner}>
+            {bannerUrl && bannerStamp ? (
+              <Image
+                source={{ uri: `${bannerUrl}?t=${bannerStamp}` }}
+                style={styles.bannerPicture}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </View>
+          <View style={[styles.card, styles.routeCard]}>
+            <Text style={styles.title}>{lang('SelectRoute', 'Select your route')}</Text>
+            <CompFormItemModal
+              type="selectsearch"
+              ssKey={localStorageKey.searchOrigin}
+              navigation={navigation}
+              value={origin?.englishName}
+              placeholder={lang('HomeLoading', 'Please select origin')}
+            />
+            <View style={styles.gap} />
+            <CompFormItemModal
+              type="selectsearch"
+              ssKey={localStorageKey.searchDestination}
+              navigation={navigation}
+              value={destination?.englishName}
+              placeholder={lang('HomeDestin', 'Please select destination')}
+            />
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.title}>{lang('AdditionGoods', 'Addition of goods')}</Text>
+            <CompFormItemModal
+              type="select2"
+              options={commodities}
+              value={commodityId}
+              placeholder={lang('SelectComm', 'Please select commodity')}
+              changeHandle={(option?: unknown) => setCommodityId(option)}
+            />
+            {weighed ? (
+              <>
+                <View style={styles.gap} />
+                <CompFormItemModal
+                  type="input"
+                  keyboardType="decimal-pad"
+                  value={weight}
+                  placeholder={lang('app.home.weightPlaceholder', 'Please enter the weight')}
+                  addAfter={<Text style={styles.unit}>{lang('app.home.kg', 'KG')}</Text>}
+                  changeHandle={(typed?: unknown) => setWeight(typed)}
+                />
+              </>
+            ) : null}
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.title}>{lang('SelectType', 'Select container type')}</Text>
+            <CompFormItemModal
+              type="select4"
+              options={CONTAINER_OPTIONS}
+              value={containerType}
+              changeHandle={pickContainer}
+            />
+          </View>
+          <CompButtonModal text={lang('searchApp', 'Search')} style={styles.searchButton} onPress={search} />
+          {history.length ? (
+            <HistoryCard title={lang('HistoryApp', 'History')} entries={history} onPick={pickHistory} />
+          ) : null}
+        </ScrollView>
+        {user ? null : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={lang('app.home.signIn', 'Sign in to search')}
+            activeOpacity={1}
+            style={styles.signInLayer}
+            onPress={askSignIn}
+          />
+        )}
+        {showGallery ? (
+          <TouchableOpacity
+            accessibilityRole="link"
+            style={styles.gallery}
+            onPress={() => navigation.navigate('Gallery')}
+          >
+            <Text style={styles.galleryText}>Gallery</Text>
+          </TouchableOpacity>
+        ) : null}
+      </CompModal>
+      {privacyShown ? (
+        <PrivacyNotice onConfirm={() => hidePrivacy(true)} onReject={() => hidePrivacy(false)} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  search: { position: 'absolute', top: 40, right: 24, zIndex: 1, color: colors.accent, fontSize: 16 },
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
+  banner: { height: 188, backgroundColor: colors.bandGrey },
+  bannerPicture: { width: '100%', height: 188 },
+  card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 8, backgroundColor: colors.white },
+  routeCard: { marginTop: -16 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  gap: { height: 10 },
+  unit: { marginLeft: 8, fontSize: 14, color: colors.textMuted },
+  searchButton: { width: undefined, height: 44, marginHorizontal: 16, marginTop: 20, borderRadius: 22 },
+  signInLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  gallery: { position: 'absolute', top: 40, right: 16, zIndex: 11, padding: 6 },
+  galleryText: { fontSize: 14, color: colors.accent },
 });

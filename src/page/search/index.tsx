@@ -1,6 +1,165 @@
-import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PageSearchModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="Search" navigation={navigation} canGoBack />;
+import { colors } from '../../common/colors';
+import { Events } from '../../common/events';
+import { useLang } from '../../common/i18n';
+import { list, record, text } from '../../common/read';
+import { post } from '../../common/request';
+import { debounce, pageBottomHeight } from '../../common/utils';
+import { CompBackModal, type Navigation } from '../../components/CompBackModal';
+import { CompEmptyModal } from '../../components/CompEmptyModal';
+import { CompModal } from '../../components/CompModal';
+import { Icon } from '../../components/Icon';
+
+type Port = {
+  id?: unknown;
+  englishName?: string;
+  code?: string;
+  countryVO?: unknown;
+  [field: string]: unknown;
+};
+
+type Props = { navigation: Navigation; route?: { params?: { ssKey?: unknown } } };
+
+/** The ports whose name or code contains the keyword; false when the call failed. */
+async function searchSimplePort(keyword: string): Promise<Port[] | false> {
+  const res = await post({
+    url: '/5002/common/port/search/searchSimplePort',
+    data: { ids: [], page: 1, portStatus: 1, portTypes: [1, 2, 4], size: 99, usableChannels: [1], keyword },
+  });
+  return res === false
+    ? false
+    : list<unknown>(record<{ content?: unknown }>(res.data).content).map(record<Port>);
 }
+
+export function PageSearchModal({ navigation, route }: Props) {
+  const lang = useLang();
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+  const [typed, setTyped] = useState('');
+  const [keyword, setKeyword] = useState<string | undefined>();
+  const [ports, setPorts] = useState<Port[]>([]);
+  const [finished, setFinished] = useState(false);
+  // Each search takes a number; only the answer of the newest one is shown.
+  const latest = useRef(0);
+  const current = useRef<string | undefined>(undefined);
+
+  const mounted = useRef(true);
+
+  // Once the screen has gone, a pending keystroke sends nothing and a late answer is dropped.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      latest.current += 1;
+    };
+  }, []);
+
+  const applyKeyword = (next: string) => {
+    if (!mounted.current || next === current.current) return;
+    current.current = next;
+    setKeyword(next);
+    const ticket = ++latest.current;
+    if (!next) {
+      setPorts([]);
+      return;
+    }
+    setFinished(false);
+    void searchSimplePort(next).then((found) => {
+      if (ticket !== latest.current) return;
+      setFinished(true);
+      if (found !== false) setPorts(found);
+    });
+  };
+
+  const onType = (next: string) => {
+    setTyped(next);
+    debounce(() => applyKeyword(next));
+  };
+
+  const choose = (port: Port) => {
+    const ssKey = route?.params?.ssKey;
+    Events.emit('selectsearch', ssKey === undefined ? { ...port } : { ...port, ssKey });
+    navigation.goBack();
+  };
+
+  return (
+    <CompModal pageId="search" navigation={navigation}>
+      <View style={[styles.top, { height: getDefaultHeaderHeight(frame, false, insets.top) }]}>
+        <CompBackModal navigation={navigation} />
+        <View style={[styles.box, keyword ? styles.boxActive : null]}>
+          <Icon name="icon-xingzhuang" size={16} color={colors.textMuted} />
+          <TextInput
+            autoFocus
+            accessibilityLabel={lang('InputWord', 'Please input key words')}
+            style={styles.input}
+            value={typed}
+            placeholder={lang('InputWord', 'Please input key words')}
+            placeholderTextColor={colors.textLight}
+            autoCorrect={false}
+            onChangeText={onType}
+          />
+        </View>
+      </View>
+      {keyword && ports.length ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.head}>
+            {lang('app.search.showing', 'Showing results containing ')}
+            {`"${keyword}"`}
+          </Text>
+          {ports.map((port, index) => (
+            <TouchableOpacity
+              key={`${text(port.id)}-${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(port)}
+            >
+              <Text style={styles.rowText} numberOfLines={1}>
+                <Text style={styles.name}>{text(port.englishName)}</Text>
+                {`, ${text(record<{ shortCode?: unknown }>(port.countryVO).shortCode)} (${text(port.code)})`}
+              </Text>
+            </TouchableOpacity>
+          ))}
+          <View style={{ height: pageBottomHeight() }} />
+        </ScrollView>
+      ) : keyword && finished ? (
+        <CompEmptyModal text={lang('app.search.empty', 'No results match your search criteria')} />
+      ) : null}
+    </CompModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingRight: 16,
+    paddingBottom: 4,
+    backgroundColor: colors.white,
+  },
+  box: {
+    flex: 1,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  boxActive: { borderColor: colors.accent },
+  input: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text, paddingVertical: 0 },
+  head: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, fontSize: 13, color: colors.textMuted },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { fontSize: 14, color: colors.text },
+  name: { fontWeight: '700' },
+});

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { useLang } from '../../common/i18n';
+import { getPrivacyContent } from '../../common/legal';
+import { CompButtonModal } from '../../components/CompButtonModal';
+
+type Props = { onConfirm: () => void; onReject: () => void };
+
+/** The privacy policy over the whole screen until the customer answers it. */
+export function PrivacyNotice({ onConfirm, onReject }: Props) {
+  const lang = useLang();
+  return (
+    <View style={styles.backdrop} aria-modal accessibilityViewIsModal>
+      <View style={styles.panel}>
+        <ScrollView style={styles.scroll}>
+          <Text style={styles.text}>{getPrivacyContent(lang, 'privacy')}</Text>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <CompButtonModal
+            text={lang('ConfirmApp', 'Confirm')}
+            style={styles.button}
+            textStyle={styles.label}
+            onPress={onConfirm}
+          />
+          <CompButtonModal
+            text={lang('Reject', 'Reject')}
+            gradient={false}
+            style={[styles.button, styles.reject]}
+            textStyle={styles.label}
+            onPress={onReject}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: colors.dialogBackdrop },
+  panel: {
+    position: 'absolute',
+    top: 80,
+    bottom: 40,
+    left: 40,
+    right: 40,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  scroll: { flex: 1 },
+  text: { margin: 16, fontSize: 14, lineHeight: 22, color: colors.text },
+  buttons: { flexDirection: 'row', padding: 12 },
+  button: { flex: 1, height: 40, marginHorizontal: 6, borderRadius: 4 },
+  reject: { backgroundColor: colors.white },
+  label: { fontSize: 16 },
+});

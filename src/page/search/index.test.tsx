@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Events } from '../../common/events';
+import { i18n } from '../../common/i18n';
+import { installCatalogue } from '../../testing/catalogue';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageSearchModal } from './index';
+
+jest.useFakeTimers();
+
+const PATH = '/5002/common/port/search/searchSimplePort';
+const SHANGHAI = {
+  id: 11,
+  englishName: 'Shanghai',
+  code: 'CNSHA',
+  countryVO: { shortCode: 'CN' },
+  extra: 'kept',
+};
+const SHANTOU = { id: 12, englishName: 'Shantou', code: 'CNSWA' };
+const answer = (content: unknown, delayMs = 0) => ({
+  body: { success: true, msg: null, data: { content } },
+  delayMs,
+});
+
+function setup(routes: Record<string, object | ((model: any) => object)>, ssKey?: string) {
+  const net = stubFetch({ [PATH]: { body: { success: true, data: { content: [] } } }, ...routes } as never);
+  const navigation = fakeNavigation();
+  renderWithProviders(
+    <PageSearchModal navigation={navigation} route={{ params: ssKey === undefined ? {} : { ssKey } }} />,
+  );
+  const models = () => net.sent.filter((s) => s.url.endsWith(PATH)).map((s) => s.model);
+  return { ...net, navigation, models };
+}
+
+const box = () => screen.getByLabelText('Please input key words');
+const type = (text: string) => fireEvent.changeText(box(), text);
+const settle = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(async () => {
+  await installCatalogue({});
+  await act(() => i18n.changeLanguage('en'));
+});
+
+it('sends nothing on opening and shows only the focused, empty box', () => {
+  const { sent } = setup({});
+  expect(box().props.autoFocus).toBe(true);
+  expect(box().props.value).toBe('');
+  expect(sent).toEqual([]);
+  expect(screen.queryByText(/Showing results containing/)).toBeNull();
+  expect(screen.queryByText('No results match your search criteria')).toBeNull();
+});
+
+it('sends one request with the seven fields in order, 500 ms after the last keystroke', async () => {
+  const { models } = setup({ [PATH]: answer([SHANGHAI]) });
+  type('s');
+  await settle(300);
+  type('sh');
+  await settle(300);
+  type('sha');
+  await settle(499);
+  expect(models()).toEqual([]);
+  await settle(1);
+  expect(models()).toHaveLength(1);
+  expect(Object.entries(models()[0] as object)).toEqual([
+    ['ids', []],
+    ['page', 1],
+    ['portStatus', 1],
+    ['portTypes', [1, 2, 4]],
+    ['size', 99],
+    ['usableChannels', [1]],
+    ['keyword', 'sha'],
+  ]);
+  expect(await screen.findByText('Showing results containing "sha"')).toBeOnTheScreen();
+  expect(screen.getByText('Shanghai, CN (CNSHA)')).toBeOnTheScreen();
+});
+
+it('shows a port without a country with its name and code', async () => {
+  setup({ [PATH]: answer([SHANTOU]) });
+  type('shan');
+  await settle(500);
+  expect(await screen.findByText('Shantou,  (CNSWA)')).toBeOnTheScreen();
+});
+
+it('shows the empty state after a search that found nothing, and nothing once the box is cleared', async () => {
+  const { models } = setup({ [PATH]: answer([]) });
+  type('zzz');
+  await settle(500);
+  expect(await screen.findByText('No results match your search criteria')).toBeOnTheScreen();
+  type('');
+  await settle(500);
+  expect(screen.queryByText('No results match your search criteria')).toBeNull();
+  expect(models()).toHaveLength(1);
+});
+
+it('empties the list when the box is cleared, without a request', async () => {
+  const { models } = setup({ [PATH]: answer([SHANGHAI]) });
+  type('sha');
+  await settle(500);
+  await screen.findByText('Shanghai, CN (CNSHA)');
+  type('');
+  await settle(500);
+  expect(screen.queryByText('Shanghai, CN (CNSHA)')).toBeNull();
+  expect(models()).toHaveLength(1);
+});
+
+it('never lets an older keyword’s late answer replace the newer one’s list', async () => {
+  setup({
+    [PATH]: (model: { keyword: string }) =>
+      model.keyword === 'sh' ? answer([SHANTOU], 2000) : answer([SHANGHAI], 100),
+  });
+  type('sh');
+  await settle(500);
+  type('shanghai');
+  await settle(500 + 100);
+  expect(await screen.findByText('Shanghai, CN (CNSHA)')).toBeOnTheScreen();
+  await settle(2000);
+  expect(screen.getByText('Shanghai, CN (CNSHA)')).toBeOnTheScreen();
+  expect(screen.queryByText(/Shantou/)).toBeNull();
+  expect(screen.getByText('Showing results containing "shanghai"')).toBeOnTheScreen();
+});
+
+it('keeps the list when a later search fails', async () => {
+  let calls = 0;
+  setup({
+    [PATH]: () =>
+      ++calls === 1 ? answer([SHANGHAI]) : { body: { success: false, msg: 'Port search is down' } },
+  });
+  type('sha');
+  await settle(500);
+  await screen.findByText('Shanghai, CN (CNSHA)');
+  type('shanghai');
+  await settle(500);
+  await act(async () => undefined);
+  expect(calls).toBe(2);
+  expect(screen.getByText('Shanghai, CN (CNSHA)')).toBeOnTheScreen();
+});
+
+it('announces the tapped port with its tag, then goes back', async () => {
+  const { navigation } = setup({ [PATH]: answer([SHANGHAI]) }, '__search_destination_');
+  const heard: unknown[] = [];
+  const onPort = (payload: unknown) => {
+    heard.push(payload);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  };
+  Events.addListener('selectsearch', onPort);
+  type('sha');
+  await settle(500);
+  fireEvent.press(await screen.findByText('Shanghai, CN (CNSHA)'));
+  Events.removeListener('selectsearch', onPort);
+  expect(heard).toEqual([{ ...SHANGHAI, ssKey: '__search_destination_' }]);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('leaves the tag out when it was opened without one', async () => {
+  setup({ [PATH]: answer([SHANGHAI]) });
+  const onPort = jest.fn();
+  Events.addListener('selectsearch', onPort);
+  type('sha');
+  await settle(500);
+  fireEvent.press(await screen.findByText('Shanghai, CN (CNSHA)'));
+  Events.removeListener('selectsearch', onPort);
+  expect(onPort).toHaveBeenCalledWith(SHANGHAI);
+  expect('ssKey' in onPort.mock.calls[0][0]).toBe(false);
+});
