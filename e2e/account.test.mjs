@@ -53,10 +53,10 @@ async function approvedAccount(label) {
   return account;
 }
 
-/** Opens a fresh app and goes from the Home placeholder to Me. */
+/** Opens a fresh app and goes from Home to Me. */
 async function openMe(options) {
   const app = await openApp(options);
-  await app.page.getByRole('link', { name: 'Me', exact: true }).click();
+  await app.page.getByRole('tab', { name: 'Me', exact: true }).click();
   await app.page.getByText('My Shipments', { exact: true }).waitFor();
   return app;
 }
@@ -178,7 +178,7 @@ test('the demo user sees the totals the back-end counts, and signs out through t
     await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByText('logged out', { exact: true }).waitFor();
-    await page.getByRole('link', { name: 'Me', exact: true }).click();
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
     await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
   });

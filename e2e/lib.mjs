@@ -40,9 +40,10 @@ export const baseUrl = () => {
 /** A fresh browser context (own cookies and storage) with a phone-sized window. */
 /**
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
- * the app makes at start); its promise comes back as `beforeGotoResult`.
+ * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
+ * first start is taken as accepted unless `privacyAccepted` is false.
  */
-export async function openApp({ locale = 'en-US', path = '/', beforeGoto } = {}) {
+export async function openApp({ locale = 'en-US', path = '/', beforeGoto, privacyAccepted = true } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -56,6 +57,9 @@ export async function openApp({ locale = 'en-US', path = '/', beforeGoto } = {})
     ],
   });
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  if (privacyAccepted) {
+    await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -29,7 +29,7 @@ test('a first start whose catalogue call fails still shows Home, in the English 
   try {
     await usingApp(open, async (app) => {
       assert.equal((await app.beforeGotoResult).status(), 500);
-      await app.page.getByText('Home', { exact: true }).waitFor();
+      await app.page.getByText('Select your route', { exact: true }).waitFor();
       await app.page.getByText('Search', { exact: true }).waitFor();
       assert.equal(await app.page.getByText('搜索').count(), 0);
     });

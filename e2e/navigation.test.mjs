@@ -11,12 +11,16 @@ after(() => app?.close());
 
 test('the app opens on Home, opens a route with a navigator header and goes back', async () => {
   const { page } = app;
-  await page.getByText('Home', { exact: true }).waitFor();
+  await page.getByText('Select your route', { exact: true }).waitFor();
 
-  await page.getByText('Profile', { exact: true }).click();
-  await page.getByText('User profile', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByText('My Shipments', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+  await page.getByText(/INFORMATION COLLECTION AND USE/).waitFor();
 
   await page.getByLabel('Back').click();
-  await page.getByText('Home', { exact: true }).waitFor();
+  await page.getByText('My Shipments', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.getByText('Select your route', { exact: true }).waitFor();
   assert.deepEqual(app.errors, []);
 });

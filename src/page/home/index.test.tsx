@@ -52,6 +52,7 @@ const HISTORY = [
 const COMMODITIES = [
   { id: 102, nameEn: 'Furniture', hsCode: '9403' },
   { id: 103, nameEn: 'Toys' },
+  { id: 104, nameEn: 'Footwear', hsCode: '6403' },
 ];
 const ROUTES = {
   '/5002/common/search_history': ok(HISTORY),
@@ -214,6 +215,32 @@ describe('signed in', () => {
     fireEvent.press(await screen.findByText('Shanghai-Rotterdam'));
     fireEvent.press(screen.getByText('Search'));
     expect(toasts).toEqual(['Commodity is required']);
+  });
+
+  it('takes the commodity picked in the selector', async () => {
+    const { navigation } = await setup();
+    await screen.findByText('Shanghai-Rotterdam');
+    fireEvent.press(screen.getByText('Please select commodity'));
+    fireEvent.press(screen.getByText('Footwear(HS CODE: 6403)'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByText('Footwear(HS CODE: 6403)')).toBeOnTheScreen();
+    expect(screen.queryByText('Please select commodity')).toBeNull();
+    act(() => {
+      Events.emit('selectsearch', { id: 1, englishName: 'Shanghai', ssKey: '__search_origin_' });
+      Events.emit('selectsearch', { id: 2, englishName: 'Rotterdam', ssKey: '__search_destination_' });
+    });
+    fireEvent.press(tile('40HQ'));
+    fireEvent.press(screen.getByText('Search'));
+    expect(navigation.navigate).toHaveBeenCalledWith('List', {
+      commodity: 'Footwear(HS CODE: 6403)',
+      commodityId: 104,
+      containerType: '40HQ',
+      weight: 0,
+      porId: 1,
+      porName: 'Shanghai',
+      pdlId: 2,
+      pdlName: 'Rotterdam',
+    });
   });
 
   it('shows the weight field only for 20SD, with its weight', async () => {

@@ -158,6 +158,11 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
     setDestination(form.destination);
   };
 
+  // The selector hands back the picked option, or nothing when none was picked.
+  const pickCommodity = (option?: unknown) => {
+    if (option !== undefined) setCommodityId(record<{ value?: unknown }>(option).value);
+  };
+
   const pickContainer = (id: unknown) => {
     const entry = containerTypes.find((c) => c.id === id);
     if (!entry) return;
@@ -210,7 +215,7 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
               options={commodities}
               value={commodityId}
               placeholder={lang('SelectComm', 'Please select commodity')}
-              changeHandle={(option?: unknown) => setCommodityId(option)}
+              changeHandle={pickCommodity}
             />
             {weighed ? (
               <>

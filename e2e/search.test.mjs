@@ -1,0 +1,135 @@
+// The Home search form and the port search on the web build against the development back-end:
+// the privacy notice, the sign-in layer, picking a route, and what each step sends.
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+
+import { dev, openApp, usingApp } from './lib.mjs';
+
+const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
+const PRIVACY = /INFORMATION COLLECTION AND USE/;
+
+before(async () => {
+  await dev('/dev/reset');
+});
+
+/** Every call the page makes to the forwarder's API, by path, with its model. */
+function wire(page) {
+  const calls = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/'))
+      calls.push({ path: pathname.slice(4), model: request.postDataJSON()?.model });
+  });
+  return {
+    calls,
+    models: (path) => calls.filter((call) => call.path === path).map((call) => call.model),
+  };
+}
+
+async function signInFromHome(page) {
+  await page.getByText('Please select origin', { exact: true }).click({ force: true });
+  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
+  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Sign in to search').waitFor({ state: 'detached' });
+}
+
+/** Picks a port on the port search screen and comes back to Home with it. */
+async function pickPort(page, { field, keyword, row }, net) {
+  const before = net.models('/5002/common/port/search/searchSimplePort').length;
+  await page.getByText(field, { exact: true }).click();
+  const box = page.getByPlaceholder('Please input key words');
+  await box.waitFor();
+  assert.equal(
+    await box.evaluate((input) => input === document.activeElement),
+    true,
+    'the box has the focus',
+  );
+  const answered = page.waitForResponse((res) => res.url().endsWith('/searchSimplePort'));
+  await box.pressSequentially(keyword, { delay: 40 });
+  await answered;
+  await page.getByText(`Showing results containing "${keyword}"`, { exact: true }).waitFor();
+  await page.getByText(row).click();
+  await page.getByText('Select your route', { exact: true }).waitFor();
+  // The pause after the last keystroke sends one request, for the whole keyword.
+  const sent = net.models('/5002/common/port/search/searchSimplePort').slice(before);
+  assert.deepEqual(sent, [
+    { ids: [], page: 1, portStatus: 1, portTypes: [1, 2, 4], size: 99, usableChannels: [1], keyword },
+  ]);
+  assert.deepEqual(Object.keys(sent[0]), [
+    'ids',
+    'page',
+    'portStatus',
+    'portTypes',
+    'size',
+    'usableChannels',
+    'keyword',
+  ]);
+}
+
+test('a first start shows the privacy notice; Reject brings it back next start, Confirm stores the acceptance', async () => {
+  await usingApp(
+    () => openApp({ privacyAccepted: false }),
+    async ({ page }) => {
+      await page.getByText(PRIVACY).waitFor();
+      await page.getByRole('button', { name: 'Reject', exact: true }).click();
+      await page.getByText(PRIVACY).waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('hide_privacy')), null);
+
+      await page.reload();
+      await page.getByText(PRIVACY).waitFor();
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await page.getByText(PRIVACY).waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('hide_privacy')), '{"value":true}');
+
+      const versionAsked = page.waitForResponse((res) => res.url().endsWith('/getNowVersion'));
+      await page.reload();
+      await versionAsked;
+      await page.getByText('Select your route', { exact: true }).waitFor();
+      assert.equal(await page.getByText(PRIVACY).count(), 0);
+    },
+  );
+});
+
+test('signed out, a tap on the form raises the sign-in instead of opening the port search', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await page.getByText('Please select origin', { exact: true }).click({ force: true });
+    await page.getByPlaceholder('Please enter your email').waitFor();
+    assert.equal(await page.getByPlaceholder('Please input key words').count(), 0);
+    assert.deepEqual(net.models('/5002/common/search_history'), []);
+    assert.deepEqual(net.models('/5002/facade/commodity/getAll'), []);
+  });
+});
+
+test('signed in, a route picked through the port search, a commodity and 40HQ open the product list', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await signInFromHome(page);
+
+    // The seeded history; a tap fills the form and sends nothing.
+    await page.getByText('Ningbo-Hamburg', { exact: true }).waitFor();
+    assert.deepEqual(net.models('/5002/common/search_history'), [{}]);
+    assert.deepEqual(net.models('/5002/facade/commodity/getAll'), [{}]);
+    const quiet = net.calls.length;
+    await page.getByText('Ningbo-Hamburg', { exact: true }).click();
+    await page.getByText('Ningbo', { exact: true }).waitFor();
+    await page.getByText('Hamburg', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Please enter the weight').inputValue(), '18000');
+    assert.equal(net.calls.length, quiet);
+
+    await pickPort(page, { field: 'Ningbo', keyword: 'shang', row: 'Shanghai, CN (CNSHA)' }, net);
+    await pickPort(page, { field: 'Hamburg', keyword: 'rotter', row: /^Rotterdam, \w+ \(NLRTM\)$/ }, net);
+    await page.getByText('Shanghai', { exact: true }).waitFor();
+    await page.getByText('Rotterdam', { exact: true }).waitFor();
+
+    await page.getByText('Garments(HS CODE: 6204)', { exact: true }).first().click();
+    await page.getByTestId('selector.sheet').getByText('Furniture(HS CODE: 9403)', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByRole('button', { name: '40HQ', exact: true }).click();
+    assert.equal(await page.getByLabel('Please enter the weight').count(), 0);
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByText('Select your route', { exact: true }).waitFor({ state: 'hidden' });
+  });
+});
