@@ -274,6 +274,13 @@ const ROWS: readonly Row[] = [
     ].join(BREAK),
   ],
 
+  ['app.list.origin', 'Origin', '起运地'],
+  ['app.list.destination', 'Destination', '目的地'],
+  ['app.list.transit', 'Transit: ', '航程：'],
+  ['app.list.days', ' days', ' 天'],
+  ['app.list.noShipment', 'No shipment booked by you', '暂无匹配的运价'],
+  ['app.list.failed', 'The search failed. Pull down to try again.', '搜索失败，请下拉重试。'],
+
   // Sorting and filtering
   ['cheapest', 'Cheapest', '最便宜'],
   ['fastest', 'Fastest', '最快'],
@@ -285,6 +292,9 @@ const ROWS: readonly Row[] = [
   ['StartDate', 'start date', '开始日期'],
   ['EndDate', 'end date', '结束日期'],
   ['reset', 'Reset', '重置'],
+  ['app.filter.direct', 'Direct', '直达'],
+  ['app.filter.transfer', 'Transfer', '中转'],
+  ['app.filter.selectDates', 'Select your dates', '选择日期'],
 
   // Product detail
   ['details', 'Details', '详情'],

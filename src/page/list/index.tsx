@@ -1,6 +1,187 @@
-import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-export function PageListModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="List" navigation={navigation} canGoBack />;
+import { colors } from '../../common/colors';
+import {
+  FILTER_TYPE_CHEAPEST,
+  PRODUCT_TYPE_HAS_SHIPPING_DATE,
+  PRODUCT_TYPE_NO_SHIPPING_DATE,
+} from '../../common/constants';
+import { Events, KModal } from '../../common/events';
+import { useLang } from '../../common/i18n';
+import type { FreightProduct } from '../../common/types';
+import { dimensionsInfo } from '../../common/utils';
+import { Index as Calendar, type DateRange } from '../../components/calendar';
+import type { Navigation } from '../../components/CompBackModal';
+import { CompEmptyModal } from '../../components/CompEmptyModal';
+import { CompListModal } from '../../components/CompListModal';
+import { CompModal } from '../../components/CompModal';
+import { searchProducts, type ListParams } from './calls';
+import { FilterBar } from './FilterBar';
+import { FilterSheet } from './FilterSheet';
+import {
+  confirmFilter,
+  EMPTY_FILTER,
+  isFilterEmpty,
+  NOTHING_CHOSEN,
+  RESET_SORT,
+  sortOf,
+  tapSort,
+  toggle,
+  type AppliedFilter,
+  type Chosen,
+  type QueryFields,
+} from './filters';
+import { NoRatePanel, RouteSummary } from './ListHeader';
+import { ProductPager } from './pager';
+import { ProductCard } from './ProductCard';
+
+const SHEET_CLOSE = 'tmodalup_close';
+const WIDTH = dimensionsInfo.width;
+// A card with its strip, so the list can place any card without drawing the ones before it.
+const CARD_HEIGHT = 290;
+
+type Props = { navigation: Navigation; route?: { params?: ListParams } };
+
+export function PageListModal({ navigation, route }: Props) {
+  const lang = useLang();
+  const [params] = useState<ListParams>(() => route?.params ?? {});
+  const [pager] = useState(() => new ProductPager(params, { fetchPage: searchProducts }));
+  const state = useSyncExternalStore(pager.subscribe, pager.getState);
+
+  const [sortOption, setSortOption] = useState<number | null>(FILTER_TYPE_CHEAPEST);
+  // What the searches send: the sort and the applied filter.
+  const query = useRef<QueryFields>({ ...EMPTY_FILTER, sort: sortOf(FILTER_TYPE_CHEAPEST) });
+  const [filter, setFilter] = useState<AppliedFilter>(EMPTY_FILTER);
+  const [chosen, setChosen] = useState<Chosen>(NOTHING_CHOSEN);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    KModal.loading(true);
+    void pager.start(query.current);
+  }, [pager]);
+
+  useEffect(() => {
+    const onClose = () => setSheetOpen(false);
+    Events.addListener(SHEET_CLOSE, onClose);
+    return () => Events.removeListener(SHEET_CLOSE, onClose);
+  }, []);
+
+  const runQuery = useCallback(
+    (next: QueryFields) => {
+      query.current = next;
+      void pager.newQuery(next);
+    },
+    [pager],
+  );
+
+  const onSort = (option: number) => {
+    if (state.loadingFirst) return;
+    const next = tapSort(sortOption, option);
+    setSortOption(next.chosen);
+    runQuery({ ...query.current, sort: next.sort });
+  };
+
+  const onFilter = () => {
+    if (state.loadingFirst) return;
+    setSheetOpen(true);
+  };
+
+  const applyFilter = (next: AppliedFilter, sort = query.current.sort) => {
+    Events.emit(SHEET_CLOSE);
+    setFilter(next);
+    runQuery({ ...next, sort });
+  };
+
+  const onDays = () =>
+    KModal.callModalUp({
+      child: (
+        <Calendar
+          startDate={chosen.days?.start}
+          endDate={chosen.days?.end}
+          onChange={({ startDate, endDate }: DateRange) => {
+            if (endDate) setChosen((now) => ({ ...now, days: { start: startDate, end: endDate } }));
+          }}
+        />
+      ),
+      titleConf: { show: true, text: lang('app.filter.selectDates', 'Select your dates') },
+      scrollAble: false,
+    });
+
+  // The latest drawing of the sheet, for the effect below; the sheet shows a copy of its content.
+  const raiseSheet = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    raiseSheet.current = () =>
+      KModal.callModalUp({
+        child: (
+          <FilterSheet
+            width={WIDTH}
+            carrierChoices={state.carrierChoices}
+            chosen={chosen}
+            onCarrier={(code) => setChosen((now) => ({ ...now, carriers: toggle(now.carriers, code) }))}
+            onRouting={(value) => setChosen((now) => ({ ...now, routings: toggle(now.routings, value) }))}
+            onDays={onDays}
+            onReset={() => applyFilter(EMPTY_FILTER, RESET_SORT)}
+            onConfirm={() => applyFilter(confirmFilter(chosen))}
+          />
+        ),
+        titleConf: { show: true, text: lang('filter', 'Filter') },
+        style: { height: 480 },
+      });
+  });
+
+  // Opening the sheet, and every change of the choices while it is open, raises it again in place.
+  useEffect(() => {
+    if (sheetOpen) raiseSheet.current();
+  }, [sheetOpen, chosen, state.carrierChoices]);
+
+  const openProduct = useCallback(
+    (item: FreightProduct) => {
+      if (item.type !== PRODUCT_TYPE_HAS_SHIPPING_DATE && item.type !== PRODUCT_TYPE_NO_SHIPPING_DATE) return;
+      navigation.navigate('Detail', { key: item.key, commodityId: params.commodityId });
+    },
+    [navigation, params.commodityId],
+  );
+
+  const renderItem = useCallback(
+    (item: FreightProduct) => <ProductCard item={item} width={WIDTH} onOpen={openProduct} />,
+    [openProduct],
+  );
+
+  const noRate = !state.loadingFirst && state.products.length === 0 && isFilterEmpty(filter);
+  const renderEmpty = () => {
+    if (state.failed)
+      return <CompEmptyModal text={lang('app.list.failed', 'The search failed. Pull down to try again.')} />;
+    if (noRate) return <NoRatePanel />;
+    return <CompEmptyModal text={lang('app.list.noShipment', 'No shipment booked by you')} />;
+  };
+
+  return (
+    <CompModal
+      navigation={navigation}
+      showHeader
+      headerColor={colors.accent}
+      headerTheme="light"
+      title={lang('result', 'Result')}
+      pageId="search-results"
+    >
+      <CompListModal
+        list={state.products}
+        renderItem={renderItem}
+        itemHeight={CARD_HEIGHT}
+        header={
+          <>
+            {noRate ? null : <FilterBar chosen={sortOption} onSort={onSort} onFilter={onFilter} />}
+            <RouteSummary params={params} />
+          </>
+        }
+        isload={!state.loadingFirst}
+        refresh={() => void pager.refresh()}
+        loadMore={() => void pager.loadMore()}
+        isLoadMore={state.moreAllowed}
+        loadMoreAble={!noRate}
+        loadMoreFinish={state.allLoaded}
+        renderEmpty={renderEmpty}
+      />
+    </CompModal>
+  );
 }

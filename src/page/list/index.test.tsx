@@ -1,0 +1,285 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Events } from '../../common/events';
+import { userInfo } from '../../common/storage';
+import type { FreightProduct } from '../../common/types';
+import { CompUpModal } from '../../components/CompUpModal';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageListModal } from './index';
+
+// Counts the summary cards drawn, by product key, to see which cards a change redraws.
+const mockDrawn = new Map<string, number>();
+jest.mock('../../components/CompShipmentBaseInfoModal', () => {
+  const real = jest.requireActual('../../components/CompShipmentBaseInfoModal');
+  return {
+    CompShipmentBaseInfoModal: (props: { data?: { key?: string } }) => {
+      const key = String(props.data?.key);
+      mockDrawn.set(key, (mockDrawn.get(key) ?? 0) + 1);
+      return real.CompShipmentBaseInfoModal(props);
+    },
+  };
+});
+
+jest.useFakeTimers();
+jest.setSystemTime(new Date(2025, 2, 10, 9, 0));
+
+const SEARCH = '/5002/facade/product/search';
+const PARAMS = {
+  porName: 'Shanghai',
+  porId: '10001',
+  pdlId: '10068',
+  pdlName: 'Rotterdam',
+  containerType: '40HQ',
+  commodity: 'Furniture',
+  commodityId: 102,
+  weight: '0',
+};
+
+function product(page: number, i: number, extra: Partial<FreightProduct> = {}): FreightProduct {
+  return {
+    id: page * 100 + i,
+    key: `P${page}-${i}`,
+    type: 1,
+    productType: 1,
+    priceFullAmount: 1000 + page * 100 + i,
+    carrierCodes: [['MSK', 'ONE', 'CMA'][i % 3]!],
+    carrierVO: { carrierLogoUrl: 'https://cdn.test/logo.png' },
+    porVO: { terminalEnName: 'Shanghai' },
+    polVO: { terminalEnName: 'Ningbo' },
+    podVO: { terminalEnName: 'Rotterdam' },
+    pdlVO: { terminalEnName: 'Rotterdam' },
+    vesselName: 'MAERSK ESSEX',
+    voyage: `0${page}${i}E`,
+    routeCode: 'AE7',
+    transportDay: 30 + i,
+    ...extra,
+  };
+}
+
+const page = (
+  n: number,
+  count: number,
+  totalPage: number,
+  extra?: (i: number) => Partial<FreightProduct>,
+) => ({
+  body: {
+    success: true,
+    msg: null,
+    data: { totalPage, content: Array.from({ length: count }, (_, i) => product(n, i, extra?.(i))) },
+  },
+});
+
+type Answer = ReturnType<typeof page> | { body: object } | { fail: true };
+
+async function setup(answer: (model: any) => Answer = (m) => page(m.page, 20, 3)) {
+  await userInfo.set({ sessionId: 'S-1' });
+  const net = stubFetch({ [SEARCH]: answer });
+  const navigation = fakeNavigation();
+  const loading = jest.fn();
+  Events.addListener('loading', loading);
+  renderWithProviders(
+    <>
+      <PageListModal navigation={navigation} route={{ params: PARAMS }} />
+      <CompUpModal />
+    </>,
+  );
+  const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as any);
+  const last = () => searches()[searches().length - 1];
+  return { net, navigation, loading, searches, last };
+}
+
+// A fling that comes to rest at the end of the list.
+function restAtEnd() {
+  fireEvent(screen.getByTestId('list.results.scroll'), 'momentumScrollEnd', {
+    nativeEvent: {
+      layoutMeasurement: { height: 600, width: 390 },
+      contentOffset: { y: 1400, x: 0 },
+      contentSize: { height: 2000, width: 390 },
+    },
+  });
+}
+
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+beforeEach(() => {
+  mockDrawn.clear();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
+    ok(200, 50);
+    return Promise.resolve({ width: 200, height: 50 });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('List', () => {
+  it('searches with the route on opening, cheapest first, and shows the offers', async () => {
+    const { loading, searches } = await setup();
+    expect(loading).toHaveBeenCalledWith(true, undefined);
+    expect(await screen.findByText('$1100.00')).toBeOnTheScreen();
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0]).toMatchObject({
+      sort: [{ direction: 'ASC', property: 'markupTotalPrice' }],
+      porId: 10001,
+      pdlId: 10068,
+      weight: 0,
+      sourceId: 3,
+      page: 1,
+      version: '2.0',
+    });
+    expect(searches()[0].pollingKey).toMatch(/^[A-Za-z1-9]{16}$/);
+    expect(loading).toHaveBeenLastCalledWith(false, undefined);
+    expect(screen.getByText('Result')).toBeOnTheScreen();
+    expect(screen.getByText('40HQ  Furniture')).toBeOnTheScreen();
+    expect(chip('Cheapest')).toBeSelected();
+    expect(screen.getAllByText('Transit: 30 days').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('MAERSK ESSEX/010E').length).toBeGreaterThan(0);
+  });
+
+  it('ignores the sort bar while a first page loads, then re-queries on a tap and clears on a second', async () => {
+    const { searches, last } = await setup((m) => ({ ...page(m.page, 20, 3), delayMs: 1000 }));
+    fireEvent.press(chip('Fastest'));
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.queryByText('Direct/Transfer')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await screen.findByText('$1100.00');
+    expect(searches()).toHaveLength(1);
+
+    fireEvent.press(chip('Fastest'));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(last()).toMatchObject({ sort: [{ direction: 'ASC', property: 'transportDay' }], page: 1 });
+    expect(last().version).toBe('2.0');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(chip('Fastest')).toBeSelected();
+    expect(chip('Cheapest')).not.toBeSelected();
+
+    fireEvent.press(chip('Fastest'));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(last().sort).toEqual([]);
+    expect(searches()[2].pollingKey).toBe(searches()[0].pollingKey);
+  });
+
+  it('fetches the next page at the end of the list and says when all are loaded', async () => {
+    const { last } = await setup((m) => page(m.page, m.page === 2 ? 4 : 20, 2));
+    await screen.findByText('$1100.00');
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    restAtEnd();
+    await waitFor(() => expect(last()).toMatchObject({ page: 2 }));
+    expect(last()).not.toHaveProperty('version');
+    expect(await screen.findByText('No More Data')).toBeOnTheScreen();
+  });
+
+  it('redraws none of the cards already shown when a page is appended', async () => {
+    await setup((m) => page(m.page, 20, 2));
+    await screen.findByText('$1100.00');
+    const before = new Map(mockDrawn);
+    expect(before.size).toBeGreaterThan(0);
+    restAtEnd();
+    await screen.findByText('No More Data');
+    for (const key of before.keys()) expect(mockDrawn.get(key)).toBe(before.get(key));
+  });
+
+  it('applies the chosen routing on Confirm, keeps the choices after Reset and sends the empty sort', async () => {
+    const { last, searches } = await setup();
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    const sheet = within(screen.getByTestId('upModal.panel'));
+    expect(sheet.getByText('Carrier')).toBeOnTheScreen();
+    expect(['MSK', 'ONE', 'CMA'].every((code) => sheet.getByText(code))).toBe(true);
+    fireEvent.press(sheet.getByText('Transfer'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('MSK'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Confirm'));
+    expect(screen.queryByTestId('upModal.panel')).toBeNull();
+    await waitFor(() =>
+      expect(last()).toMatchObject({ isVia: '1', carrierCodeList: ['MSK'], etd: [], version: '2.0' }),
+    );
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(
+      within(screen.getByTestId('upModal.panel')).getByRole('button', { name: 'Transfer' }),
+    ).toBeSelected();
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Reset'));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(last()).toMatchObject({
+      isVia: '',
+      carrierCodeList: [],
+      etd: [],
+      sort: [{ direction: '', property: '' }],
+    });
+    expect(chip('Cheapest')).toBeSelected();
+  });
+
+  it('leaves the applied filter as confirmed when the sheet is closed without Confirm', async () => {
+    const { searches } = await setup();
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('ONE'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('Close'));
+    expect(screen.queryByTestId('upModal.panel')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('takes a departure window from the calendar and sends its local midnights', async () => {
+    const { last } = await setup();
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('ETD'));
+    expect(screen.getByText('Select your dates')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Mar 03, 2025'));
+    // A first day alone keeps the calendar up.
+    expect(screen.getByText('Select your dates')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Mar 05, 2025'));
+    const sheet = within(screen.getByTestId('upModal.panel'));
+    expect(sheet.getByText('2025-03-03')).toBeOnTheScreen();
+    expect(sheet.getByText('2025-03-05')).toBeOnTheScreen();
+    fireEvent.press(sheet.getByText('Confirm'));
+    await waitFor(() =>
+      expect(last().etd).toEqual([new Date(2025, 2, 3).getTime(), new Date(2025, 2, 5).getTime()]),
+    );
+  });
+
+  it('shows the no-rate panel without filter bar or footer when the route has no offer', async () => {
+    await setup(() => page(1, 0, 0));
+    expect(await screen.findByText(/Sorry, No Rate Available\./)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Filter')).toBeNull();
+    expect(screen.queryByText('No More Data')).toBeNull();
+  });
+
+  it('shows the empty state when a filter leaves nothing', async () => {
+    await setup((m) => page(1, m.isVia === '' ? 3 : 0, 1));
+    await screen.findByText('$1102.00');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Direct'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Confirm'));
+    expect(await screen.findByText('No shipment booked by you')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Filter')).toBeOnTheScreen();
+  });
+
+  it('shows a failed first search as a failure, and a pull-down searches again with a new key', async () => {
+    let fail = true;
+    const { searches } = await setup((m) => (fail ? { fail: true } : page(m.page, 2, 1)));
+    expect(await screen.findByText('The search failed. Pull down to try again.')).toBeOnTheScreen();
+    expect(screen.queryByText(/No Rate Available/)).toBeNull();
+    fail = false;
+    fireEvent(screen.getByTestId('list.results.scroll'), 'refresh');
+    expect(await screen.findByText('$1101.00')).toBeOnTheScreen();
+    expect(searches()).toHaveLength(2);
+    expect(searches()[1]).toMatchObject({ page: 1, version: '2.0' });
+    expect(searches()[1].pollingKey).not.toBe(searches()[0].pollingKey);
+  });
+
+  it('opens Detail for dated offers and rates, and nothing for other kinds', async () => {
+    const { navigation } = await setup(() => page(1, 3, 1, (i) => ({ type: [1, 2, 3][i] })));
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByText('$1100.00'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Detail', { key: 'P1-0', commodityId: 102 });
+    fireEvent.press(screen.getByText('$1101.00'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Detail', { key: 'P1-1', commodityId: 102 });
+    fireEvent.press(screen.getByText('$1102.00'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    // Two columns of "--" each for the rate and the other kind, in place of vessel and route code.
+    expect(screen.getAllByText('--')).toHaveLength(8);
+  });
+});
