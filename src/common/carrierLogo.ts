@@ -30,16 +30,26 @@ function measure(uri: string): Promise<ImageSize | undefined> {
   return pending;
 }
 
-/** Adds the logo box size to every product whose logo can be measured; the others stay as they are. */
-export async function withCarrierBoxes<T extends FreightProduct>(records: readonly T[]): Promise<T[]> {
-  // A missing or malformed page list holds no products.
+type Sized = { carrierWidth?: number; carrierHeight?: number };
+
+/** Adds the logo box size to every record whose logo can be measured; the others stay as they are. */
+export async function withLogoBoxes<T extends Sized>(
+  records: readonly T[],
+  logoOf: (record: T) => unknown,
+): Promise<T[]> {
+  // A missing or malformed page list holds no records.
   if (!Array.isArray(records)) return [];
   return Promise.all(
     records.map(async (record) => {
-      const uri = record?.carrierVO?.carrierLogoUrl;
+      const uri = record ? logoOf(record) : undefined;
       if (typeof uri !== 'string' || uri === '') return record;
       const box = fitLogoBox(await measure(uri));
       return box ? { ...record, ...box } : record;
     }),
   );
+}
+
+/** Products carry their logo in `carrierVO`. */
+export function withCarrierBoxes<T extends FreightProduct>(records: readonly T[]): Promise<T[]> {
+  return withLogoBoxes(records, (record) => record.carrierVO?.carrierLogoUrl);
 }

@@ -3,9 +3,11 @@ import {
   Animated,
   FlatList,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
   type FlatListProps,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -208,7 +210,16 @@ function Placeholders({ renderPlaceholderItem }: Pick<CompListModalProps<unknown
   );
 }
 
-function PlaceholderCard() {
+/** A placeholder that fades in and out while the real content loads. */
+export function FadingPlaceholder({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const fade = Animated.loop(
@@ -221,7 +232,15 @@ function PlaceholderCard() {
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.placeholder, { opacity }]} testID="list.placeholder.card">
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function PlaceholderCard() {
+  return (
+    <FadingPlaceholder style={styles.placeholder} testID="list.placeholder.card">
       <View style={styles.placeholderRow}>
         <View style={styles.placeholderCircle} />
         <View style={styles.placeholderImage} />
@@ -229,7 +248,7 @@ function PlaceholderCard() {
       <View style={styles.placeholderLine} />
       <View style={styles.placeholderLine} />
       <View style={styles.placeholderLine} />
-    </Animated.View>
+    </FadingPlaceholder>
   );
 }
 

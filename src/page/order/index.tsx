@@ -1,6 +1,267 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { orderStatusText, shipmentTypeText } from '../../common/codeTexts';
+import { colors } from '../../common/colors';
+import { listMap, ORDER_STATUS_MAP, SHIPMENT_TYPE_MAP } from '../../common/constants';
+import { Events, KModal } from '../../common/events';
+import { useLang } from '../../common/i18n';
+import { userInfo } from '../../common/storage';
+import type { UserRecord } from '../../common/types';
+import { debounce } from '../../common/utils';
 import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { CompListModal } from '../../components/CompListModal';
+import { CompModal } from '../../components/CompModal';
+import { Icon } from '../../components/Icon';
+import {
+  applyPage,
+  fetchPage,
+  INITIAL_LIST,
+  type ListState,
+  loadingMore,
+  nextPage,
+  type OrderSummary,
+  type Query,
+} from './loading';
+import { OrderCard, OrderPlaceholder } from './OrderCard';
+
+type Ask = Query & { user: UserRecord | null };
+
+const FIRST_ASK: Ask = { group: 0, status: 0, search: null, page: 1, user: null };
+
+const sameAsk = (a: Ask, b: Ask) =>
+  a.group === b.group &&
+  a.status === b.status &&
+  a.search === b.search &&
+  a.page === b.page &&
+  a.user === b.user;
+
+function StatusRows({ chosen, onPick }: { chosen: number; onPick: (code: number) => void }) {
+  const lang = useLang();
+  const rows = listMap(ORDER_STATUS_MAP);
+  return (
+    <View>
+      {rows.map((row, index) => {
+        const picked = row.code === chosen;
+        return (
+          <TouchableOpacity
+            key={row.code}
+            accessibilityRole="radio"
+            aria-checked={picked}
+            style={[styles.statusRow, index < rows.length - 1 ? styles.statusDivider : null]}
+            onPress={() => onPick(row.code)}
+          >
+            <Text style={styles.statusText}>{orderStatusText(lang, row.code)}</Text>
+            <View style={[styles.radio, picked ? styles.radioOn : null]}>
+              {picked ? <View style={styles.radioDot} /> : null}
+            </View>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
 
 export function PageOrderModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="Order" navigation={navigation} />;
+  const lang = useLang();
+  const [ask, setAsk] = useState<Ask>(FIRST_ASK);
+  const [shown, setShown] = useState<ListState & { settled?: Ask }>(INITIAL_LIST);
+  const [typed, setTyped] = useState('');
+  // Latest values for the list's callbacks and the event handlers.
+  const latest = useRef({ ask, shown });
+  useEffect(() => {
+    latest.current = { ask, shown };
+  });
+
+  // Loading a page: every change of the ask gives one load; an answer that comes after the ask
+  // has changed again (another filter, page or user) is dropped, so two filters never mix.
+  useEffect(() => {
+    if (!ask.user) return;
+    let current = true;
+    void fetchPage(ask).then((answer) => {
+      if (!current) return;
+      if (answer) loadingMore.value = false;
+      // A failure leaves the orders as they were and only ends the placeholders.
+      setShown((s) =>
+        answer ? { ...applyPage(s, ask.page, answer), settled: ask } : { ...s, settled: ask },
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [ask]);
+  // Placeholders while page 1 is on its way; nobody signed in, no orders.
+  const loaded = !ask.user || ask.page !== 1 || shown.settled === ask;
+  const orders = ask.user ? shown.orders : [];
+
+  /** Starts again at page 1 with the changed filters; no change, no load. */
+  const restart = useCallback((change: Partial<Ask>) => {
+    setAsk((a) => {
+      const next = { ...a, ...change, page: 1 };
+      return sameAsk(a, next) ? a : next;
+    });
+  }, []);
+
+  // Each return to the front reads the user again (a new record, so always a load) and starts
+  // at page 1: the list is replaced, never appended to a second time.
+  const readUser = useCallback(async () => restart({ user: await userInfo.get() }), [restart]);
+
+  useEffect(() => {
+    const onFocus = () => void readUser();
+    // A sign-in made while nobody was signed in fills the list in place.
+    const onLogin = () => {
+      if (!latest.current.ask.user) void readUser();
+    };
+    const stopFocus = navigation.addListener('focus', onFocus);
+    Events.addListener('loginRefresh', onLogin);
+    return () => {
+      stopFocus?.();
+      Events.removeListener('loginRefresh', onLogin);
+    };
+  }, [navigation, readUser]);
+
+  // Back to page 1; on page 1 already nothing changes and nothing loads.
+  const refresh = useCallback(() => restart({}), [restart]);
+
+  const loadMore = useCallback(() => {
+    const { ask: now, shown: list } = latest.current;
+    const page = nextPage(now, list.totalPage);
+    if (page !== null) setAsk((a) => ({ ...a, page }));
+  }, []);
+
+  const onType = (value: string) => {
+    setTyped(value);
+    debounce(() => restart({ search: value }));
+  };
+
+  const pickStatus = (code: number) => {
+    restart({ status: code });
+    Events.emit('tmodalup_close');
+  };
+
+  const openStatus = () =>
+    KModal.callModalUp({
+      child: <StatusRows chosen={ask.status} onPick={pickStatus} />,
+      titleConf: { show: true, text: lang('app.order.statusTitle', 'Shipment Status') },
+      style: { height: 480 },
+    });
+
+  const openOrder = (order: OrderSummary) =>
+    navigation.navigate('OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo });
+
+  const filters = (
+    <View style={styles.filters}>
+      <View style={styles.searchLine}>
+        <View style={[styles.search, ask.search ? styles.searchSet : null]}>
+          <Icon name="icon-xingzhuang" size={16} color={colors.textMuted} />
+          <TextInput
+            accessibilityLabel={lang('SearchContainer', 'Search for Departing B/L or container no.')}
+            style={styles.searchInput}
+            value={typed}
+            placeholder={lang('SearchContainer', 'Search for Departing B/L or container no.')}
+            placeholderTextColor={colors.textLight}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            onChangeText={onType}
+          />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={lang('app.order.statusButton', 'Shipment status')}
+          style={styles.statusButton}
+          onPress={openStatus}
+        >
+          <Icon name="icon-shaixuan" size={20} color={ask.status !== 0 ? colors.accent : colors.textMuted} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {listMap(SHIPMENT_TYPE_MAP).map((chip) => {
+          const picked = chip.code === ask.group;
+          return (
+            <TouchableOpacity
+              key={chip.code}
+              accessibilityRole="button"
+              aria-selected={picked}
+              style={[styles.chip, picked ? styles.chipOn : null]}
+              onPress={() => restart({ group: chip.code })}
+            >
+              <Text style={[styles.chipText, picked ? styles.chipTextOn : null]}>
+                {shipmentTypeText(lang, chip.code)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <CompModal
+      pageId="order"
+      showHeader
+      headerTheme="light"
+      title={lang('shipments', 'Shipments')}
+      navigation={navigation}
+    >
+      <CompListModal<OrderSummary>
+        header={filters}
+        list={orders}
+        isload={loaded}
+        refresh={refresh}
+        loadMore={loadMore}
+        isLoadMore
+        loadMoreAble
+        loadMoreFinish={shown.finished}
+        keyExtractor={(order, index) => `${String(order.bookReqNo ?? '')}-${index}`}
+        renderItem={(order) => <OrderCard order={order} onPress={() => openOrder(order)} />}
+        renderPlaceholderItem={() => <OrderPlaceholder />}
+      />
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  filters: { backgroundColor: colors.white, paddingTop: 12 },
+  searchLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  search: {
+    flex: 1,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.page,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchSet: { borderColor: colors.accent },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text, paddingVertical: 0 },
+  statusButton: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  chip: {
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+  chipOn: { borderColor: colors.accent, backgroundColor: colors.tagBlueFill },
+  chipText: { fontSize: 13, color: colors.text },
+  chipTextOn: { color: colors.accent },
+  statusRow: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  statusText: { fontSize: 15, color: colors.text },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+});
