@@ -2,7 +2,6 @@ import { COMMODITIES } from './data/commodities.ts';
 import { formatDay } from './dates.ts';
 import { hashSeed, Rng } from './prng.ts';
 import { buildSailing, laneFor, weekAnchor, type Product } from './products.ts';
-import type { Account, State } from './state.ts';
 import { CONTAINER_TYPES, portByCode, portVO, type ContainerType } from './world.ts';
 import { logoUrl } from './assets.ts';
 
@@ -43,6 +42,8 @@ export interface Order {
   logisticsStatus: Group | null;
   product: Product;
   containerNum: number;
+  // Special equipment shown instead of the offer's container type (reefers, open tops, flat racks).
+  equipment?: string;
   totalCharge: number;
   bookNo?: string;
   hbl?: string;
@@ -115,6 +116,8 @@ interface SeedPlan {
   etd: [number, number];
   fits?: (p: Product, today: number) => boolean;
   delay?: [number, number];
+  containers?: [number, number];
+  equipment?: readonly string[];
 }
 
 const underWay = (p: Product, today: number): boolean => p.etaDay! > today + 1;
@@ -149,7 +152,39 @@ const SEED_PLANS: readonly SeedPlan[] = [
   { status: ORDER_STATUS.completed, group: GROUP.completed, count: 10, etd: [-150, -45], fits: allDone },
   { status: ORDER_STATUS.cancelled, group: null, count: 4, etd: [-20, 30] },
   { status: ORDER_STATUS.cancelling, group: GROUP.pending, count: 4, etd: [5, 30] },
+  // Many boxes: long container lists, and full event timelines on the completed ones.
+  {
+    status: ORDER_STATUS.onGoing,
+    group: GROUP.transit,
+    count: 2,
+    etd: [-30, -3],
+    fits: underWay,
+    containers: [8, 12],
+  },
+  {
+    status: ORDER_STATUS.completed,
+    group: GROUP.completed,
+    count: 2,
+    etd: [-150, -45],
+    fits: allDone,
+    containers: [6, 10],
+    equipment: ['40RF', '20OT'],
+  },
+  // Equipment the app has no picture for.
+  {
+    status: ORDER_STATUS.onGoing,
+    group: GROUP.exceptions,
+    count: 2,
+    etd: [-25, -1],
+    fits: underWay,
+    delay: [1, 4],
+    equipment: ['40FR', '20TK'],
+  },
+  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 1, etd: [7, 30], equipment: ['45RF'] },
 ];
+
+/** The container type an order shows: its special equipment, else the offer's type. */
+export const containerTypeOf = (order: Order): string => order.equipment ?? order.product.containerType;
 
 const SEED_LANES = [
   ['CNSHA', 'NLRTM'],
@@ -224,13 +259,20 @@ export function bookingTotal(product: Product, containers: number): number {
   return Math.round((product.priceFullAmount * containers + perBl) * 100) / 100;
 }
 
-export function seedOrders(state: State, account: Account, today: number): void {
+/** The seeded orders of an account, oldest first, numbered by `nextOrderNo`. */
+export function seedOrders(
+  account: { id: number; loginEmail: string },
+  today: number,
+  nextOrderNo: (day: number) => string,
+): Order[] {
   const rng = new Rng(hashSeed('orders', account.loginEmail));
   const orders: Order[] = [];
   for (const plan of SEED_PLANS) {
     for (let i = 0; i < plan.count; i++) {
       const product = sailingFor(rng, today, plan);
-      const containerNum = rng.pick([1, 1, 1, 2, 2, 3, 4, 5]);
+      const containerNum = plan.containers
+        ? rng.int(plan.containers[0], plan.containers[1])
+        : rng.pick([1, 1, 1, 2, 2, 3, 4, 5]);
       const hasNumbers = hasLogistics(plan.status);
       const commodity = COMMODITIES.find((c) => c.nameEn === product.commodity);
       const order: Order = {
@@ -241,6 +283,7 @@ export function seedOrders(state: State, account: Account, today: number): void 
         logisticsStatus: plan.group,
         product,
         containerNum,
+        ...(plan.equipment ? { equipment: rng.pick(plan.equipment) } : {}),
         totalCharge: bookingTotal(product, containerNum),
         customerRef: rng.pick(CUSTOMER_REFS),
         orderRemark: rng.pick(REMARKS),
@@ -277,10 +320,8 @@ export function seedOrders(state: State, account: Account, today: number): void 
     }
   }
   orders.sort((a, b) => a.createdAt - b.createdAt);
-  for (const order of orders) {
-    order.bookReqNo = state.nextOrderNo(Math.floor(order.createdAt / 86_400_000));
-    state.orders.set(order.bookReqNo, order);
-  }
+  for (const order of orders) order.bookReqNo = nextOrderNo(Math.floor(order.createdAt / 86_400_000));
+  return orders;
 }
 
 export function seedHistory(): HistoryEntry[] {
@@ -337,7 +378,7 @@ export function summary(order: Order, baseUrl: string) {
     ...ports(order),
     etd: day(order.product.etdDay ?? order.product.validityStartDay),
     eta: day(arrivalDay(order)),
-    containerType: order.product.containerType,
+    containerType: containerTypeOf(order),
     containerNum: order.containerNum,
     customerRef: order.customerRef,
     totalCharge: order.totalCharge,
@@ -396,7 +437,7 @@ export function overview(order: Order) {
 
 export function detailTab(order: Order) {
   return {
-    containerType: order.product.containerType,
+    containerType: containerTypeOf(order),
     containerNum: order.containerNum,
     viaWayList: order.product.viaWayList,
   };
@@ -411,7 +452,7 @@ export function containers(order: Order) {
     const rng = new Rng(hashSeed('yard', containerNumber));
     return {
       containerNumber,
-      containerType: order.product.containerType,
+      containerType: containerTypeOf(order),
       loadDate: reached >= 3 ? formatDay(days[2]!) : null,
       terminalName: podStop?.polTerminal ?? null,
       availableDate: formatDay(eta + 1),
@@ -432,7 +473,7 @@ export function bookingDetail(order: Order) {
     bookReqNo: order.bookReqNo,
     orderStatus: order.orderStatus,
     totalCharge: order.totalCharge,
-    containerType: p.containerType,
+    containerType: containerTypeOf(order),
     containerNum: order.containerNum,
     cutOffTime: day(order.cutOffDay),
     type: p.type,

@@ -101,7 +101,8 @@ export class State {
       company: 'Northwind Trading AB',
       entrustDeclare: 1,
     });
-    seedOrders(this, demo, this.today);
+    for (const order of seedOrders(demo, this.today, (day) => this.nextOrderNo(day)))
+      this.orders.set(order.bookReqNo, order);
     this.history.set(demo.id, seedHistory());
   }
 

@@ -96,6 +96,36 @@ describe('orders', () => {
     assert.equal(head.isCancel, 2);
   });
 
+  it('seeds orders for every tracking view: long container lists, delays, odd equipment, no nodes', async () => {
+    const all = (await list()).content as any[];
+    const detail = async (path: string, bookReqNo: string) =>
+      (await server.call(`${ORDER}/${path}`, { bookReqNo }, { token })).body.data;
+    const heads = await Promise.all(all.map((o) => detail('get_header_detail', o.bookReqNo)));
+    const PICTURED = ['20OT', '20SD', '40HQ', '40RF', '40SD', '45HQ'];
+    const types = new Set(all.map((o) => o.containerType));
+    assert.ok(
+      ['20OT', '40RF'].some((t) => types.has(t)),
+      'special equipment with a picture',
+    );
+    assert.ok(
+      [...types].filter((t) => !PICTURED.includes(t)).length >= 2,
+      'at least two types without a picture',
+    );
+    assert.ok(
+      heads.some((h) => h.delayDay > 0 && h.logisticsNodes.length > 0),
+      'a delayed shipment',
+    );
+    assert.ok(
+      heads.some((h) => h.logisticsNodes.length === 0),
+      'an order without logistics nodes',
+    );
+    const big = heads.filter((h) => h.containerNum >= 8 && h.orderStatus === 5);
+    assert.ok(big.length > 0, 'a completed order with many containers');
+    const boxes = await detail('get_containers_detail', big[0].bookReqNo);
+    assert.equal(boxes.length, big[0].containerNum);
+    assert.ok(boxes.every((b: any) => b.eventNodes.length === 7 && b.eventNodes.every((e: any) => e.date)));
+  });
+
   async function book(model: Record<string, unknown> = {}, t = token) {
     const search = await server.call(
       '/5002/facade/product/search',
