@@ -1,0 +1,214 @@
+// Orders on the web build against the development back-end: the order list and its filters,
+// the order detail with tracking, the customer-reference editor and the cancellation.
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+
+import { baseUrl, dev, openApp, usingApp } from './lib.mjs';
+
+const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
+const ORDER = '/api/5002/facade/order/';
+
+let session;
+
+before(async () => {
+  await dev('/dev/reset');
+  session = (await api('/5001/sso/login', { name: DEMO.email, pwd: DEMO.password })).data.sessionId;
+});
+
+/** One call of the forwarder's API, as the app makes it. */
+async function api(path, model = {}, token = session) {
+  const res = await fetch(`${baseUrl()}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { xsession: token } : {}) },
+    body: JSON.stringify({ model }),
+  });
+  return res.json();
+}
+
+const searchAll = async (model) =>
+  (
+    await api('/5002/facade/order/search_list', {
+      logisticsStatus: null,
+      orderStatus: null,
+      appSearchBizNo: null,
+      size: 100,
+      page: 1,
+      ...model,
+    })
+  ).data.content;
+
+/** The request models the page sends to the order calls, by call name. */
+function recordOrderCalls(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() === 'POST' && url.includes(ORDER)) {
+      sent.push({ call: url.slice(url.indexOf(ORDER) + ORDER.length), model: request.postDataJSON().model });
+    }
+  });
+  return (call) => sent.filter((entry) => entry.call === call).map((entry) => entry.model);
+}
+
+async function until(check, what) {
+  for (let i = 0; i < 100; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Opens the Order tab signed out and signs in from its prompt; the list fills in place. */
+async function openOrders() {
+  const app = await openApp();
+  const models = recordOrderCalls(app.page);
+  const { page } = app;
+  await page.getByRole('link', { name: 'Order', exact: true }).click();
+  await page.getByText('Your login information has expired', { exact: true }).waitFor();
+  assert.deepEqual(models('search_list'), [], 'nothing is asked while signed out');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
+  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page
+    .getByText(/^BR# HLBR/)
+    .first()
+    .waitFor();
+  return { ...app, models };
+}
+
+const card = (page, bookReqNo) => page.getByRole('button').filter({ hasText: `BR# ${bookReqNo}` });
+
+test('signed out the Order tab asks for a sign-in and fills after it; the status sheet narrows the list', async () => {
+  await usingApp(openOrders, async ({ page, models }) => {
+    await page.getByText('Shipments', { exact: true }).waitFor();
+    assert.deepEqual(models('search_list').at(-1), {
+      logisticsStatus: null,
+      orderStatus: null,
+      appSearchBizNo: null,
+      size: 20,
+      page: 1,
+    });
+
+    await page.getByRole('button', { name: 'Shipment status', exact: true }).click();
+    await page.getByText('Shipment Status', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Cancelling', exact: true }).click();
+    await until(() => models('search_list').at(-1)?.orderStatus === 7, 'the Cancelling search');
+    assert.deepEqual(models('search_list').at(-1), {
+      logisticsStatus: null,
+      orderStatus: 7,
+      appSearchBizNo: null,
+      size: 20,
+      page: 1,
+    });
+    const cancelling = await searchAll({ orderStatus: 7 });
+    await card(page, cancelling[0].bookReqNo).waitFor();
+    assert.equal(await page.getByText(/^BR# HLBR/).count(), cancelling.length);
+    assert.equal(await page.getByText('Cancelling', { exact: true }).count(), cancelling.length);
+    await page.getByRole('button', { name: 'In transit', exact: true }).click();
+    await until(() => models('search_list').at(-1)?.logisticsStatus === 1, 'the group search');
+    assert.equal(models('search_list').at(-1).orderStatus, 7, 'the filters combine');
+  });
+});
+
+test('a search by a container number finds its order', async () => {
+  const [shipped] = await searchAll({ orderStatus: 4 });
+  const [box] = (await api('/5002/facade/order/get_containers_detail', { bookReqNo: shipped.bookReqNo }))
+    .data;
+  await usingApp(openOrders, async ({ page, models }) => {
+    await page.getByPlaceholder('Search for Departing B/L or container no.').fill(box.containerNumber);
+    await until(
+      () => models('search_list').at(-1)?.appSearchBizNo === box.containerNumber,
+      'the search request',
+    );
+    await card(page, shipped.bookReqNo).waitFor();
+    assert.equal(await page.getByText(/^BR# HLBR/).count(), 1);
+    assert.equal(models('search_list').filter((m) => m.appSearchBizNo !== null).length, 1, 'one search');
+
+    await page.getByPlaceholder('Search for Departing B/L or container no.').fill('');
+    await until(() => models('search_list').at(-1)?.appSearchBizNo === '', 'the emptied search');
+  });
+});
+
+test('an order opens its detail with the milestone and container dialogs, and its customer reference is edited', async () => {
+  const [shipped] = await searchAll({ orderStatus: 4, logisticsStatus: 1 });
+  const { bookReqNo } = shipped;
+  const head = (await api('/5002/facade/order/get_header_detail', { bookReqNo })).data;
+  const boxes = (await api('/5002/facade/order/get_containers_detail', { bookReqNo })).data;
+  await usingApp(openOrders, async ({ page, models }) => {
+    await page.getByPlaceholder('Search for Departing B/L or container no.').fill(bookReqNo);
+    await card(page, bookReqNo).click();
+    await page.getByText('Order Detail', { exact: true }).waitFor();
+    await page.getByText(`Booking # ${head.bookNo}`, { exact: true }).waitFor();
+    for (const call of [
+      'get_header_detail',
+      'get_overview_detail',
+      'get_order_detail_tab',
+      'get_containers_detail',
+    ])
+      assert.deepEqual(models(call).at(-1), { bookReqNo }, call);
+    assert.equal(models('get_containers_detail').length, 1);
+
+    await page.getByTestId('tracking.milestone').click();
+    await page.getByText(`Transit time ${head.transportDay} days`).waitFor();
+    await page.getByText('Return box', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('Return box', { exact: true }).waitFor({ state: 'hidden' });
+
+    await page.getByText(boxes[0].containerNumber, { exact: true }).click();
+    await page.getByText('Terminal Name', { exact: true }).waitFor();
+    await page.getByText('Pick Up Estimated Date', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('Terminal Name', { exact: true }).waitFor({ state: 'hidden' });
+
+    const overviews = models('get_overview_detail').length;
+    await page.getByRole('button', { name: 'Edit customer ref', exact: true }).click();
+    await page.getByText('Edit your customer ref #', { exact: true }).waitFor();
+    const field = page.getByPlaceholder('Please enter Customer ref');
+    await field.fill('PO e2e 42 ');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    assert.deepEqual(models('update_customer_ref'), [{ bookReqNo, customerRef: 'PO e2e 42 ' }]);
+    await page.getByText('PO e2e 42', { exact: false }).first().waitFor();
+    await page.getByText('Edit your customer ref #', { exact: true }).waitFor({ state: 'hidden' });
+    // Opened and closed: two overviews, however many characters were typed.
+    await until(() => models('get_overview_detail').length === overviews + 2, 'the overview reloads');
+  });
+});
+
+test('a cancellable order is cancelled with a reason and shows Cancelling when the detail comes back', async () => {
+  const candidates = await searchAll({ orderStatus: 1 });
+  let target;
+  for (const order of candidates) {
+    const head = (await api('/5002/facade/order/get_header_detail', { bookReqNo: order.bookReqNo })).data;
+    if (head.isCancel === 1) {
+      target = order;
+      break;
+    }
+  }
+  assert.ok(target, 'a cancellable order is seeded');
+  const { bookReqNo } = target;
+  await usingApp(openOrders, async ({ page, models }) => {
+    await page.getByPlaceholder('Search for Departing B/L or container no.').fill(bookReqNo);
+    await card(page, bookReqNo).click();
+    await page.getByRole('button', { name: 'Cancel booking', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Please select a reason', { exact: true }).nth(1).waitFor();
+    assert.deepEqual(models('cancel'), [], 'nothing is sent without a reason');
+
+    await page.getByRole('button', { name: 'Please select a reason' }).click();
+    await page.getByText('Price not suitable', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByPlaceholder('Please enter your special instructions').fill('  Moved to next week');
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    await submit.click();
+    await submit.click({ timeout: 1000 }).catch(() => undefined);
+    await page.getByText('A cancellation request has been submitted', { exact: true }).waitFor();
+    await page.getByText('Order Detail', { exact: true }).waitFor();
+    await page.getByTestId('order.status.pill').filter({ hasText: 'Cancelling' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Cancel booking', exact: true }).count(), 0);
+    assert.deepEqual(models('cancel'), [
+      { bookReqNo, cancelReason: 'Price not suitable', otherReason: '  Moved to next week' },
+    ]);
+  });
+});

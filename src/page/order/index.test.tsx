@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Events } from '../../common/events';
+import { userInfo } from '../../common/storage';
+import { CompUpModal } from '../../components/CompUpModal';
+import { installCatalogue } from '../../testing/catalogue';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageOrderModal } from './index';
+import { loadingMore } from './loading';
+
+jest.useFakeTimers();
+
+const SEARCH = '/5002/facade/order/search_list';
+type Model = {
+  logisticsStatus: number | null;
+  orderStatus: number | null;
+  appSearchBizNo: string | null;
+  page: number;
+};
+
+const page = (prefix: string, n: number, totalPage: number) => ({
+  body: {
+    success: true,
+    msg: null,
+    data: {
+      totalPage,
+      content: Array.from({ length: n }, (_, i) => ({
+        bookReqNo: `${prefix}-${i}`,
+        orderStatus: 7,
+        carrierCode: 'HLC',
+        polVO: { terminalEnName: 'Yangshan' },
+        podVO: { terminalEnName: 'Maasvlakte' },
+        etd: '2024-03-05',
+      })),
+    },
+  },
+});
+const refused = { body: { success: false, msg: 'Search is down', data: null } };
+
+function focusableNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    ...fakeNavigation(),
+    addListener: jest.fn((name: string, listener: () => void) => {
+      if (name === 'focus') listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+  };
+  const focus = () => act(async () => listeners.forEach((listener) => listener()));
+  return { navigation, focus };
+}
+
+async function setup(answer: (model: Model) => object, { signedIn = true } = {}) {
+  if (signedIn) await userInfo.set({ sessionId: 'S-1', userName: 'demo' });
+  const net = stubFetch({ [SEARCH]: (model: Model) => answer(model) });
+  const { navigation, focus } = focusableNavigation();
+  renderWithProviders(
+    <>
+      <PageOrderModal navigation={navigation} />
+      <CompUpModal />
+    </>,
+  );
+  await focus();
+  await settle();
+  const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as Model);
+  return { ...net, navigation, focus, searches };
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function scrollToBottom() {
+  fireEvent(screen.getByTestId('list.results.scroll'), 'momentumScrollEnd', {
+    nativeEvent: {
+      layoutMeasurement: { height: 600, width: 390 },
+      contentOffset: { y: 1400, x: 0 },
+      contentSize: { height: 2000, width: 390 },
+    },
+  });
+  return settle();
+}
+
+beforeEach(async () => {
+  loadingMore.value = false;
+  await userInfo.logout();
+  await installCatalogue({});
+});
+
+describe('PageOrderModal', () => {
+  it('sends nothing while signed out and fills in place after a sign-in', async () => {
+    const { searches } = await setup(() => page('A', 3, 1), { signedIn: false });
+    expect(screen.getByText('Your login information has expired')).toBeOnTheScreen();
+    expect(searches()).toEqual([]);
+
+    await act(() => userInfo.set({ sessionId: 'S-1', userName: 'demo' }));
+    await settle();
+    expect(searches()).toEqual([
+      { logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 20, page: 1 },
+    ]);
+    expect(await screen.findByText('BR# A-0')).toBeOnTheScreen();
+    expect(screen.getByText('No More Data')).toBeOnTheScreen();
+  });
+
+  it('ignores load-more after a failed page until a later load succeeds', async () => {
+    const { searches } = await setup((m) =>
+      m.page === 2 && searches().length === 2 ? refused : page(`P${m.page}`, 20, 3),
+    );
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2]);
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2]);
+
+    fireEvent(screen.getByTestId('list.results.scroll'), 'refresh');
+    await settle();
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 1, 2]);
+    expect(screen.getByText('BR# P1-0')).toBeOnTheScreen();
+  });
+
+  it('reloads page 1 at every return to the front and goes on from there, not from page 3', async () => {
+    const { searches, focus } = await setup((m) => page(`P${m.page}`, 20, 3));
+    await scrollToBottom();
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 3]);
+
+    await focus();
+    await settle();
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 3, 1, 2]);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  });
+
+  it('drops an answer for filters changed since it was asked', async () => {
+    // The first search answers late, after the one for the chosen status.
+    await setup((m) =>
+      m.orderStatus === null ? { ...page('OLD', 20, 2), delayMs: 3000 } : page('NEW', 2, 1),
+    );
+    fireEvent.press(screen.getByLabelText('Shipment status'));
+    fireEvent.press(screen.getByText('Cancelling'));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('BR# NEW-0')).toBeOnTheScreen();
+    expect(screen.queryByText('BR# OLD-0')).toBeNull();
+  });
+
+  it('lists the eight statuses in code order in the sheet; a tap chooses, closes and searches from page 1', async () => {
+    const { searches } = await setup(() => page('A', 20, 3));
+    await scrollToBottom();
+    const closed = jest.fn();
+    Events.addListener('tmodalup_close', closed);
+    fireEvent.press(screen.getByLabelText('Shipment status'));
+    expect(screen.getByText('Shipment Status')).toBeOnTheScreen();
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
+      'All',
+      'Booking requested',
+      'Booked',
+      'Failed',
+      'On going',
+      'Completed',
+      'Cancelled',
+      'Cancelling',
+    ]);
+    expect(rows[0]).toBeChecked();
+    for (const row of rows.slice(1)) expect(row).not.toBeChecked();
+    fireEvent.press(rows[7]!);
+    Events.removeListener('tmodalup_close', closed);
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(searches().at(-1)).toMatchObject({ orderStatus: 7, page: 1 });
+  });
+
+  it('searches once, 500 ms after the last keystroke, and sends an emptied field as the empty text', async () => {
+    const { searches } = await setup(() => page('A', 1, 1));
+    const field = screen.getByPlaceholderText('Search for Departing B/L or container no.');
+    fireEvent.changeText(field, 'M');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.changeText(field, 'MS');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.changeText(field, 'MSK');
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(searches()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(searches().map((m) => m.appSearchBizNo)).toEqual([null, 'MSK']);
+
+    fireEvent.changeText(field, '');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(searches().map((m) => m.appSearchBizNo)).toEqual([null, 'MSK', '']);
+  });
+});
