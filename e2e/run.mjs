@@ -29,6 +29,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
+    EXPO_PUBLIC_BANNER_URL: `${origin}/assets/banner.png`,
     EXPO_PUBLIC_GALLERY: '1',
   },
 });

@@ -15,13 +15,16 @@ before(async () => {
 /** Every call the page makes to the forwarder's API, by path, with its model. */
 function wire(page) {
   const calls = [];
+  const banners = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
+    const { pathname, searchParams } = new URL(request.url());
+    if (pathname === '/assets/banner.png') banners.push(Number(searchParams.get('t')));
     if (pathname.startsWith('/api/'))
       calls.push({ path: pathname.slice(4), model: request.postDataJSON()?.model });
   });
   return {
     calls,
+    banners,
     models: (path) => calls.filter((call) => call.path === path).map((call) => call.model),
   };
 }
@@ -109,6 +112,9 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
 
     // The seeded history; a tap fills the form and sends nothing.
     await page.getByText('Ningbo-Hamburg', { exact: true }).waitFor();
+    // The banner's cache-buster is taken when Home comes to the front, not on each redraw.
+    assert.equal(net.banners.length, 1);
+    assert.ok(Math.abs(net.banners[0] - Date.now()) < 60_000, `t=${net.banners[0]} is a time in ms`);
     assert.deepEqual(net.models('/5002/common/search_history'), [{}]);
     assert.deepEqual(net.models('/5002/facade/commodity/getAll'), [{}]);
     const quiet = net.calls.length;
@@ -117,11 +123,14 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
     await page.getByText('Hamburg', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Please enter the weight').inputValue(), '18000');
     assert.equal(net.calls.length, quiet);
+    assert.equal(net.banners.length, 1);
 
     await pickPort(page, { field: 'Ningbo', keyword: 'shang', row: 'Shanghai, CN (CNSHA)' }, net);
     await pickPort(page, { field: 'Hamburg', keyword: 'rotter', row: /^Rotterdam, \w+ \(NLRTM\)$/ }, net);
     await page.getByText('Shanghai', { exact: true }).waitFor();
     await page.getByText('Rotterdam', { exact: true }).waitFor();
+    assert.equal(net.banners.length, 3, 'each return from the port search fetches the banner afresh');
+    assert.ok(net.banners[0] < net.banners[1] && net.banners[1] < net.banners[2]);
 
     await page.getByText('Garments(HS CODE: 6204)', { exact: true }).first().click();
     await page.getByTestId('selector.sheet').getByText('Furniture(HS CODE: 9403)', { exact: true }).click();

@@ -240,7 +240,13 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
               changeHandle={pickContainer}
             />
           </View>
-          <CompButtonModal text={lang('searchApp', 'Search')} style={styles.searchButton} onPress={search} />
+          <View style={styles.searchRow}>
+            <CompButtonModal
+              text={lang('searchApp', 'Search')}
+              style={styles.searchButton}
+              onPress={search}
+            />
+          </View>
           {history.length ? (
             <HistoryCard title={lang('HistoryApp', 'History')} entries={history} onPick={pickHistory} />
           ) : null}
@@ -281,7 +287,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 12 },
   gap: { height: 10 },
   unit: { marginLeft: 8, fontSize: 14, color: colors.textMuted },
-  searchButton: { width: undefined, height: 44, marginHorizontal: 16, marginTop: 20, borderRadius: 22 },
+  searchRow: { paddingHorizontal: 16, marginTop: 20 },
+  searchButton: { width: '100%', height: 44, borderRadius: 22 },
   signInLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   gallery: { position: 'absolute', top: 40, right: 16, zIndex: 11, padding: 6 },
   galleryText: { fontSize: 14, color: colors.accent },
