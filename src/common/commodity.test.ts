@@ -1,4 +1,6 @@
-import { toCommodityOption } from './commodity';
+import { stubFetch } from '../testing/fetchStub';
+import { getCommodityList, toCommodityOption } from './commodity';
+import { Events } from './events';
 
 describe('commodity options', () => {
   it.each([
@@ -8,5 +10,16 @@ describe('commodity options', () => {
     [null, undefined, ''],
   ])('%p becomes value %p and label %p', (entry, value, label) => {
     expect(toCommodityOption(entry)).toMatchObject({ value, label });
+  });
+});
+
+describe('getCommodityList', () => {
+  it('loaded in the background, fails without a toast', async () => {
+    stubFetch({ '/5002/facade/commodity/getAll': { fail: true } });
+    const toast = jest.fn();
+    Events.addListener('toast', toast);
+    await expect(getCommodityList({ silent: true })).resolves.toBe(false);
+    Events.removeListener('toast', toast);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { list, record, text } from './read';
-import { post } from './request';
+import { type CallOptions, post } from './request';
 
 export type CommodityOption = {
   id?: string | number;
@@ -24,7 +24,7 @@ export function toCommodityOption(entry: unknown): CommodityOption {
  * added. False when the call failed; an answer without a list gives an empty list.
  */
 export async function getCommodityList(
-  options: { hideError?: boolean; ignoreLoading?: boolean } = {},
+  options: Pick<CallOptions, 'hideError' | 'ignoreLoading' | 'silent'> = {},
 ): Promise<CommodityOption[] | false> {
   const res = await post({ url: '/5002/facade/commodity/getAll', data: {}, ...options });
   if (!res) return false;

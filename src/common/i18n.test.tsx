@@ -56,11 +56,14 @@ describe('getLangueList', () => {
     ['a refusal', { body: { success: false, msg: 'Unknown language', data: null } }],
     ['no answer', { fail: true }],
     ['a server error page', { status: 500, body: '<html>' }],
+    ['a success without a catalogue', { body: { success: true, msg: null, data: { version: 8 } } }],
+    ['a success without data', { body: { success: true, msg: null } }],
+    ['a catalogue that is not a list', { body: { success: true, data: { languageData: 'none' } } }],
   ])('keeps the cache and the texts after %s', async (_, route) => {
     await download([{ code: 'ok', content: 'Fine' }], 'en', 2);
     const before = await localStorage.getItem('languageDate');
     stubFetch({ [CATALOGUE_PATH]: route });
-    await getLangueList('zh', 1);
+    await expect(getLangueList('zh', 1)).resolves.toBe(false);
     expect(await localStorage.getItem('languageDate')).toEqual(before);
     expect(lang('ok', 'OK')).toBe('Fine');
   });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { logger } from './logger';
+import { type Lang, makeLang } from './lookup';
 import { post } from './request';
 import { localStorage } from './storage';
 
@@ -12,12 +13,6 @@ const TABLE_LANGUAGES = ['en', 'zh', 'ja'] as const;
 
 type CatalogueEntry = { code?: unknown; content?: unknown };
 type CachedCatalogue = { languageCode?: number; data?: { languageData?: unknown } };
-
-/** A text lookup: the catalogue text of `key`, or `fallback` when the catalogue has none. */
-export type Lang = ((key: string, fallback: string) => string) & {
-  /** For the three long texts, whose line breaks arrive written as backslash-n. */
-  long: (key: string, fallback: string) => string;
-};
 
 void i18n.use(initReactI18next).init({
   resources: {
@@ -61,15 +56,25 @@ export async function getList(): Promise<void> {
   }
 }
 
-/** Downloads the catalogue of a language, caches it and installs it. */
-export async function getLangueList(languageCode: string, numericCode?: number): Promise<void> {
-  if (!languageCode) return;
+/**
+ * Downloads the catalogue of a language, caches it and installs it. True once installed; false when
+ * the call failed or its answer holds no catalogue, and then the cached one stays.
+ * `silent` is for the start-up download, which has the cache and the fallbacks to show meanwhile.
+ */
+export async function getLangueList(
+  languageCode: string,
+  numericCode?: number,
+  { silent = false }: { silent?: boolean } = {},
+): Promise<boolean> {
+  if (!languageCode) return false;
   const res = await post({
     url: '/5002/front/resource/getResourceLanguage',
     data: { languageCode, pacakgeType: 'app' },
+    silent,
   });
-  if (res === false) return;
+  if (res === false) return false;
   const data = res.data as CachedCatalogue['data'];
+  if (!Array.isArray(data?.languageData)) return false;
   const cache: CachedCatalogue = numericCode === undefined ? { data } : { languageCode: numericCode, data };
   try {
     await localStorage.setItem(CACHE_KEY, cache);
@@ -78,6 +83,7 @@ export async function getLangueList(languageCode: string, numericCode?: number):
     logger.error('caching the catalogue', error);
   }
   install(cache);
+  return true;
 }
 
 /** The numeric code stored with the cached catalogue, if any. */
@@ -95,26 +101,6 @@ export function setLookupLanguage(code: string): void {
   void i18n.changeLanguage(code || 'en');
 }
 
-export function languageComparison(value: unknown, key: string, fallback: string): string {
-  if (value === undefined || value === null || value === '' || value === key) return fallback;
-  return String(value);
-}
-
-export function languageComparisonLong(value: unknown, key: string, fallback: string): string {
-  const text = typeof value === 'string' ? value.replace(/\\n/g, '\r\n') : value;
-  return languageComparison(text, key, fallback);
-}
-
-function makeLang(t: (key: string) => unknown): Lang {
-  const lookup = (key: string, fallback: string) => languageComparison(t(key), key, fallback);
-  return Object.assign(lookup, {
-    long: (key: string, fallback: string) => languageComparisonLong(t(key), key, fallback),
-  });
-}
-
-/** A text lookup outside React (it does not redraw anything). */
-export const lang: Lang = makeLang((key) => i18n.t(key));
-
 /** The text lookup for components: they redraw when a new catalogue or language is installed. */
 export function useLang(): Lang {
   const { t } = useTranslation();
@@ -122,3 +108,4 @@ export function useLang(): Lang {
 }
 
 export { i18n };
+export { lang, type Lang, languageComparison, languageComparisonLong } from './lookup';

@@ -1,6 +1,7 @@
 import { stubFetch } from '../testing/fetchStub';
 import { Events } from './events';
 import { get, getHeaders, post } from './request';
+import { secureStore } from './secureStore';
 import { localStorage, userInfo } from './storage';
 
 type Heard = { loading: unknown[][]; toast: unknown[][]; login: number };
@@ -28,33 +29,75 @@ beforeEach(() => {
 afterEach(() => {
   heard.stop();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const envelope = (success: boolean, msg?: string) => ({ success, msg, data: { n: 1 } });
 
+const NETWORK = 'Network error, please try again.';
+const FAILED = 'Something went wrong, please try again.';
+
 describe('post: what the caller gets', () => {
+  // The client's own notices stay up for 2 s; each case starts with none on screen.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.runOnlyPendingTimers());
+
   it.each([
-    ['success', { body: envelope(true) }, false, 'envelope', []],
-    ['refused with a message', { body: envelope(false, 'Wrong password') }, false, false, ['Wrong password']],
-    ['refused with a message, hideError', { body: envelope(false, 'Wrong password') }, true, 'envelope', []],
-    ['refused without a message', { body: envelope(false) }, false, false, []],
-    ['refused without a message, hideError', { body: envelope(false) }, true, 'envelope', []],
-    ['a body that is not JSON', { body: '<html>oops' }, false, false, []],
-    ['JSON that is not an envelope', { body: [1, 2] }, false, false, []],
-    ['no answer at all', { fail: true }, false, false, []],
+    ['success', { body: envelope(true) }, {}, 'envelope', []],
+    ['refused with a message', { body: envelope(false, 'Wrong password') }, {}, false, ['Wrong password']],
+    [
+      'refused with a message, hideError',
+      { body: envelope(false, 'Wrong password') },
+      { hideError: true },
+      'envelope',
+      [],
+    ],
+    [
+      'refused with a message, silent',
+      { body: envelope(false, 'Wrong password') },
+      { silent: true },
+      false,
+      [],
+    ],
+    ['refused without a message', { body: envelope(false) }, {}, false, [FAILED]],
+    ['refused without a message, hideError', { body: envelope(false) }, { hideError: true }, 'envelope', []],
+    ['refused without a message, silent', { body: envelope(false) }, { silent: true }, false, []],
+    ['a body that is not JSON', { body: '<html>oops' }, {}, false, [NETWORK]],
+    ['a body that is not JSON, hideError', { body: '<html>oops' }, { hideError: true }, false, []],
+    ['a body that is not JSON, silent', { body: '<html>oops' }, { silent: true }, false, []],
+    ['JSON that is not an envelope', { body: [1, 2] }, {}, false, [NETWORK]],
+    ['no answer at all', { fail: true }, {}, false, [NETWORK]],
+    ['no answer at all, silent', { fail: true }, { silent: true }, false, []],
+    ['a server error page', { status: 502, body: '<h1>Bad Gateway</h1>' }, {}, false, [NETWORK]],
     [
       'a server error with an envelope',
       { status: 500, body: envelope(false, 'Server busy') },
-      false,
+      {},
       false,
       ['Server busy'],
     ],
-  ])('%s', async (_case, answer, hideError, expected, toasts) => {
+  ])('%s', async (_case, answer, options, expected, toasts) => {
     stubFetch({ '/x': answer });
-    const result = await post({ url: '/x', hideError });
+    const result = await post({ url: '/x', ...options });
     if (expected === 'envelope') expect(result).toEqual((answer as { body: unknown }).body);
     else expect(result).toBe(false);
     expect(heard.toast.map((args) => args[0])).toEqual(toasts);
+  });
+
+  it('shows one notice for calls that fail together, and a later failure again', async () => {
+    stubFetch({ '/a': { fail: true }, '/b': { body: '<html>' }, '/c': { body: envelope(false) } });
+    expect(await Promise.all([post({ url: '/a' }), post({ url: '/b' }), post({ url: '/c' })])).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(heard.toast.map((args) => args[0])).toEqual([NETWORK, FAILED]);
+    await jest.advanceTimersByTimeAsync(1999);
+    await post({ url: '/a' });
+    expect(heard.toast).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await post({ url: '/a' });
+    expect(heard.toast.map((args) => args[0])).toEqual([NETWORK, FAILED, NETWORK]);
   });
 
   it('a 401 signs out locally, shows no toast and raises the sign-in modal 222 ms later', async () => {
@@ -72,6 +115,61 @@ describe('post: what the caller gets', () => {
     expect(heard.login).toBe(0);
     jest.advanceTimersByTime(1);
     expect(heard.login).toBe(1);
+  });
+});
+
+describe('post: after a 401', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('gives false, and still raises the sign-in modal, when the store fails during the sign-out', async () => {
+    await userInfo.set({ sessionId: 's' });
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    stubFetch({ '/x': { status: 401, body: envelope(false) } });
+    await expect(post({ url: '/x' })).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(222);
+    expect(heard.login).toBe(1);
+  });
+
+  it('raises the sign-in modal 222 ms after the local sign-out has finished', async () => {
+    await userInfo.set({ sessionId: 's' });
+    const logout = userInfo.logout.bind(userInfo);
+    jest.spyOn(userInfo, 'logout').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return logout();
+    });
+    stubFetch({ '/x': { status: 401, body: envelope(false) } });
+    const call = post({ url: '/x' });
+    await jest.advanceTimersByTimeAsync(500);
+    await call;
+    expect(await userInfo.get()).toBeNull();
+    expect(heard.login).toBe(0);
+    await jest.advanceTimersByTimeAsync(221);
+    expect(heard.login).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(heard.login).toBe(1);
+  });
+
+  it('does not send the refused token again', async () => {
+    await localStorage.setItem('token_uu', 'tok-1');
+    const { sent } = stubFetch({ '/x': { status: 401, body: envelope(false) } });
+    await post({ url: '/x' });
+    await post({ url: '/y' });
+    expect((sent[0].init.headers as Record<string, string>).xSession).toBe('tok-1');
+    expect((sent[1].init.headers as Record<string, string>).xSession).toBeUndefined();
+    expect(await userInfo.token()).toBeNull();
+  });
+
+  it('keeps a token stored by a sign-in while the refused call was out', async () => {
+    await localStorage.setItem('token_uu', 'tok-1');
+    stubFetch({
+      '/x': () => {
+        void localStorage.setItem('token_uu', 'tok-2');
+        return { status: 401, body: envelope(false) };
+      },
+    });
+    await post({ url: '/x' });
+    expect(await localStorage.getItem('token_uu')).toBe('tok-2');
   });
 });
 

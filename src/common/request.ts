@@ -1,5 +1,7 @@
 import { apiPrefix } from './config';
 import { KModal } from './events';
+import { logger } from './logger';
+import { lang } from './lookup';
 import { localStorage, SESSION_TOKEN_KEY, userInfo } from './storage';
 import type { ApiResult, Envelope } from './types';
 
@@ -8,12 +10,19 @@ export type CallOptions = {
   data?: unknown;
   ignoreLoading?: boolean;
   hideError?: boolean;
+  /**
+   * For the calls the app makes by itself (start-up catalogue, version check, lists loaded with a
+   * screen), which have their fallbacks: a failure gives false without a toast.
+   */
+  silent?: boolean;
   headers?: Record<string, string>;
 };
 
 const SLOW_CALL_MS = 2800;
 const LOADING_HIDE_MS = 5000;
 const LOGIN_DELAY_MS = 222;
+// As long as the toast shows its text: calls that fail together show it once.
+const NOTICE_MS = 2000;
 
 export async function getHeaders(extra?: Record<string, string>): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
@@ -28,22 +37,52 @@ export async function getHeaders(extra?: Record<string, string>): Promise<Record
   return headers;
 }
 
+const shownNotices = new Set<string>();
+
+/** One of the client's own failure texts, once while it is on screen. */
+function notice(text: string): void {
+  if (shownNotices.has(text)) return;
+  shownNotices.add(text);
+  setTimeout(() => shownNotices.delete(text), NOTICE_MS);
+  KModal.toast(text);
+}
+
+const networkFailed = () => notice(lang('app.request.network', 'Network error, please try again.'));
+const callFailed = () => notice(lang('app.request.failed', 'Something went wrong, please try again.'));
+
 function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && typeof (body as Envelope).success === 'boolean';
 }
 
-/** Step 8 of the call: which envelopes reach the caller. */
-function settle(body: unknown, hideError?: boolean): ApiResult {
-  if (!isEnvelope(body)) return false;
+/** Which envelopes reach the caller, and what the user is told of the others. */
+function settle(body: unknown, { hideError, silent }: CallOptions): ApiResult {
+  // Not an envelope: a gateway or proxy answered, not the back-end.
+  if (!isEnvelope(body)) {
+    if (!hideError && !silent) networkFailed();
+    return false;
+  }
   if (hideError || body.success) return body;
-  // A refusal without a message is still a refusal; the caller just gets no toast.
-  if (body.msg) KModal.toast(String(body.msg));
+  if (!silent) {
+    if (body.msg) KModal.toast(String(body.msg));
+    else callFailed();
+  }
   return false;
 }
 
-async function signInAgain(): Promise<void> {
+/**
+ * After a 401: the local session ends and the refused token is not sent again; once that is done
+ * (or the store has failed), the sign-in modal opens.
+ */
+async function signInAgain(refusedToken: string | undefined): Promise<void> {
+  try {
+    await userInfo.logout();
+    if (refusedToken && (await localStorage.getItem(SESSION_TOKEN_KEY)) === refusedToken) {
+      await localStorage.removeItem(SESSION_TOKEN_KEY);
+    }
+  } catch (error) {
+    logger.error('local sign-out after a 401', error);
+  }
   setTimeout(() => KModal.callLogin(), LOGIN_DELAY_MS);
-  await userInfo.logout();
 }
 
 async function send(
@@ -51,37 +90,58 @@ async function send(
   init: (headers: Record<string, string>) => { address: string; init: RequestInit },
   readBodyOn401: boolean,
 ): Promise<ApiResult> {
-  const { ignoreLoading, hideError } = options;
+  const { ignoreLoading, hideError, silent } = options;
   const slowTimer = setTimeout(() => {
     if (ignoreLoading) return;
     KModal.loading(true);
     // Never cancelled: the indicator goes at the latest 5 s after it appeared.
     setTimeout(() => KModal.loading(false), LOADING_HIDE_MS);
   }, SLOW_CALL_MS);
+  let ended = false;
   const finish = () => {
+    if (ended) return;
+    ended = true;
     clearTimeout(slowTimer);
     if (!ignoreLoading) KModal.loading(false);
   };
 
-  let response: Response;
   try {
-    const headers = await getHeaders(options.headers);
-    const request = init(headers);
-    // Cookies carry the session where no xSession header is sent (Android, web).
-    response = await fetch(request.address, { ...request.init, credentials: 'include' });
-  } catch {
+    let headers: Record<string, string>;
+    try {
+      headers = await getHeaders(options.headers);
+    } catch (error) {
+      logger.error('reading the session entry', error);
+      finish();
+      if (!hideError && !silent) callFailed();
+      return false;
+    }
+    let response: Response;
+    try {
+      const request = init(headers);
+      // Cookies carry the session where no xSession header is sent (Android, web).
+      response = await fetch(request.address, { ...request.init, credentials: 'include' });
+    } catch {
+      finish();
+      if (!hideError && !silent) networkFailed();
+      return false;
+    }
     finish();
-    return false;
-  }
-  finish();
 
-  if (response.status === 401) {
-    await signInAgain();
-    if (!readBodyOn401) return false;
-  }
-  try {
-    return settle(await response.json(), hideError);
-  } catch {
+    if (response.status === 401) {
+      await signInAgain(headers.xSession);
+      if (!readBodyOn401) return false;
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      body = undefined;
+    }
+    return settle(body, options);
+  } catch (error) {
+    // Whatever else goes wrong, the caller gets false and the indicator goes.
+    logger.error('back-end call', error);
+    finish();
     return false;
   }
 }

@@ -83,6 +83,20 @@ describe('language at start', () => {
     },
   );
 
+  it.each([
+    ['refused without a message', { body: { success: false, msg: null, data: null } }],
+    ['refused with a message', { body: { success: false, msg: 'Unknown language', data: null } }],
+    ['not answered', { fail: true }],
+    ['answered with an error page', { status: 502, body: '<html>' }],
+  ])('shows no toast when the start-up catalogue call is %s', async (_case, answer) => {
+    stubFetch({ [CATALOGUE]: answer });
+    const toast = listen('toast');
+    launch('android');
+    await jest.advanceTimersByTimeAsync(2000);
+    Events.removeListener('toast', toast);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('uses "en" and fetches nothing when the device gives no language', async () => {
     const { sent } = stubFetch();
     launch('android', '');

@@ -73,7 +73,9 @@ export function startOnFirstShow(): () => void {
   userInfo.get().catch((error) => logger.error('reading the user record', error));
   const code = deviceInfo.languageCode();
   setLookupLanguage(code);
-  getLangueList(code, numericLanguageCode(code)).catch((error) => logger.error('catalogue download', error));
+  getLangueList(code, numericLanguageCode(code), { silent: true }).catch((error) =>
+    logger.error('catalogue download', error),
+  );
 
   const timer = setTimeout(() => {
     hideSplash();

@@ -242,6 +242,39 @@ describe('PageMeModal language', () => {
   });
 });
 
+describe('PageMeModal failed language switch', () => {
+  it.each([
+    ['refused', refused('Service busy')],
+    ['answered without a catalogue', ok({})],
+    ['without an answer', { fail: true }],
+  ])('puts the row back to the language shown when the download is %s', async (_case, answer) => {
+    await installCatalogue({ MyShip: 'My Shipments' }, 2);
+    await setup({ '/5002/front/resource/getResourceLanguage': answer });
+    fireEvent.press(await screen.findByText('English'));
+    fireEvent.press(screen.getByText('Deutsch'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.getByText('English')).toBeOnTheScreen();
+    expect(screen.queryByText('Deutsch')).toBeNull();
+    expect(screen.getByText('My Shipments')).toBeOnTheScreen();
+    expect(i18n.language).toBe('en');
+    expect(await localStorage.getItem('languageDate')).toMatchObject({ languageCode: 2 });
+  });
+});
+
+describe('PageMeModal after a 401', () => {
+  it('shows itself signed out once the session has ended, without coming to the front again', async () => {
+    await userInfo.set(MEMBER);
+    await setup({ '/5002/facade/order/get_total': { status: 401, body: refused('expired').body } });
+    await act(() => jest.advanceTimersByTimeAsync(222));
+    expect(screen.getByText('Please login')).toBeOnTheScreen();
+    expect(screen.getByText('LOGIN')).toBeOnTheScreen();
+    expect(screen.queryByText('Demo User')).toBeNull();
+    expect(screen.queryByText('LOGOUT')).toBeNull();
+  });
+});
+
 describe('PageMeModal sign-out', () => {
   beforeEach(async () => {
     await userInfo.set(MEMBER);

@@ -8,6 +8,7 @@ import { Events, KModal } from '../../common/events';
 import {
   getCachedLanguageCode,
   getLangueList,
+  i18n,
   type Lang,
   setLookupLanguage,
   useLang,
@@ -151,17 +152,25 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     const onRefresh = () => void reload();
     const stopFocus = navigation.addListener('focus', onRefresh);
     Events.addListener('loginRefresh', onRefresh);
+    // The sign-in modal is raised after a 401 has ended the session here: show it signed out.
+    Events.addListener('login', onRefresh);
     return () => {
       stopFocus?.();
       Events.removeListener('loginRefresh', onRefresh);
+      Events.removeListener('login', onRefresh);
     };
   }, [navigation, reload]);
 
-  const chooseLanguage = (option?: LanguageOption) => {
+  const chooseLanguage = async (option?: LanguageOption) => {
     if (!option) return;
+    const shownLookup = i18n.language;
     setLanguage(option.value);
     setLookupLanguage(option.name || 'zh');
-    if (option.name) void getLangueList(option.name, typeof option.id === 'number' ? option.id : undefined);
+    if (!option.name) return;
+    if (await getLangueList(option.name, typeof option.id === 'number' ? option.id : undefined)) return;
+    // The texts on screen are still the cached catalogue's: the row says so again.
+    setLanguage(await getCachedLanguageCode());
+    setLookupLanguage(shownLookup);
   };
 
   const signOut = async () => {
@@ -266,7 +275,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
             placeholder="Engilsh"
             value={language ?? ''}
             options={options}
-            changeHandle={chooseLanguage}
+            changeHandle={(option?: LanguageOption) => void chooseLanguage(option)}
           />
         </View>
 
