@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { clearSessionCookie, setSessionCookie, type Api, type SignedInContext } from './api.ts';
 import { EMAIL_PATTERN, fail, PHONE_PATTERN, type ModelReader } from './model.ts';
 import { hashPassword, verifyPassword } from './security.ts';
@@ -11,9 +12,23 @@ function email(m: ModelReader, field = 'email'): string {
   return value;
 }
 
+// Sign-in and reset guesses are counted apart, each per account and per client address.
+const guarded = <T>(
+  kind: 'login' | 'reset',
+  { state, request }: { state: State; request: FastifyRequest },
+  address: string,
+  guess: () => T | Promise<T>,
+): Promise<T> =>
+  state.attempts.guard(
+    [`${kind}:account:${normaliseEmail(address)}`, `${kind}:address:${request.ip}`],
+    guess,
+  );
+
 function requireEmailChannel(m: ModelReader): void {
   if (m.number('channel', { label: 'Channel' }) !== 2) fail('Codes can only be sent by e-mail (channel 2)');
 }
+
+type CodeContext = { fields: () => ModelReader; state: State; request: FastifyRequest };
 
 export function memberView(account: Account) {
   return {
@@ -27,12 +42,16 @@ export function memberView(account: Account) {
 }
 
 export function registerAccountRoutes(api: Api, options: { autoApprove: boolean }): void {
-  api.open('/5001/sso/login', ({ fields, state, reply }) => {
+  api.open('/5001/sso/login', async (ctx) => {
+    const { fields, state, reply } = ctx;
     const m = fields();
     const name = m.filled('name', { label: 'E-mail', max: 254 }).trim();
     const pwd = m.filled('pwd', { label: 'Password', max: 256 });
-    const account = state.accountByEmail(name) ?? fail(UNKNOWN_EMAIL);
-    if (!verifyPassword(pwd, account.passwordHash)) fail('The password is incorrect');
+    const account = await guarded('login', ctx, name, async () => {
+      const found = state.accountByEmail(name) ?? fail(UNKNOWN_EMAIL);
+      if (!(await verifyPassword(pwd, found.passwordHash))) fail('The password is incorrect');
+      return found;
+    });
     if (account.status !== 'active')
       fail('Your account is waiting for review. We will e-mail you once it is approved.');
     const sessionId = state.startSession(account.id);
@@ -55,35 +74,35 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
 
   api.signedIn('/5002/facade/customer/member/currentUser', ({ account }) => memberView(account));
 
-  const sendCode =
-    (purpose: CodePurpose) =>
-    ({ fields, state }: { fields: () => ModelReader; state: State }) => {
-      const m = fields();
-      requireEmailChannel(m);
-      const address = email(m);
-      const known = state.accountByEmail(address);
-      if (purpose === 'register' && known) fail('This e-mail address is already registered');
-      if (purpose === 'reset' && !known) fail(UNKNOWN_EMAIL);
-      state.issueCode(purpose, address);
-      return null;
-    };
+  const sendCode = (purpose: CodePurpose) => async (ctx: CodeContext) => {
+    const m = ctx.fields();
+    requireEmailChannel(m);
+    const address = email(m);
+    const known = ctx.state.accountByEmail(address);
+    if (purpose === 'register' && known) fail('This e-mail address is already registered');
+    if (purpose === 'reset') await guarded('reset', ctx, address, () => known ?? fail(UNKNOWN_EMAIL));
+    ctx.state.issueCode(purpose, address);
+    return null;
+  };
 
-  const checkCode =
-    (purpose: CodePurpose) =>
-    ({ fields, state }: { fields: () => ModelReader; state: State }) => {
-      const m = fields();
-      const code = m.filled('checkCode', { label: 'Verification code', max: 20 });
-      const address = email(m);
-      if (purpose === 'reset' && !state.accountByEmail(address)) fail(UNKNOWN_EMAIL);
+  const checkCode = (purpose: CodePurpose) => (ctx: CodeContext) => {
+    const m = ctx.fields();
+    const code = m.filled('checkCode', { label: 'Verification code', max: 20 });
+    const address = email(m);
+    const { state } = ctx;
+    if (purpose === 'register') return state.checkCode(purpose, address, code);
+    return guarded('reset', ctx, address, () => {
+      if (!state.accountByEmail(address)) fail(UNKNOWN_EMAIL);
       return state.checkCode(purpose, address, code);
-    };
+    });
+  };
 
   api.open('/5002/customer/facade/register/send_email_code', sendCode('register'));
   api.open('/5002/customer/facade/register/check_email_code', checkCode('register'));
   api.open('/5002/customer/facade/reset/send_email_code', sendCode('reset'));
   api.open('/5002/customer/facade/reset/check_email_code', checkCode('reset'));
 
-  api.open('/5002/customer/facade/register/company', ({ fields, state }) => {
+  api.open('/5002/customer/facade/register/company', async ({ fields, state }) => {
     const m = fields();
     const confirmation = m.filled('emailRegisterCode', { label: 'E-mail confirmation', max: 200 });
     const address = email(m);
@@ -94,11 +113,13 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const userName = m.filled('userName', { label: 'User name', max: 60 }).trim();
     const entrustDeclare = m.number('entrustDeclare', { label: 'Declaration choice' });
     if (entrustDeclare !== 1 && entrustDeclare !== 2) fail('Declaration choice must be 1 (yes) or 2 (no)');
+    const passwordHash = await hashPassword(password);
+    // Checked after hashing: another registration of the address may have finished meanwhile.
     if (state.accountByEmail(address)) fail('This e-mail address is already registered');
     state.takeConfirmation('register', address, confirmation);
     const account = state.addAccount({
       loginEmail: address,
-      passwordHash: hashPassword(password),
+      passwordHash,
       status: options.autoApprove ? 'active' : 'pending',
       userName,
       member: { name: userName, phone, email: normaliseEmail(address) },
@@ -115,16 +136,20 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     return { email: account.loginEmail, reviewStatus: account.status };
   });
 
-  api.open('/5002/customer/facade/reset/pwd', ({ fields, state }) => {
+  api.open('/5002/customer/facade/reset/pwd', async (ctx) => {
+    const { fields, state } = ctx;
     const m = fields();
     const address = email(m);
     const password = m.filled('password', { label: 'Password', max: 256 });
     const confirmPassword = m.text('confirmPassword', { label: 'Confirm password', max: 256 });
     if (password !== confirmPassword) fail('The two passwords are not the same');
     const confirmation = m.filled('emailResetPwdCode', { label: 'E-mail confirmation', max: 200 });
-    const account = state.accountByEmail(address) ?? fail(UNKNOWN_EMAIL);
-    state.takeConfirmation('reset', address, confirmation);
-    account.passwordHash = hashPassword(password);
+    const account = await guarded('reset', ctx, address, () => {
+      const found = state.accountByEmail(address) ?? fail(UNKNOWN_EMAIL);
+      state.takeConfirmation('reset', address, confirmation);
+      return found;
+    });
+    account.passwordHash = await hashPassword(password);
     state.endSessionsOf(account.id);
     state.sendMail(
       address,
@@ -149,14 +174,14 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     return { customerMember: { id: account.id, ...account.member } };
   });
 
-  api.signedIn('/5002/facade/customer/member/changePassword', ({ fields, account, state, reply }) => {
+  api.signedIn('/5002/facade/customer/member/changePassword', async ({ fields, account, state, reply }) => {
     const m = fields();
     const oldPassword = m.filled('oldPassword', { label: 'Old password', max: 256 });
     const newPassword = m.filled('newPassword', { label: 'New password', max: 256 });
     const confirmPassword = m.text('confirmPassword', { label: 'Confirm password', max: 256 });
-    if (!verifyPassword(oldPassword, account.passwordHash)) fail('The old password is incorrect');
+    if (!(await verifyPassword(oldPassword, account.passwordHash))) fail('The old password is incorrect');
     if (newPassword !== confirmPassword) fail('The two passwords are not the same');
-    account.passwordHash = hashPassword(newPassword);
+    account.passwordHash = await hashPassword(newPassword);
     // Every device signs in again with the new password.
     state.endSessionsOf(account.id);
     clearSessionCookie(reply);

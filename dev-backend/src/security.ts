@@ -1,21 +1,107 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { ApiFailure, fail } from './model.ts';
 
 // Passwords are kept only as salted scrypt hashes: "scrypt$<salt>$<hash>".
 
-export function hashPassword(password: string): string {
+// scrypt runs on libuv's thread pool, which file reads share: at most half of the pool hashes at
+// once, so the web app's files and every other request keep answering during a rush of sign-ins.
+const THREAD_POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const HASHING_AT_ONCE = Math.max(1, Math.floor(THREAD_POOL / 2));
+let hashing = 0;
+const waiting: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (hashing < HASHING_AT_ONCE) hashing += 1;
+  // A finished hash hands its place straight to the next in line.
+  else await new Promise<void>((resolve) => waiting.push(resolve));
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+    );
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else hashing -= 1;
+  }
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
+  const hash = await derive(password, salt, 32);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
+  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
 export const newToken = (): string => randomBytes(32).toString('base64url');
 
 export const sixDigitCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+// Failed sign-in and reset attempts, counted per account and per client address so that
+// passwords and codes cannot be guessed at speed. Only failures count, so people who get it
+// right (and the end-to-end suites, all on one address) are never held up.
+export const MAX_FAILURES = 10;
+export const FAILURE_WINDOW_MS = 15 * 60_000;
+
+export class Attempts {
+  private failures = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number) {}
+
+  // Runs one guess, refused while a key has too many recent failures; a refusal by the guess
+  // (an ApiFailure) counts against every key.
+  async guard<T>(keys: string[], guess: () => T | Promise<T>): Promise<T> {
+    this.check(keys);
+    let result: T;
+    try {
+      result = await guess();
+    } catch (error) {
+      if (error instanceof ApiFailure) this.record(keys);
+      throw error;
+    }
+    // Concurrent guesses that started before the count was reached learn nothing after it.
+    this.check(keys);
+    return result;
+  }
+
+  clear(): void {
+    this.failures.clear();
+  }
+
+  private check(keys: string[]): void {
+    const now = this.now();
+    let until = 0;
+    for (const key of keys) {
+      const recent = this.recent(key, now);
+      if (recent.length >= MAX_FAILURES)
+        until = Math.max(until, recent[recent.length - MAX_FAILURES]! + FAILURE_WINDOW_MS);
+    }
+    if (until > now)
+      fail(`Too many attempts, please try again in ${Math.ceil((until - now) / 60_000)} minutes`);
+  }
+
+  private record(keys: string[]): void {
+    const now = this.now();
+    if (this.failures.size > 10_000) this.sweep(now);
+    for (const key of keys) this.failures.set(key, [...this.recent(key, now), now]);
+  }
+
+  private recent(key: string, now: number): number[] {
+    return (this.failures.get(key) ?? []).filter((at) => at > now - FAILURE_WINDOW_MS);
+  }
+
+  // Guessed addresses and accounts must not grow the map for ever.
+  private sweep(now: number): void {
+    for (const key of [...this.failures.keys()]) {
+      const recent = this.recent(key, now);
+      if (recent.length) this.failures.set(key, recent);
+      else this.failures.delete(key);
+    }
+  }
+}

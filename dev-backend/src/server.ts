@@ -16,6 +16,7 @@ import { registerCatalogueRoutes } from './routes-catalogue.ts';
 import { registerDevRoutes } from './routes-dev.ts';
 import { registerOrderRoutes } from './routes-orders.ts';
 import { registerProductRoutes } from './routes-products.ts';
+import { hashPassword } from './security.ts';
 import { State } from './state.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -85,7 +86,8 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const state = new State({
     demoEmail: options.demoEmail,
-    demoPassword: options.demoPassword,
+    // Hashing is slow on purpose; the demo hash is made once per process.
+    demoPasswordHash: await hashPassword(options.demoPassword),
     autoApprove: options.autoApprove,
     now: options.now ?? Date.now,
     printCodes: options.devMode,

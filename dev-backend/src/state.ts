@@ -1,7 +1,7 @@
 import { dayOf } from './dates.ts';
 import { fail } from './model.ts';
 import { seedHistory, seedOrders, type HistoryEntry, type Order } from './orders.ts';
-import { hashPassword, newToken, sixDigitCode } from './security.ts';
+import { Attempts, newToken, sixDigitCode } from './security.ts';
 
 export interface Account {
   id: number;
@@ -34,7 +34,7 @@ interface PendingCode {
 
 export interface StateOptions {
   demoEmail: string;
-  demoPassword: string;
+  demoPasswordHash: string;
   autoApprove: boolean;
   now: () => number;
   // Development mode prints codes on the console; otherwise only that a mail went out.
@@ -60,9 +60,9 @@ export class State {
   history = new Map<number, HistoryEntry[]>();
   // Containers booked on secured-space offers since the last reset.
   spaceTaken = new Map<string, number>();
+  attempts = new Attempts(() => this.now);
   private nextAccountId = 1;
   private orderSeq = 0;
-  private demoHash?: string;
 
   constructor(readonly options: StateOptions) {
     this.reset();
@@ -88,13 +88,12 @@ export class State {
       this.spaceTaken,
     ])
       map.clear();
+    this.attempts.clear();
     this.nextAccountId = 1;
     this.orderSeq = 0;
-    // Hashing is slow on purpose; the demo hash is made once per process.
-    this.demoHash ??= hashPassword(this.options.demoPassword);
     const demo = this.addAccount({
       loginEmail: this.options.demoEmail,
-      passwordHash: this.demoHash,
+      passwordHash: this.options.demoPasswordHash,
       status: 'active',
       userName: 'demo',
       member: { name: 'Mia Lindqvist', phone: '+4687654321', email: this.options.demoEmail },
