@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { isAbsolute, join, resolve } from 'node:path';
+import { isLoopback } from './routes-dev.ts';
 import { REPO_ROOT, type ServerOptions } from './server.ts';
 
 export interface Settings {
@@ -30,6 +31,9 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${portText}"`);
   const devMode = flag(env.DEV_MODE) ?? true;
+  const devControls = env.DEV_CONTROLS || 'local';
+  if (devControls !== 'local' && devControls !== 'network')
+    throw new Error(`DEV_CONTROLS must be "local" or "network", not "${devControls}"`);
   const autoApprove = argv.includes('--auto-approve') || (flag(env.DEV_AUTO_APPROVE) ?? false);
   const demoEmail = env.DEV_DEMO_EMAIL || DEFAULT_DEMO_EMAIL;
   // Outside development mode there is no well-known password: one is made per start.
@@ -47,7 +51,12 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
     iosVersion: env.APP_IOS_VERSION || '1.0.0',
     androidVersion: env.APP_ANDROID_VERSION || '1.0.0',
     publicUrl: env.PUBLIC_URL || `http://${shownHost}:${port}`,
+    devControls,
   };
+  const controls =
+    devControls === 'network'
+      ? 'the /dev/ controls answer every address that reaches this server'
+      : `the /dev/ controls answer this machine only${host !== 'localhost' && !isLoopback(host) ? '; phones on the network reach the API, not the controls' : ''}`;
   return {
     host,
     port,
@@ -55,6 +64,7 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
     describe: [
       `  HOST=${host}${lan ? ' (--lan)' : ''}  PORT=${port}`,
       `  DEV_MODE=${devMode ? 1 : 0} (${devMode ? 'development controls under /dev/ and CORS for the Expo dev server are on' : 'no /dev/ controls, no CORS, no e-mail codes on the console'})`,
+      ...(devMode ? [`  DEV_CONTROLS=${devControls} (${controls})`] : []),
       `  DEV_AUTO_APPROVE=${autoApprove ? 1 : 0} (new registrations ${autoApprove ? 'are approved at once' : 'wait for POST /dev/approve'})`,
       `  WEB_DIR=${webDir}`,
       `  APP_IOS_VERSION=${server.iosVersion}  APP_ANDROID_VERSION=${server.androidVersion}`,

@@ -20,6 +20,8 @@ console.log(`  API: http://${shown}:${port}/api`);
 const demo = `${settings.server.demoEmail} / ${settings.server.demoPassword}`;
 console.log(`  Demo account: ${demo}  (DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD)`);
 for (const line of settings.describe) console.log(line);
+// Tells the start script, when it started this process, that the address is ready.
+process.send?.({ listening: port });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

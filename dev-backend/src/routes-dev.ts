@@ -38,7 +38,27 @@ function parseFault(raw: Record<string, unknown>): Fault | string {
   };
 }
 
-export function registerDevRoutes(app: FastifyInstance, state: State, faults: Faults): void {
+export const isLoopback = (address: string | undefined): boolean =>
+  address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address);
+
+export function registerDevRoutes(
+  app: FastifyInstance,
+  state: State,
+  faults: Faults,
+  // Whether other machines may use the controls; otherwise a phone on the LAN reaches the API only.
+  options: { network: boolean },
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (options.network || !request.url.startsWith('/dev/') || isLoopback(request.ip)) return;
+    return reply
+      .code(403)
+      .send(
+        failure(
+          'The development controls answer only on this machine; start the back-end with DEV_CONTROLS=network to open them to the network',
+        ),
+      );
+  });
+
   app.post('/dev/reset', async () => {
     state.reset();
     faults.clear();

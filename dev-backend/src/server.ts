@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { PassThrough, type Readable } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
@@ -32,11 +33,15 @@ export interface ServerOptions {
   androidVersion: string;
   // Address used for picture URLs when a request carries no usable Host header.
   publicUrl: string;
+  // Who may use the /dev/ controls: this machine's loopback address only, or the network too.
+  devControls: 'local' | 'network';
   now?: () => number;
   log?: (line: string) => void;
 }
 
 export const BODY_LIMIT = 256 * 1024;
+// A body that stops short of its content-length is answered instead of holding the socket.
+export const BODY_TIMEOUT_MS = 5_000;
 
 // The Expo dev server (Metro on 8081, the older web server on 19006) on this machine.
 export function isDevClientOrigin(origin: string): boolean {
@@ -73,7 +78,30 @@ const CLIENT_ERRORS: Readonly<Record<string, [number, string]>> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request body is too large'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Requests must be sent as application/json'],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The request body does not match its length'],
+  BODY_TIMEOUT: [408, 'The request body did not arrive in time'],
 };
+
+class BodyTimeout extends Error {
+  code = 'BODY_TIMEOUT';
+  statusCode = 408;
+}
+
+// The body passes through a stream that fails when the whole of it has not come in time.
+function bodyDeadline(request: FastifyRequest, reply: FastifyReply, payload: Readable): Readable {
+  const { headers } = request;
+  if (headers['transfer-encoding'] === undefined && !(Number(headers['content-length']) > 0)) return payload;
+  const timed = new PassThrough();
+  const timer = setTimeout(() => {
+    reply.header('connection', 'close');
+    timed.destroy(new BodyTimeout('The request body did not arrive in time'));
+  }, BODY_TIMEOUT_MS);
+  const stop = () => clearTimeout(timer);
+  payload.on('error', (error) => timed.destroy(error));
+  timed.on('close', stop);
+  // Answered without reading the body (a refused media type, for one): nothing left to wait for.
+  reply.raw.on('close', stop);
+  return payload.pipe(timed);
+}
 
 export interface BuiltServer {
   app: FastifyInstance;
@@ -103,6 +131,8 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     }
   });
 
+  app.addHook('preParsing', async (request, reply, payload) => bodyDeadline(request, reply, payload));
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
     if (known) return reply.code(known[0]).send(failure(known[1]));
@@ -121,7 +151,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   registerCatalogueRoutes(api, { iosVersion: options.iosVersion, androidVersion: options.androidVersion });
   registerProductRoutes(api);
   registerOrderRoutes(api);
-  if (options.devMode) registerDevRoutes(app, state, faults);
+  if (options.devMode) registerDevRoutes(app, state, faults, { network: options.devControls === 'network' });
 
   app.get('/assets/carriers/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;

@@ -43,6 +43,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     iosVersion: '1.2.0',
     androidVersion: '1.2.1',
     publicUrl: 'http://127.0.0.1:4000',
+    devControls: 'local',
     now: () => clock.now,
     log: (line) => mail.push(line),
     ...overrides,
