@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings: each may be overridden by an EXPO_PUBLIC_* variable at build time.
-// The defaults point at the local development back-end.
-const devBackend = 'http://127.0.0.1:4000';
+// The defaults point at the local development back-end, whose address `npm start` passes as DEV_BACKEND_URL.
+const devBackend = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:4000';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { networkInterfaces } from 'node:os';
 import { isAbsolute, join, resolve } from 'node:path';
 import { isLoopback } from './routes-dev.ts';
 import { REPO_ROOT, type ServerOptions } from './server.ts';
@@ -70,4 +71,17 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
       `  APP_IOS_VERSION=${server.iosVersion}  APP_ANDROID_VERSION=${server.androidVersion}`,
     ],
   };
+}
+
+// IPv4 addresses of this machine on the local network.
+export const lanAddresses = (): string[] =>
+  Object.values(networkInterfaces())
+    .flat()
+    .flatMap((i) => (i && i.family === 'IPv4' && !i.internal ? [i.address] : []));
+
+// The address to open the app at. Listening on every interface, that is the first LAN address:
+// a phone's page, its API calls and its pictures then go to one site.
+export function browserOrigin(host: string, port: number, lan: string[] = lanAddresses()): string {
+  const shown = host === '0.0.0.0' ? (lan[0] ?? '127.0.0.1') : host;
+  return `http://${shown}:${port}`;
 }

@@ -1,5 +1,4 @@
-import { networkInterfaces } from 'node:os';
-import { readSettings } from './config.ts';
+import { lanAddresses, readSettings } from './config.ts';
 import { buildServer } from './server.ts';
 
 const settings = readSettings(process.env, process.argv.slice(2));
@@ -10,10 +9,7 @@ const shown = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
 
 console.log(`Harlune development back-end on http://${shown}:${port}`);
 if (settings.host === '0.0.0.0') {
-  const lan = Object.values(networkInterfaces())
-    .flat()
-    .filter((i) => i && i.family === 'IPv4' && !i.internal);
-  for (const i of lan) console.log(`  on the local network: http://${i!.address}:${port}`);
+  for (const address of lanAddresses()) console.log(`  on the local network: http://${address}:${port}`);
 }
 console.log(`  API: http://${shown}:${port}/api`);
 // The demo sign-in is a development setting that people must see to use the app.

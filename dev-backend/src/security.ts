@@ -58,16 +58,18 @@ export class Attempts {
   // (an ApiFailure) counts against every key.
   async guard<T>(keys: string[], guess: () => T | Promise<T>): Promise<T> {
     this.check(keys);
-    let result: T;
+    let result: { value: T } | { refusal: ApiFailure };
     try {
-      result = await guess();
+      result = { value: await guess() };
     } catch (error) {
-      if (error instanceof ApiFailure) this.record(keys);
-      throw error;
+      if (!(error instanceof ApiFailure)) throw error;
+      result = { refusal: error };
     }
-    // Concurrent guesses that started before the count was reached learn nothing after it.
+    // Guesses made at once, before the count was reached, learn nothing once it is.
     this.check(keys);
-    return result;
+    if ('value' in result) return result.value;
+    this.record(keys);
+    throw result.refusal;
   }
 
   clear(): void {

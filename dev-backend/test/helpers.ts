@@ -21,10 +21,17 @@ export interface Reply<T = any> {
   raw: string;
 }
 
+export interface CallOptions {
+  token?: string;
+  cookie?: string;
+  // The client's address; loopback unless given.
+  from?: string;
+}
+
 export interface TestServer extends BuiltServer {
   clock: { now: number };
   mail: string[];
-  call<T = any>(path: string, model?: unknown, auth?: { token?: string; cookie?: string }): Promise<Reply<T>>;
+  call<T = any>(path: string, model?: unknown, auth?: CallOptions): Promise<Reply<T>>;
   signIn(email?: string, password?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -48,7 +55,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     log: (line) => mail.push(line),
     ...overrides,
   });
-  const call = async (path: string, model: unknown = {}, auth: { token?: string; cookie?: string } = {}) => {
+  const call = async (path: string, model: unknown = {}, auth: CallOptions = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json; charset=UTF-8' };
     if (auth.token) headers.xSession = auth.token;
     if (auth.cookie) headers.cookie = auth.cookie;
@@ -56,6 +63,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       method: 'POST',
       url: `/api${path}`,
       headers,
+      remoteAddress: auth.from,
       payload: JSON.stringify({ model }),
     });
     let body: Envelope;

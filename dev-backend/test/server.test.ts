@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
+import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import { BODY_TIMEOUT_MS } from '../src/server.ts';
+import { DEMO_EMAIL, startServer, type TestServer } from './helpers.ts';
+
+describe('development controls', () => {
+  let server: TestServer;
+  let open: TestServer;
+  before(async () => {
+    server = await startServer();
+    open = await startServer({ devControls: 'network' });
+  });
+  after(async () => {
+    await server.close();
+    await open.close();
+  });
+
+  const controls = [
+    { method: 'POST', url: '/dev/reset' },
+    { method: 'GET', url: `/dev/mailbox?email=${DEMO_EMAIL}` },
+    { method: 'POST', url: '/dev/approve', payload: { email: DEMO_EMAIL } },
+    { method: 'GET', url: '/dev/faults' },
+    { method: 'POST', url: '/dev/faults', payload: { path: '/5001/sso/login', kind: 'status', value: 500 } },
+    { method: 'DELETE', url: '/dev/faults' },
+    { method: 'GET', url: '/dev/unknown' },
+  ] as const;
+  const control = (target: TestServer, c: (typeof controls)[number], remoteAddress: string) =>
+    target.app.inject({ ...c, remoteAddress });
+
+  for (const c of controls) {
+    it(`refuses ${c.method} ${c.url} from the network with a 403 envelope`, async () => {
+      const res = await control(server, c, '192.168.1.20');
+      assert.equal(res.statusCode, 403);
+      assert.deepEqual(
+        { success: res.json().success, data: res.json().data },
+        { success: false, data: null },
+      );
+      assert.match(res.json().msg, /only on this machine.*DEV_CONTROLS=network/);
+    });
+  }
+
+  it('leaves the state alone when it refuses', async () => {
+    await control(server, controls[4], '10.1.2.3');
+    assert.equal(server.faults.active().length, 0);
+  });
+
+  for (const address of ['127.0.0.1', '127.0.0.53', '::1', '::ffff:127.0.0.1']) {
+    it(`answers the loopback address ${address}`, async () => {
+      assert.equal((await control(server, controls[3], address)).statusCode, 200);
+    });
+  }
+
+  it('answers the network with DEV_CONTROLS=network', async () => {
+    assert.equal((await control(open, controls[3], '192.168.1.20')).statusCode, 200);
+  });
+
+  it('keeps the API open to the network', async () => {
+    const res = await server.call('/5002/common/app/getNowVersion', {}, { from: '192.168.1.20' });
+    assert.equal(res.body.success, true);
+  });
+});
+
+describe('a body shorter than its content-length', () => {
+  let server: TestServer;
+  let port: number;
+  const sockets: Socket[] = [];
+  const send = (request: string) => {
+    const socket = connect(port, '127.0.0.1');
+    sockets.push(socket);
+    socket.write(request);
+    return socket;
+  };
+  beforeEach(async () => {
+    server = await startServer();
+    port = Number(new URL(await server.app.listen({ host: '127.0.0.1', port: 0 })).port);
+    mock.timers.enable({ apis: ['setTimeout'] });
+  });
+  afterEach(async () => {
+    mock.timers.reset();
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await server.close();
+  });
+
+  const post = (length: number, body: string, type = 'application/json') =>
+    `POST /api/5002/common/app/getNowVersion HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\nContent-Length: ${length}\r\n\r\n${body}`;
+
+  // Everything the server sends until its answer is complete (an envelope ends in "}").
+  const answerOf = (socket: Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk;
+        if (text.endsWith('}')) resolve(text);
+      });
+      socket.on('close', () => resolve(text));
+    });
+
+  // Moves the fake clock on until the server closes the socket, or gives up.
+  async function closeOf(socket: Socket): Promise<boolean> {
+    let closed = false;
+    socket.on('close', () => (closed = true));
+    for (let i = 0; i < 200 && !closed; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      mock.timers.tick(BODY_TIMEOUT_MS / 20);
+    }
+    return closed;
+  }
+
+  it('is answered with a 408 envelope and the socket closed', async () => {
+    const socket = send(post(100, '{"model":'));
+    const answer = answerOf(socket);
+    assert.equal(await closeOf(socket), true);
+    const text = await answer;
+    assert.match(text, /^HTTP\/1\.1 408 /);
+    assert.match(text, /connection: close/i);
+    assert.deepEqual(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4)), {
+      success: false,
+      msg: 'The request body did not arrive in time',
+      data: null,
+    });
+  });
+
+  it('leaves a complete body, and the connection it came on, alone', async () => {
+    const body = JSON.stringify({ model: {} });
+    const socket = send(post(body.length, body));
+    assert.match(await answerOf(socket), /^HTTP\/1\.1 200 /);
+    // Long after the deadline the same connection still serves a request.
+    mock.timers.tick(BODY_TIMEOUT_MS * 3);
+    socket.removeAllListeners('data');
+    socket.write(post(body.length, body));
+    assert.match(await answerOf(socket), /^HTTP\/1\.1 200 .*"success":true/s);
+    assert.equal(socket.destroyed, false);
+  });
+
+  it('answers a refused media type at once and keeps running after the deadline', async () => {
+    assert.match(await answerOf(send(post(100, 'a=', 'text/csv'))), /^HTTP\/1\.1 415 /);
+    mock.timers.tick(BODY_TIMEOUT_MS * 3);
+    const body = JSON.stringify({ model: {} });
+    assert.match(await answerOf(send(post(body.length, body))), /^HTTP\/1\.1 200 /);
+  });
+});
