@@ -62,7 +62,7 @@ async function openOrders() {
   const app = await openApp();
   const models = recordOrderCalls(app.page);
   const { page } = app;
-  await page.getByRole('link', { name: 'Order', exact: true }).click();
+  await page.getByRole('tab', { name: 'Order', exact: true }).click();
   await page.getByText('Your login information has expired', { exact: true }).waitFor();
   assert.deepEqual(models('search_list'), [], 'nothing is asked while signed out');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
