@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { reasonTypes } from '../../common/config';
+import { lang } from '../../common/i18n';
+import { CompSelectorModal } from '../../components/CompSelectorModal';
+import { CompToastModal } from '../../components/CompToastModal';
+import { installCatalogue } from '../../testing/catalogue';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageOrderCancelModal } from './index';
+import { reasonOptions } from './reasons';
+
+jest.useFakeTimers();
+
+const CANCEL = '/5002/facade/order/cancel';
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function setup(answers: object[]) {
+  let n = 0;
+  const net = stubFetch({ [CANCEL]: () => answers[Math.min(n++, answers.length - 1)]! });
+  const navigation = fakeNavigation();
+  const view = renderWithProviders(
+    <>
+      <PageOrderCancelModal navigation={navigation} route={{ params: { bookReqNo: 'HLBR7' } }} />
+      <CompSelectorModal />
+      <CompToastModal />
+    </>,
+  );
+  const sent = () => net.sent.filter((s) => s.url.endsWith(CANCEL)).map((s) => s.model);
+  return { navigation, sent, view };
+}
+
+const ok = { body: { success: true, msg: null, data: null }, delayMs: 300 };
+const refused = { body: { success: false, msg: 'Try later', data: null }, delayMs: 300 };
+
+function chooseReason(label: string) {
+  fireEvent.press(screen.getByText('Please select a reason'));
+  fireEvent.press(screen.getByText(label));
+  fireEvent.press(screen.getByText('Confirm'));
+}
+
+beforeEach(() => installCatalogue({}));
+
+describe('PageOrderCancelModal', () => {
+  it('offers the eleven reasons, each sent in English as the table holds it', () => {
+    expect(reasonOptions(lang)).toEqual(reasonTypes.map((reason) => ({ value: reason, label: reason })));
+  });
+
+  it('asks for a reason and sends nothing when only notes are typed', async () => {
+    const { sent } = setup([ok]);
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter your special instructions'), 'notes');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getAllByText('Please select a reason')).toHaveLength(2);
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends the reason with empty notes, ignores presses until it has gone back 555 ms after the success', async () => {
+    const { sent, navigation } = setup([ok]);
+    chooseReason('Others');
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('A cancellation request has been submitted')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(554));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([{ bookReqNo: 'HLBR7', cancelReason: 'Others', otherReason: '' }]);
+    // Still the enabled button: no grey fill, no disabled mark.
+    expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled();
+  });
+
+  it('works again after a failure and sends the notes untrimmed', async () => {
+    const { sent, navigation } = setup([refused, ok]);
+    chooseReason('Price not suitable');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Please enter your special instructions'),
+      ' next week ',
+    );
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('Try later')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    const model = { bookReqNo: 'HLBR7', cancelReason: 'Price not suitable', otherReason: ' next week ' };
+    expect(sent()).toEqual([model, model]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not go back when the screen left before the 555 ms were up', async () => {
+    const { navigation, view } = setup([ok]);
+    chooseReason('Rebooked');
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

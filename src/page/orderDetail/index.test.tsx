@@ -1,0 +1,248 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Events } from '../../common/events';
+import { CompModalModal } from '../../components/CompModalModal';
+import { CompToastModal } from '../../components/CompToastModal';
+import { CompUpModal } from '../../components/CompUpModal';
+import { installCatalogue } from '../../testing/catalogue';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageOrderDetailModal } from './index';
+
+jest.useFakeTimers();
+
+const ORDER = '/5002/facade/order/';
+const ok = (data: unknown) => ({ body: { success: true, msg: null, data } });
+const refused = { body: { success: false, msg: 'Not allowed', data: null } };
+
+const HEADER = {
+  bookReqNo: 'HLBR1',
+  bookNo: 'BK-9',
+  orderStatus: 4,
+  isCancel: 2,
+  vessel: 'Galdor',
+  voyage: '437W',
+  cutOffTime: '2024-03-01',
+  customerRef: 'PO-1',
+  polVO: { terminalEnName: 'Yangshan' },
+  podVO: { terminalEnName: 'Maasvlakte' },
+  etd: '2024-03-05',
+  eta: '2024-04-02',
+  transportDay: 10,
+  saleDays: 4,
+  delayDay: 2,
+  logisticsNodes: [
+    { cargoDynamic: 1, progress: 1, containerNoVOS: [{}, {}], total: 2, date: '2024-02-27' },
+    { cargoDynamic: 2, progress: 2, containerNoVOS: [{}], total: 2, date: '2024-03-01' },
+    { cargoDynamic: 3, progress: 2, total: 2, date: '2024-03-04' },
+  ],
+};
+const OVERVIEW = { otherDetails: { customerRef: 'PO-1', hbl: 'H-1', valueAddedServices: ['TRUCK'] } };
+const TAB = { containerType: '40HQ', containerNum: 2, viaWayList: [] };
+const BOXES = [
+  {
+    containerNumber: 'HLXU1234567',
+    containerType: '40HQ',
+    loadDate: null,
+    terminalName: 'Maasvlakte II',
+    availableDate: '2024-04-03',
+    eventNodes: [
+      { progress: 1, date: '2024-02-27' },
+      { progress: 2, date: '' },
+    ],
+  },
+  {
+    containerNumber: 'HLXU7654321',
+    containerType: '40FR',
+    eventNodes: [{ progress: 1, date: '2024-02-27' }],
+  },
+];
+
+function focusableNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    ...fakeNavigation(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((name: string, listener: () => void) => {
+      if (name === 'focus') listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+  };
+  const focus = () => act(async () => listeners.forEach((listener) => listener()));
+  return { navigation, focus };
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function setup(routes: Record<string, object> = {}) {
+  const net = stubFetch({
+    [`${ORDER}get_header_detail`]: ok(HEADER),
+    [`${ORDER}get_overview_detail`]: ok(OVERVIEW),
+    [`${ORDER}get_order_detail_tab`]: ok(TAB),
+    [`${ORDER}get_containers_detail`]: ok(BOXES),
+    [`${ORDER}update_customer_ref`]: ok(null),
+    ...routes,
+  });
+  const { navigation, focus } = focusableNavigation();
+  const view = renderWithProviders(
+    <>
+      <PageOrderDetailModal
+        navigation={navigation}
+        route={{ params: { bookReqNo: 'HLBR1', orderDetail: { carrierCode: 'HLC' } } }}
+      />
+      <CompUpModal />
+      <CompModalModal />
+      <CompToastModal />
+    </>,
+  );
+  await focus();
+  await settle();
+  const sent = (call: string) => net.sent.filter((s) => s.url.endsWith(ORDER + call)).map((s) => s.model);
+  return { ...net, sent, navigation, focus, view };
+}
+
+beforeEach(() => installCatalogue({}));
+
+describe('PageOrderDetailModal', () => {
+  it('loads the four parts with the booking number and draws the header card, the tracking block and the rows', async () => {
+    const { sent } = await setup();
+    for (const call of [
+      'get_header_detail',
+      'get_overview_detail',
+      'get_order_detail_tab',
+      'get_containers_detail',
+    ])
+      expect(sent(call)).toEqual([{ bookReqNo: 'HLBR1' }]);
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    expect(screen.getByText('On going')).toBeOnTheScreen();
+    expect(screen.getByText('Galdor/437W')).toBeOnTheScreen();
+    expect(screen.getByText('40HQ*2')).toBeOnTheScreen();
+    // Node 2 is the last whose progress equals its milestone.
+    expect(screen.getByText('Heavy box arrival')).toBeOnTheScreen();
+    expect(screen.getByText('Box：1/2  Mar 01, 2024')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tracking.container.picture')).toHaveLength(1);
+    expect(screen.getByText('40FR')).toBeOnTheScreen();
+    expect(screen.getByText('H-1')).toBeOnTheScreen();
+    expect(screen.queryByText('Shipment route')).toBeNull();
+  });
+
+  it('offers the cancellation instead of the pill when the header allows it, and reloads the header at each return', async () => {
+    const { focus, sent, navigation } = await setup({
+      [`${ORDER}get_header_detail`]: ok({ ...HEADER, isCancel: 1 }),
+    });
+    fireEvent.press(screen.getByText('Cancel booking'));
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderCancel', { bookReqNo: 'HLBR1' });
+    expect(screen.queryByText('On going')).toBeNull();
+    await focus();
+    await settle();
+    expect(sent('get_header_detail')).toHaveLength(2);
+    expect(sent('get_containers_detail')).toHaveLength(1);
+  });
+
+  it('shows an empty card and N/A rows when every load failed', async () => {
+    await setup({
+      [`${ORDER}get_header_detail`]: refused,
+      [`${ORDER}get_overview_detail`]: refused,
+      [`${ORDER}get_order_detail_tab`]: refused,
+      [`${ORDER}get_containers_detail`]: refused,
+    });
+    expect(screen.getByText('*')).toBeOnTheScreen();
+    expect(screen.getAllByText('N/A')).toHaveLength(10);
+    expect(screen.getByTestId('order.status.pill')).toHaveTextContent('');
+    expect(screen.queryByTestId('tracking.milestone')).toBeNull();
+  });
+
+  it('opens the milestone dialog with the route, the transit bar and the timeline', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('tracking.milestone'));
+    expect(screen.getByText('Mar 05 [Tues]')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tracking.cell.filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('tracking.cell.white')).toHaveLength(6);
+    expect(screen.getAllByTestId('tracking.cell.red')).toHaveLength(2);
+    expect(screen.getByText(' | Delay 2 days')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tracking.dot.filled')).toHaveLength(2);
+    expect(screen.getAllByTestId('tracking.dot.hollow')).toHaveLength(1);
+    expect(screen.getAllByTestId('tracking.timeline.line')).toHaveLength(2);
+  });
+
+  it('opens a container dialog with N/A for empty values and hollow dots for events without a date', async () => {
+    await setup();
+    fireEvent.press(screen.getByText('HLXU1234567'));
+    expect(screen.getByText('Maasvlakte II')).toBeOnTheScreen();
+    expect(screen.getByText('Apr 03, 2024')).toBeOnTheScreen();
+    expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(3);
+    expect(screen.getByText('Feb 27')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tracking.dot.filled')).toHaveLength(1);
+    expect(screen.getAllByTestId('tracking.dot.hollow')).toHaveLength(1);
+    expect(screen.getAllByTestId('tracking.timeline.line')).toHaveLength(1);
+  });
+
+  it('asks for the overview when the editor opens and closes, not per keystroke, and saves the text untrimmed', async () => {
+    const { sent } = await setup();
+    fireEvent.press(screen.getByLabelText('Edit customer ref'));
+    await settle();
+    expect(sent('get_overview_detail')).toHaveLength(2);
+    const field = screen.getByPlaceholderText('Please enter Customer ref');
+    expect(field).toHaveDisplayValue('PO-1');
+    for (const typed of ['P', 'PO', 'PO 7 '])
+      fireEvent.changeText(screen.getByPlaceholderText('Please enter Customer ref'), typed);
+    await settle();
+    expect(sent('get_overview_detail')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(sent('update_customer_ref')).toEqual([{ bookReqNo: 'HLBR1', customerRef: 'PO 7 ' }]);
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Please enter Customer ref')).toBeNull();
+    expect(sent('get_overview_detail')).toHaveLength(3);
+
+    // The next opening starts from the saved text.
+    fireEvent.press(screen.getByLabelText('Edit customer ref'));
+    expect(screen.getByPlaceholderText('Please enter Customer ref')).toHaveDisplayValue('PO 7 ');
+  });
+
+  it('ignores a second save while the first runs and keeps the sheet and text after a failed save', async () => {
+    const { sent } = await setup({ [`${ORDER}update_customer_ref`]: { ...refused, delayMs: 1000 } });
+    fireEvent.press(screen.getByLabelText('Edit customer ref'));
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter Customer ref'), '');
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sent('update_customer_ref')).toEqual([{ bookReqNo: 'HLBR1', customerRef: '' }]);
+    expect(screen.getByPlaceholderText('Please enter Customer ref')).toHaveDisplayValue('');
+  });
+
+  it('discards the typed text when the sheet is closed; the next opening starts from the header', async () => {
+    await setup();
+    fireEvent.press(screen.getByLabelText('Edit customer ref'));
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter Customer ref'), 'typed');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByPlaceholderText('Please enter Customer ref')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Edit customer ref'));
+    expect(screen.getByPlaceholderText('Please enter Customer ref')).toHaveDisplayValue('PO-1');
+  });
+
+  it('goes back on the device back button and closes its sheets and dialogs 20 ms later', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    const { navigation, view } = await setup();
+    const closed = jest.fn();
+    Events.addListener('tmodalup_close', closed);
+    Events.addListener('tmodal_close', closed);
+    // As the platform does: the latest listener first, until one takes the press.
+    expect([...handlers].reverse().some((handler) => handler())).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(19));
+    expect(closed).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(closed).toHaveBeenCalledTimes(2);
+    Events.removeListener('tmodalup_close', closed);
+    Events.removeListener('tmodal_close', closed);
+    jest.restoreAllMocks();
+  });
+});
