@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,4 +42,19 @@ export function layerLevel(element: ReactTestInstance): number {
     if (typeof zIndex === 'number') return zIndex;
   }
   return 0;
+}
+
+/** A navigation whose focus listeners a test fires, as the navigator does at each return to the front. */
+export function focusableNavigation() {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    ...fakeNavigation(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((name: string, listener: () => void) => {
+      if (name === 'focus') listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+  };
+  const focus = () => act(async () => listeners.forEach((listener) => listener()));
+  return { navigation, focus, listeners };
 }

@@ -5,7 +5,7 @@ import { userInfo } from '../../common/storage';
 import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
-import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { focusableNavigation, renderWithProviders } from '../../testing/render';
 import { PageOrderModal } from './index';
 import { loadingMore } from './loading';
 
@@ -37,19 +37,6 @@ const page = (prefix: string, n: number, totalPage: number) => ({
   },
 });
 const refused = { body: { success: false, msg: 'Search is down', data: null } };
-
-function focusableNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    ...fakeNavigation(),
-    addListener: jest.fn((name: string, listener: () => void) => {
-      if (name === 'focus') listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-  };
-  const focus = () => act(async () => listeners.forEach((listener) => listener()));
-  return { navigation, focus };
-}
 
 async function setup(answer: (model: Model) => object, { signedIn = true } = {}) {
   if (signedIn) await userInfo.set({ sessionId: 'S-1', userName: 'demo' });

@@ -7,7 +7,7 @@ import { CompToastModal } from '../../components/CompToastModal';
 import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
-import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { focusableNavigation, renderWithProviders } from '../../testing/render';
 import { PageOrderDetailModal } from './index';
 
 jest.useFakeTimers();
@@ -58,20 +58,6 @@ const BOXES = [
     eventNodes: [{ progress: 1, date: '2024-02-27' }],
   },
 ];
-
-function focusableNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    ...fakeNavigation(),
-    isFocused: jest.fn(() => true),
-    addListener: jest.fn((name: string, listener: () => void) => {
-      if (name === 'focus') listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-  };
-  const focus = () => act(async () => listeners.forEach((listener) => listener()));
-  return { navigation, focus };
-}
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
