@@ -38,7 +38,7 @@ async function signInFromHome(page) {
 }
 
 /** Picks a port on the port search screen and comes back to Home with it. */
-async function pickPort(page, { field, keyword, row }, net) {
+async function pickPort(page, { field, keyword, code }, net) {
   const before = net.models('/5002/common/port/search/searchSimplePort').length;
   await page.getByText(field, { exact: true }).click();
   const box = page.getByPlaceholder('Please input key words');
@@ -50,9 +50,13 @@ async function pickPort(page, { field, keyword, row }, net) {
   );
   const answered = page.waitForResponse((res) => res.url().endsWith('/searchSimplePort'));
   await box.pressSequentially(keyword, { delay: 40 });
-  await answered;
+  const found = (await (await answered).json()).data.content;
+  const port = found.find((p) => p.code === code);
+  assert.ok(port, `the search for "${keyword}" finds ${code}`);
   await page.getByText(`Showing results containing "${keyword}"`, { exact: true }).waitFor();
-  await page.getByText(row).click();
+  await page
+    .getByText(`${port.englishName}, ${port.countryVO.shortCode} (${port.code})`, { exact: true })
+    .click();
   await page.getByText('Select your route', { exact: true }).waitFor();
   // The pause after the last keystroke sends one request, for the whole keyword.
   const sent = net.models('/5002/common/port/search/searchSimplePort').slice(before);
@@ -68,6 +72,7 @@ async function pickPort(page, { field, keyword, row }, net) {
     'usableChannels',
     'keyword',
   ]);
+  return port;
 }
 
 test('a first start shows the privacy notice; Reject brings it back next start, Confirm stores the acceptance', async () => {
@@ -125,8 +130,8 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
     assert.equal(net.calls.length, quiet);
     assert.equal(net.banners.length, 1);
 
-    await pickPort(page, { field: 'Ningbo', keyword: 'shang', row: 'Shanghai, CN (CNSHA)' }, net);
-    await pickPort(page, { field: 'Hamburg', keyword: 'rotter', row: /^Rotterdam, \w+ \(NLRTM\)$/ }, net);
+    const origin = await pickPort(page, { field: 'Ningbo', keyword: 'shang', code: 'CNSHA' }, net);
+    const destination = await pickPort(page, { field: 'Hamburg', keyword: 'rotter', code: 'NLRTM' }, net);
     await page.getByText('Shanghai', { exact: true }).waitFor();
     await page.getByText('Rotterdam', { exact: true }).waitFor();
     assert.equal(net.banners.length, 3, 'each return from the port search fetches the banner afresh');
@@ -138,7 +143,33 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
     await page.getByRole('button', { name: '40HQ', exact: true }).click();
     assert.equal(await page.getByLabel('Please enter the weight').count(), 0);
 
+    const productSearch = page.waitForRequest((req) => req.url().endsWith('/5002/facade/product/search'));
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByText('Select your route', { exact: true }).waitFor({ state: 'hidden' });
+    // What Home handed to the list, as the list sends it on.
+    const { model } = (await productSearch).postDataJSON();
+    assert.deepEqual(
+      {
+        commodity: model.commodity,
+        commodityId: model.commodityId,
+        containerType: model.containerType,
+        weight: model.weight,
+        porId: model.porId,
+        porName: model.porName,
+        pdlId: model.pdlId,
+        pdlName: model.pdlName,
+      },
+      {
+        commodity: 'Furniture(HS CODE: 9403)',
+        commodityId: 102,
+        containerType: '40HQ',
+        weight: 0,
+        porId: origin.id,
+        porName: 'Shanghai',
+        pdlId: destination.id,
+        pdlName: 'Rotterdam',
+      },
+    );
+    assert.equal(typeof origin.id, 'number');
   });
 });
