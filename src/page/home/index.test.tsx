@@ -153,6 +153,23 @@ describe('signed out', () => {
   });
 });
 
+describe('a stored record without a session', () => {
+  beforeEach(async () => {
+    await localStorage.setItem('hide_privacy', { value: true });
+    await userInfo.set({ userName: 'demo' });
+  });
+
+  it('asks for a sign-in at Search and reloads once it is done', async () => {
+    const { logins, navigation, paths } = await setup();
+    fireEvent.press(screen.getByText('Search'));
+    expect(logins).toEqual([{ navigation }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const before = paths().filter((path) => path === '/5002/common/search_history').length;
+    await act(() => userInfo.set(MEMBER));
+    expect(paths().filter((path) => path === '/5002/common/search_history')).toHaveLength(before + 1);
+  });
+});
+
 describe('signed in', () => {
   beforeEach(async () => {
     await localStorage.setItem('hide_privacy', { value: true });

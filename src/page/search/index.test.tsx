@@ -139,7 +139,7 @@ it('keeps the list when a later search fails', async () => {
   expect(screen.getByText('Shanghai, CN (CNSHA)')).toBeOnTheScreen();
 });
 
-it('announces the tapped port with its tag, then goes back', async () => {
+it('announces the tapped port with its tag, then goes back, once however often it is tapped', async () => {
   const { navigation } = setup({ [PATH]: answer([SHANGHAI]) }, '__search_destination_');
   const heard: unknown[] = [];
   const onPort = (payload: unknown) => {
@@ -149,7 +149,9 @@ it('announces the tapped port with its tag, then goes back', async () => {
   Events.addListener('selectsearch', onPort);
   type('sha');
   await settle(500);
-  fireEvent.press(await screen.findByText('Shanghai, CN (CNSHA)'));
+  const row = await screen.findByText('Shanghai, CN (CNSHA)');
+  fireEvent.press(row);
+  fireEvent.press(row);
   Events.removeListener('selectsearch', onPort);
   expect(heard).toEqual([{ ...SHANGHAI, ssKey: '__search_destination_' }]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -80,7 +80,11 @@ export function PageSearchModal({ navigation, route }: Props) {
     debounce(() => applyKeyword(next));
   };
 
+  // A second tap while the screen closes would announce the port again and go back twice.
+  const chosen = useRef(false);
   const choose = (port: Port) => {
+    if (chosen.current) return;
+    chosen.current = true;
     const ssKey = route?.params?.ssKey;
     Events.emit('selectsearch', ssKey === undefined ? { ...port } : { ...port, ssKey });
     navigation.goBack();
