@@ -99,3 +99,31 @@ export async function dev(path, { method = 'POST', body } = {}) {
     return text;
   }
 }
+
+export const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
+
+/** Every call the page makes to the forwarder's API, by path, with its model, and the banner's `?t=` times. */
+export function wire(page) {
+  const calls = [];
+  const banners = [];
+  page.on('request', (request) => {
+    const { pathname, searchParams } = new URL(request.url());
+    if (pathname === '/assets/banner.png') banners.push(Number(searchParams.get('t')));
+    if (pathname.startsWith('/api/'))
+      calls.push({ path: pathname.slice(4), model: request.postDataJSON()?.model });
+  });
+  return {
+    calls,
+    banners,
+    models: (path) => calls.filter((call) => call.path === path).map((call) => call.model),
+  };
+}
+
+/** Signs in with the demo account through the sign-in layer over the Home form. */
+export async function signInFromHome(page) {
+  await page.getByText('Please select origin', { exact: true }).click({ force: true });
+  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
+  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Sign in to search').waitFor({ state: 'detached' });
+}

@@ -3,39 +3,13 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { dev, openApp, usingApp } from './lib.mjs';
+import { dev, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
 
-const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
 const PRIVACY = /INFORMATION COLLECTION AND USE/;
 
 before(async () => {
   await dev('/dev/reset');
 });
-
-/** Every call the page makes to the forwarder's API, by path, with its model. */
-function wire(page) {
-  const calls = [];
-  const banners = [];
-  page.on('request', (request) => {
-    const { pathname, searchParams } = new URL(request.url());
-    if (pathname === '/assets/banner.png') banners.push(Number(searchParams.get('t')));
-    if (pathname.startsWith('/api/'))
-      calls.push({ path: pathname.slice(4), model: request.postDataJSON()?.model });
-  });
-  return {
-    calls,
-    banners,
-    models: (path) => calls.filter((call) => call.path === path).map((call) => call.model),
-  };
-}
-
-async function signInFromHome(page) {
-  await page.getByText('Please select origin', { exact: true }).click({ force: true });
-  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
-  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Sign in to search').waitFor({ state: 'detached' });
-}
 
 /** Picks a port on the port search screen and comes back to Home with it. */
 async function pickPort(page, { field, keyword, code }, net) {

@@ -46,6 +46,8 @@ export type CompListModalProps<T> = {
    * jump anywhere at once and draw just what is in view.
    */
   itemHeight?: number;
+  /** Items drawn first and kept drawn, for a quick way back to the top; heavy items want few. */
+  initialNumToRender?: number;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -121,6 +123,7 @@ function Results<T>({
   renderEmpty,
   keyExtractor,
   itemHeight,
+  initialNumToRender = 6,
 }: CompListModalProps<T> & { items: T[] }) {
   const lang = useLang();
   // Latest callbacks, so the scroll handlers stay the same between draws.
@@ -182,7 +185,7 @@ function Results<T>({
       onRefresh={onPull}
       scrollEventThrottle={250}
       // Windowing keeps a few screens of cards mounted, however long the list grows.
-      initialNumToRender={6}
+      initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={50}
       windowSize={5}

@@ -1,5 +1,14 @@
-import { memo, useCallback, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { colors } from '../../common/colors';
 import { PRODUCT_TYPE_HAS_SHIPPING_DATE } from '../../common/constants';
@@ -33,14 +42,17 @@ function portName(port: FreightProduct['porVO']): string {
 }
 
 type LegProps = {
+  /** Only the frame: all that shows of a neighbour panel until the strip is first moved. */
+  bare: boolean;
   labels: [string, string];
   names: [string, string];
   dates: [unknown, unknown];
   accent: [boolean, boolean];
 };
 
-function Leg({ labels, names, dates, accent }: LegProps) {
+function Leg({ bare, labels, names, dates, accent }: LegProps) {
   const tint = (on: boolean) => (on ? styles.accentName : null);
+  if (bare) return <View style={styles.legBox} />;
   return (
     <View style={styles.legBox}>
       <View style={styles.legRow}>
@@ -82,6 +94,14 @@ export const ProductCard = memo(function ProductCard({ item, width, onOpen }: Pr
   const cardWidth = width - 32;
   const open = useCallback(() => onOpen(item), [onOpen, item]);
   const placed = useRef(false);
+  // A list keeps many cards drawn; the outer panels are filled in only when someone looks at them.
+  const [moved, setMoved] = useState(false);
+  const onStripScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Math.round(nativeEvent.contentOffset.x) !== width - 50) setMoved(true);
+    },
+    [width],
+  );
   // Opens on the main leg, with an edge of each neighbour showing; later layouts keep the user's place.
   const openAtMain = useCallback(() => {
     if (placed.current) return;
@@ -104,14 +124,18 @@ export const ProductCard = memo(function ProductCard({ item, width, onOpen }: Pr
       </TouchableOpacity>
       <ScrollView
         ref={strip}
+        testID="list.card.strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         onLayout={openAtMain}
+        onScroll={moved ? undefined : onStripScroll}
+        scrollEventThrottle={16}
         {...snapScrollProps([0, width - 50, 2 * width - 100])}
       >
         <View style={[styles.outerLeg, { width: cardWidth }, snapAnchor('start')]}>
           <Icon name="icon-zuo" size={16} color={colors.textMuted} />
           <Leg
+            bare={!moved}
             labels={[lang('por', 'Por'), lang('pol', 'Pol')]}
             names={[portName(item.porVO), portName(item.polVO)]}
             dates={[item.porEtd, item.etd]}
@@ -160,6 +184,7 @@ export const ProductCard = memo(function ProductCard({ item, width, onOpen }: Pr
         </TouchableOpacity>
         <View style={[styles.outerLeg, { width: cardWidth }, snapAnchor('end')]}>
           <Leg
+            bare={!moved}
             labels={[lang('pod', 'Pod'), lang('pdl', 'Pdl')]}
             names={[portName(item.podVO), portName(item.pdlVO)]}
             dates={[item.eta, item.pdlEta]}

@@ -270,6 +270,22 @@ describe('List', () => {
     expect(searches()[1].pollingKey).not.toBe(searches()[0].pollingKey);
   });
 
+  it('fills in the outer legs once a strip is moved, and tags only a known transit time', async () => {
+    await setup(() =>
+      page(1, 2, 1, (i) => ({ transportDay: [0, 12][i], porEtd: '2025-04-01', pdlEta: '2025-05-09' })),
+    );
+    await screen.findByText('$1100.00');
+    expect(screen.getAllByText(/^Transit: /).map((t) => t.props.children)).toEqual(['Transit: 12 days']);
+    expect(screen.queryByText('Por')).toBeNull();
+    fireEvent.scroll(screen.getAllByTestId('list.card.strip')[0]!, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(screen.getByText('Por')).toBeOnTheScreen();
+    expect(screen.getByText('Pdl')).toBeOnTheScreen();
+    expect(screen.getByText('Apr 01, 2025')).toBeOnTheScreen();
+    expect(screen.getByText('May 09, 2025')).toBeOnTheScreen();
+  });
+
   it('opens Detail for dated offers and rates, and nothing for other kinds', async () => {
     const { navigation } = await setup(() => page(1, 3, 1, (i) => ({ type: [1, 2, 3][i] })));
     await screen.findByText('$1100.00');

@@ -38,7 +38,7 @@ import { ProductCard } from './ProductCard';
 const SHEET_CLOSE = 'tmodalup_close';
 const WIDTH = dimensionsInfo.width;
 // A card with its strip, so the list can place any card without drawing the ones before it.
-const CARD_HEIGHT = 290;
+const CARD_HEIGHT = 232;
 
 type Props = { navigation: Navigation; route?: { params?: ListParams } };
 
@@ -168,6 +168,8 @@ export function PageListModal({ navigation, route }: Props) {
         list={state.products}
         renderItem={renderItem}
         itemHeight={CARD_HEIGHT}
+        // Two to three cards fill a phone's screen.
+        initialNumToRender={4}
         header={
           <>
             {noRate ? null : <FilterBar chosen={sortOption} onSort={onSort} onFilter={onFilter} />}

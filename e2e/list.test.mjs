@@ -1,0 +1,133 @@
+// The product list on the web build against the development back-end: the offers of a search,
+// sorting, paging, the filter sheet and a card that opens the product, with what each step sends.
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+
+import { dev, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
+
+const SEARCH = '/5002/facade/product/search';
+const FIELDS = [
+  'isVia',
+  'carrierCodeList',
+  'etd',
+  'sort',
+  'commodity',
+  'commodityId',
+  'containerType',
+  'weight',
+  'porId',
+  'porName',
+  'pdlId',
+  'pdlName',
+  'sourceId',
+  'pollingKey',
+  'page',
+  'size',
+];
+
+before(async () => {
+  await dev('/dev/reset');
+});
+
+/** Signs in, fills the form from the seeded Shanghai-Rotterdam search and presses Search. */
+async function searchShanghaiRotterdam(page) {
+  await signInFromHome(page);
+  await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+}
+
+/** Runs `act` and gives the model of the product search it causes. */
+async function searchAfter(page, act) {
+  const sent = page.waitForRequest((req) => req.url().endsWith(SEARCH));
+  const answered = page.waitForResponse((res) => res.url().endsWith(SEARCH));
+  await act();
+  const model = (await sent).postDataJSON().model;
+  await answered;
+  return model;
+}
+
+const prices = (page) => page.getByText(/^\$\d+\.00$/);
+
+test('Search lists the offers; a sort, the end of the list, a filter and a card each do their part', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    const first = await searchAfter(page, () => searchShanghaiRotterdam(page));
+    await page.getByText('Result', { exact: true }).waitFor();
+    await prices(page).first().waitFor();
+    assert.deepEqual(Object.keys(first), [...FIELDS, 'version']);
+    assert.deepEqual(first, {
+      isVia: '',
+      carrierCodeList: [],
+      etd: [],
+      sort: [{ direction: 'ASC', property: 'markupTotalPrice' }],
+      commodity: 'Furniture(HS CODE: 9403)',
+      commodityId: 102,
+      containerType: '40HQ',
+      weight: 0,
+      porId: first.porId,
+      porName: 'Shanghai',
+      pdlId: first.pdlId,
+      pdlName: 'Rotterdam',
+      sourceId: 3,
+      pollingKey: first.pollingKey,
+      page: 1,
+      size: 20,
+      version: '2.0',
+    });
+    assert.equal(typeof first.porId, 'number');
+    assert.equal(typeof first.pdlId, 'number');
+    assert.match(first.pollingKey, /^[A-Za-z1-9]{16}$/);
+
+    const fastest = await searchAfter(page, () =>
+      page.getByRole('button', { name: 'Fastest', exact: true }).click(),
+    );
+    assert.deepEqual(fastest, {
+      ...first,
+      sort: [{ direction: 'ASC', property: 'transportDay' }],
+    });
+    await prices(page).first().waitFor();
+
+    const second = await searchAfter(page, () =>
+      page.getByTestId('list.results.scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      }),
+    );
+    const { version, ...paged } = fastest;
+    assert.equal(version, '2.0');
+    assert.deepEqual(second, { ...paged, page: 2 });
+    assert.deepEqual(Object.keys(second), FIELDS);
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByTestId('upModal.panel');
+    await sheet.getByText('Carrier', { exact: true }).waitFor();
+    await sheet.getByText('Transfer', { exact: true }).click();
+    const transfer = await searchAfter(page, () => sheet.getByText('Confirm', { exact: true }).click());
+    assert.deepEqual(transfer, { ...fastest, isVia: '1' });
+    assert.equal(await sheet.count(), 0);
+
+    await prices(page).first().click();
+    await page
+      .getByText(/^Details?$/)
+      .first()
+      .waitFor();
+    assert.deepEqual(
+      net.models(SEARCH).map((m) => [m.page, m.version ?? '', m.sort[0]?.property ?? '', m.isVia]),
+      [
+        [1, '2.0', 'markupTotalPrice', ''],
+        [1, '2.0', 'transportDay', ''],
+        [2, '', 'transportDay', ''],
+        [1, '2.0', 'transportDay', '1'],
+      ],
+    );
+  });
+});
+
+test('a failed first search says so instead of telling that there is no rate', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    await dev('/dev/faults', { body: { path: SEARCH, kind: 'status', value: 500, count: 1 } });
+    await searchShanghaiRotterdam(page);
+    await page.getByText('The search failed. Pull down to try again.', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/No Rate Available/).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Filter', exact: true }).count(), 0);
+  });
+});
