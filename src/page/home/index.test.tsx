@@ -8,7 +8,7 @@ import { localStorage, userInfo } from '../../common/storage';
 import { CompSelectorModal } from '../../components/CompSelectorModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
-import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { focusableNavigation, renderWithProviders } from '../../testing/render';
 import { PageHomeModal } from './index';
 
 // An Android phone with version 1.0.9 installed.
@@ -59,19 +59,6 @@ const ROUTES = {
   '/5002/facade/commodity/getAll': ok(COMMODITIES),
   '/5002/common/app/getNowVersion': ok({ iosVersion: '1.0.0', androidVersion: '1.0.9' }),
 };
-
-function focusableNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    ...fakeNavigation(),
-    addListener: jest.fn((name: string, listener: () => void) => {
-      if (name === 'focus') listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-  };
-  const focus = () => act(async () => listeners.forEach((listener) => listener()));
-  return { navigation, focus };
-}
 
 async function setup(routes: Record<string, object> = {}) {
   const net = stubFetch({ ...ROUTES, ...routes });
