@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
@@ -116,6 +117,27 @@ describe('privacy notice', () => {
 
     await setup();
     expect(screen.queryByText(/INFORMATION COLLECTION AND USE/)).toBeNull();
+  });
+
+  it.each([
+    ['a stored text that is not the record', 'yes'],
+    ['a record whose value is not true', '{"value":"true"}'],
+  ])('shows for %s', async (_case, stored) => {
+    await AsyncStorage.setItem('hide_privacy', stored);
+    await setup();
+    expect(screen.getByText(/INFORMATION COLLECTION AND USE/)).toBeOnTheScreen();
+  });
+
+  it('shows when the store cannot be read', async () => {
+    const read = AsyncStorage.getItem;
+    AsyncStorage.getItem = (key: string) =>
+      key === 'hide_privacy' ? Promise.reject(new Error('disk I/O')) : read(key);
+    try {
+      await setup();
+      expect(screen.getByText(/INFORMATION COLLECTION AND USE/)).toBeOnTheScreen();
+    } finally {
+      AsyncStorage.getItem = read;
+    }
   });
 });
 

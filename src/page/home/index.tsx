@@ -119,9 +119,13 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
 
   // Once per creation of the screen: the privacy notice and the update check.
   useEffect(() => {
-    void localStorage.getItem(PRIVACY_KEY).then((stored) => {
-      if (mounted.current && record<{ value?: unknown }>(stored).value !== true) setPrivacyShown(true);
-    });
+    // An unreadable store counts as no acceptance: the notice shows.
+    void localStorage
+      .getItem(PRIVACY_KEY)
+      .catch(() => null)
+      .then((stored) => {
+        if (mounted.current && record<{ value?: unknown }>(stored).value !== true) setPrivacyShown(true);
+      });
     void getNowVersion().then((reported) => {
       if (!reported || !mounted.current) return;
       if (updateOffered(reported, { isIOS: deviceInfo.isIOS, installed: INSTALLED_VERSION })) {
@@ -172,7 +176,8 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
 
   const hidePrivacy = (accepted: boolean) => {
     setPrivacyShown(false);
-    if (accepted) void localStorage.setItem(PRIVACY_KEY, { value: true });
+    // Should the store refuse, the notice simply comes back at the next start.
+    if (accepted) void localStorage.setItem(PRIVACY_KEY, { value: true }).catch(() => undefined);
   };
 
   const weighed = containerTypes.find((c) => c.id === containerType)?.price === true;
