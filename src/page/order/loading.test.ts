@@ -1,5 +1,9 @@
+import { Image } from 'react-native';
+
+import { stubFetch } from '../../testing/fetchStub';
 import {
   applyPage,
+  fetchPage,
   INITIAL_LIST,
   type ListState,
   loadingMore,
@@ -7,6 +11,9 @@ import {
   type Query,
   searchModel,
 } from './loading';
+
+// The back-end client starts its slow-call timer with every request.
+jest.useFakeTimers();
 
 const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ bookReqNo: `BR${from + i}` }));
 const query = (change: Partial<Query> = {}): Query => ({
@@ -104,5 +111,45 @@ describe('nextPage', () => {
     expect(nextPage(query({ page: 3 }), 3)).toBeNull();
     expect(loadingMore.value).toBe(true);
     expect(nextPage(query({ page: 2 }), 3)).toBeNull();
+  });
+});
+
+describe('fetchPage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fits each logo into the 36 box and keeps orders whose logo cannot be measured', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => {
+      if (uri.endsWith('wide.png')) ok(200, 100);
+      else if (uri.endsWith('tall.png')) ok(50, 100);
+      else fail?.(new Error('404'));
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const content = [
+      { bookReqNo: 'A', carrierLogoUrl: 'https://cdn.test/order-wide.png' },
+      { bookReqNo: 'B', carrierLogoUrl: 'https://cdn.test/order-tall.png' },
+      { bookReqNo: 'C', carrierLogoUrl: 'https://cdn.test/order-gone.png' },
+      { bookReqNo: 'D' },
+      null,
+    ];
+    const { sent } = stubFetch({
+      '/5002/facade/order/search_list': { body: { success: true, data: { content, totalPage: '4' } } },
+    });
+    const page = await fetchPage(query({ status: 6 }));
+    expect(sent[0]!.model).toEqual(searchModel(query({ status: 6 })));
+    expect(page?.totalPage).toBe(4);
+    expect(page?.content.map((o) => [o.bookReqNo, o.carrierWidth, o.carrierHeight])).toEqual([
+      ['A', 36, 18],
+      ['B', 18, 36],
+      ['C', undefined, undefined],
+      ['D', undefined, undefined],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, msg: 'No', data: null } }],
+    ['a network failure', { fail: true }],
+  ])('gives null after %s', async (_, answer) => {
+    stubFetch({ '/5002/facade/order/search_list': answer });
+    await expect(fetchPage(query())).resolves.toBeNull();
   });
 });
