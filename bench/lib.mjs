@@ -1,40 +1,9 @@
-// Shared pieces of the benchmarks: a static server for a web build and a Chromium page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Shared pieces of the benchmarks: Chromium, the development back-end and the table of figures.
+import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/lib.mjs';
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves a folder on a free loopback port; unknown paths get index.html. */
-export function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
-    );
-  });
-}
 
 export async function launch() {
   const executablePath = findChromium();
@@ -59,14 +28,73 @@ export const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-export const ratio = (value, baseline) => (baseline ? (value / baseline).toFixed(2) : 'n/a');
+const times = (value, baseline) =>
+  value === undefined || !baseline ? '—' : `${(value / baseline).toFixed(2)}×`;
 
-/** One aligned table row per figure: value, baseline and their ratio. */
-export function printRows(title, rows) {
+const COLUMNS = [
+  ['app', 'app'],
+  ['native', 'native-stack baseline'],
+  ['js', 'JS-stack baseline'],
+];
+
+/**
+ * One table of figure / app / each baseline / ratio to it. A row's `target` is the highest ratio
+ * to the native-stack baseline it may reach, its `limit` the highest value; `scale` divides values.
+ */
+export function printTable(title, rows) {
+  const shown = (row, value) =>
+    value === undefined ? '—' : `${Math.round((value / (row.scale ?? 1)) * 10) / 10} ${row.unit}`;
+  const lines = rows.map((row) => {
+    const { app, native, js } = row.values;
+    const cells = [
+      row.figure,
+      shown(row, app),
+      shown(row, native),
+      times(app, native),
+      shown(row, js),
+      times(app, js),
+    ];
+    let verdict = '';
+    if (row.target !== undefined && app !== undefined && native)
+      verdict = `≤ ${row.target.toFixed(2)}× native: ${app / native <= row.target ? 'met' : 'NOT met'}`;
+    if (row.limit !== undefined && app !== undefined)
+      verdict = `≤ ${shown(row, row.limit)}: ${app <= row.limit ? 'met' : 'NOT met'}`;
+    return [...cells, verdict];
+  });
+  const head = ['figure', COLUMNS[0][1], COLUMNS[1][1], 'ratio', COLUMNS[2][1], 'ratio', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells) =>
+    cells
+      .map((c, i) => (i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ');
   console.log(`\n${title}`);
-  for (const [name, value, baseline, unit] of rows) {
-    console.log(
-      `  ${name.padEnd(34)} ${String(value).padStart(10)} ${unit}   baseline ${String(baseline).padStart(10)} ${unit}   ratio ${ratio(value, baseline)}`,
-    );
+  console.log(format(head).trimEnd());
+  for (const line of lines) console.log(format(line).trimEnd());
+}
+
+/** Starts the development back-end serving `webDir` on `port`, as `npm start` does. */
+export async function startBackend(port, webDir) {
+  const root = new URL('..', import.meta.url);
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir },
+  });
+  const closed = new Promise((resolve) => child.on('close', resolve));
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok)
+        return {
+          close: () => {
+            child.kill('SIGTERM');
+            return closed;
+          },
+        };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
   }
+  child.kill('SIGTERM');
+  throw new Error(`bench: the development back-end did not start on port ${port}`);
 }

@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
-const Home = () => <Text>Home</Text>;
+const Home = () => <Text>Search</Text>;
 const Other = () => <Text>Other</Text>;
 
 export default function App() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Home} options={{ headerTransparent: true, title: '' }} />
+        <Stack.Screen name="Home" component={Home} options={{ headerShown: false, title: '' }} />
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,248 @@
+// Size and start of the app against two two-screen apps built from the same node_modules: one on
+// the native stack navigator the app uses, one on the JS stack navigator it used before.
+// Every figure is the median of interleaved rounds (app, native, JS, app, ...), each load in a
+// fresh browser context, so a slow spell of the machine falls on all three alike.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { freePort } from '../e2e/lib.mjs';
+import { launch, median, printTable, startBackend } from './lib.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+// The Home screen's first text: the search button of the app, the one text of each baseline.
+const HOME_TEXT = 'Search';
+const KB = 1024;
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed in ${options.cwd}`)),
+    );
+  });
+}
+
+const exportFor = (projectDir, platform, outDir, env = {}) =>
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+
+/** A throwaway project whose entry is a baseline app, sharing this repository's node_modules. */
+function baselineProject(name) {
+  const dir = mkdtempSync(join(tmpdir(), `velmora-${name}-`));
+  cpSync(join(root, 'bench', name), dir, { recursive: true });
+  cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: `velmora-${name}`, main: 'index.ts' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+const filesIn = (dir, ending) =>
+  readdirSync(dir)
+    .filter((f) => f.endsWith(ending))
+    .map((f) => join(dir, f));
+
+const gzippedJs = (outDir) =>
+  filesIn(join(outDir, '_expo/static/js/web'), '.js').reduce(
+    (sum, f) => sum + gzipSync(readFileSync(f)).length,
+    0,
+  );
+
+const hermesBytes = (outDir) =>
+  filesIn(join(outDir, '_expo/static/js/android'), '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
+
+// Runs in the page before its own scripts: marks the first Home text and records long tasks.
+function instrument(text) {
+  const bench = { homeText: null, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const holds = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.data.trim() === text;
+    if (node.nodeType !== Node.ELEMENT_NODE || !node.textContent.includes(text)) return false;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) if (walker.currentNode.data.trim() === text) return true;
+    return false;
+  };
+  const observer = new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      const nodes = mutation.type === 'characterData' ? [mutation.target] : mutation.addedNodes;
+      for (const node of nodes) {
+        if (!holds(node)) continue;
+        bench.homeText = performance.now();
+        performance.mark('first-home-text');
+        observer.disconnect();
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Waits until no request has been in flight for `quietMs`. */
+async function networkQuiet(page, quietMs = 500) {
+  let inFlight = 0;
+  let last = Date.now();
+  const start = () => {
+    inFlight++;
+  };
+  const end = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}
+
+const fontBytes = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + e.encodedBodySize, 0),
+  );
+
+/** One cold load: first Home text; at 1× also long tasks, heap and, for the app, the visit to Me. */
+async function sample(browser, target, throttle) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(instrument, HOME_TEXT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(target.url);
+    await page.waitForFunction(() => window.__bench.homeText !== null, null, { timeout: 60000 });
+    const result = { homeText: await page.evaluate(() => window.__bench.homeText) };
+    if (throttle !== 1) return result;
+
+    await networkQuiet(page);
+    result.longTasks = await page.evaluate(() => window.__bench.longTasks.reduce((a, b) => a + b, 0));
+    await cdp.send('HeapProfiler.collectGarbage');
+    result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    if (target.openMe) {
+      await target.openMe(page);
+      await networkQuiet(page);
+      result.meFonts = await fontBytes(page);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+// The app's Home reaches Me through its tab bar (or, while Home is a placeholder, its link).
+async function openMe(page) {
+  const way = page
+    .getByRole('tab', { name: 'Me', exact: true })
+    .or(page.getByRole('link', { name: 'Me', exact: true }));
+  await way.first().click();
+}
+
+const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+const targets = [
+  { name: 'app', dir: root, openMe },
+  { name: 'native', dir: baselineProject('baseline-native') },
+  { name: 'js', dir: baselineProject('baseline-js') },
+];
+const backends = [];
+let browser;
+try {
+  console.log('building the app and both baselines for the web and Android…');
+  await Promise.all(
+    targets.map(async (target) => {
+      target.port = await freePort();
+      target.url = `http://127.0.0.1:${target.port}`;
+      target.web = join(work, `${target.name}-web`);
+      target.android = join(work, `${target.name}-android`);
+      // As `npm start` builds it: a production web export against the development back-end.
+      await exportFor(target.dir, 'web', target.web, { EXPO_PUBLIC_API_PREFIX: `${target.url}/api` });
+      await exportFor(target.dir, 'android', target.android);
+    }),
+  );
+  // Each is served as `npm start` serves the app: by the development back-end.
+  for (const target of targets) backends.push(await startBackend(target.port, target.web));
+
+  browser = await launch();
+  const samples = Object.fromEntries(targets.map((t) => [t.name, { 1: [], 4: [] }]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const throttle of [1, 4])
+      for (const target of targets)
+        samples[target.name][throttle].push(await sample(browser, target, throttle));
+  }
+
+  const figure = (name, throttle, key) => {
+    const values = samples[name][throttle].map((s) => s[key]).filter((v) => v !== undefined);
+    return values.length ? median(values) : undefined;
+  };
+  const per = (read) => Object.fromEntries(targets.map((t) => [t.name, read(t)]));
+  printTable(`App start (median of ${ROUNDS} interleaved rounds; headless Chromium, 390×844)`, [
+    {
+      figure: 'gzipped JavaScript',
+      unit: 'KB',
+      scale: KB,
+      values: per((t) => gzippedJs(t.web)),
+      target: 1.3,
+    },
+    {
+      figure: 'first Home text, 1× CPU',
+      unit: 'ms',
+      values: per((t) => figure(t.name, 1, 'homeText')),
+    },
+    {
+      figure: 'first Home text, 4× CPU',
+      unit: 'ms',
+      values: per((t) => figure(t.name, 4, 'homeText')),
+      target: 1.3,
+    },
+    { figure: 'long tasks at start, 1× CPU', unit: 'ms', values: per((t) => figure(t.name, 1, 'longTasks')) },
+    { figure: 'JS heap after start', unit: 'KB', scale: KB, values: per((t) => figure(t.name, 1, 'heap')) },
+    {
+      figure: 'fonts fetched by the first visit to Me',
+      unit: 'KB',
+      scale: KB,
+      values: per((t) => figure(t.name, 1, 'meFonts')),
+      limit: 50 * KB,
+    },
+    {
+      figure: 'Hermes bundle (Android)',
+      unit: 'KB',
+      scale: KB,
+      values: per((t) => hermesBytes(t.android)),
+      target: 1.2,
+    },
+  ]);
+} finally {
+  await browser?.close();
+  for (const backend of backends) await backend.close();
+  for (const dir of [work, ...targets.filter((t) => t.dir !== root).map((t) => t.dir)])
+    rmSync(dir, { recursive: true, force: true });
+}
