@@ -136,6 +136,8 @@ async function sample(browser, target, throttle) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(instrument, HOME_TEXT);
+    // A returning user's start: the one-time privacy notice has been accepted.
+    await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -159,13 +161,7 @@ async function sample(browser, target, throttle) {
   }
 }
 
-// The app's Home reaches Me through its tab bar (or, while Home is a placeholder, its link).
-async function openMe(page) {
-  const way = page
-    .getByRole('tab', { name: 'Me', exact: true })
-    .or(page.getByRole('link', { name: 'Me', exact: true }));
-  await way.first().click();
-}
+const openMe = (page) => page.getByRole('tab', { name: 'Me', exact: true }).click();
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const targets = [
