@@ -36,4 +36,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // Icons wait for their font, and a late load redraws them outside act(): load it up front.
-beforeAll(() => require('./src/components/Icon').IconFont.loadFont());
+beforeAll(() => require('./src/components/Icon').loadIconFont());

@@ -3,7 +3,15 @@ import { Text } from 'react-native';
 
 import { stubFetch } from '../testing/fetchStub';
 import { Events } from './events';
-import { getCachedLanguageCode, getLangueList, getList, lang, setLookupLanguage, useLang } from './i18n';
+import {
+  getCachedLanguageCode,
+  getLangueList,
+  getList,
+  i18n,
+  lang,
+  setLookupLanguage,
+  useLang,
+} from './i18n';
 import { localStorage } from './storage';
 
 const CATALOGUE_PATH = '/5002/front/resource/getResourceLanguage';
@@ -108,6 +116,8 @@ describe('lookup', () => {
       'Reset',
     ],
     ['a key with a dot', [{ code: 'a.b', content: 'Dotted' }], 'a.b', 'Fallback', 'Dotted'],
+    ['a key named like an object member', [{ code: 'other', content: 'x' }], 'constructor', 'Build', 'Build'],
+    ['an entry named __proto__', [{ code: '__proto__', content: 'x' }], 'toString', 'Text', 'Text'],
   ])('%s', async (_, entries, key, fallback, shown) => {
     await download(entries);
     expect(lang(key, fallback)).toBe(shown);
@@ -164,6 +174,17 @@ function Title() {
 }
 
 describe('useLang', () => {
+  it('redraws a shown component when the lookup language changes', async () => {
+    await download([]);
+    act(() => i18n.install(['de'], { MyShip: 'Meine Sendungen' }));
+    render(<Title />);
+    expect(screen.getByText('My Shipments')).toBeTruthy();
+    act(() => setLookupLanguage('de'));
+    expect(screen.getByText('Meine Sendungen')).toBeTruthy();
+    act(() => setLookupLanguage('fr'));
+    expect(screen.getByText('My Shipments')).toBeTruthy();
+  });
+
   it('redraws a shown component when a new catalogue is installed', async () => {
     await download([]);
     render(<Title />);

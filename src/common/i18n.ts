@@ -1,10 +1,8 @@
 // Convention: a screen takes `const lang = useLang();` and writes each text as `lang('Key', 'English fallback')` (long texts: `lang.long(…)`) with literal arguments, so the catalogue test finds every key.
-import i18n from 'i18next';
-import { useMemo } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import { logger } from './logger';
-import { type Lang, makeLang } from './lookup';
+import { i18n, type Lang, makeLang } from './lookup';
 import { post } from './request';
 import { localStorage } from './storage';
 
@@ -13,23 +11,6 @@ const TABLE_LANGUAGES = ['en', 'zh', 'ja'] as const;
 
 type CatalogueEntry = { code?: unknown; content?: unknown };
 type CachedCatalogue = { languageCode?: number; data?: { languageData?: unknown } };
-
-void i18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: { port: 'english' } },
-    zh: { translation: { port: '中文' } },
-  },
-  lng: 'en',
-  fallbackLng: 'en',
-  compatibilityJSON: 'v3',
-  interpolation: { escapeValue: false },
-  // Keys are plain names: a dot or colon in one is not a path.
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  initImmediate: false,
-  react: { bindI18nStore: 'added removed', useSuspense: false },
-});
 
 function install(cache: CachedCatalogue | null): void {
   const list = cache?.data?.languageData;
@@ -41,10 +22,7 @@ function install(cache: CachedCatalogue | null): void {
     if (typeof content === 'string' || typeof content === 'number') table[entry.code] = String(content);
     else delete table[entry.code];
   }
-  for (const lng of TABLE_LANGUAGES) {
-    i18n.removeResourceBundle(lng, 'translation');
-    i18n.addResourceBundle(lng, 'translation', table, false, true);
-  }
+  i18n.install(TABLE_LANGUAGES, table);
 }
 
 /** Installs the catalogue cached on the device; with none, the installed table stays. */
@@ -98,14 +76,19 @@ export async function getCachedLanguageCode(): Promise<number | undefined> {
 
 /** The language lookups ask for first; with an empty code, "en". */
 export function setLookupLanguage(code: string): void {
-  void i18n.changeLanguage(code || 'en');
+  i18n.changeLanguage(code || 'en');
 }
 
 /** The text lookup for components: they redraw when a new catalogue or language is installed. */
 export function useLang(): Lang {
-  const { t } = useTranslation();
-  return useMemo(() => makeLang((key) => t(key)), [t]);
+  return useSyncExternalStore(i18n.subscribe, currentLang);
 }
 
-export { i18n };
-export { lang, type Lang, languageComparison, languageComparisonLong } from './lookup';
+// A new lookup for each change of the catalogue, so that components holding the old one redraw.
+let current: { version: number; lang: Lang } | undefined;
+function currentLang(): Lang {
+  if (current?.version !== i18n.version) current = { version: i18n.version, lang: makeLang(i18n.t) };
+  return current.lang;
+}
+
+export { i18n, lang, type Lang, languageComparison, languageComparisonLong } from './lookup';

@@ -1,5 +1,3 @@
-import i18n from 'i18next';
-
 // Apart from i18n.ts, so the back-end client can look up its messages without importing the
 // module that downloads the catalogue through it.
 
@@ -7,6 +5,47 @@ import i18n from 'i18next';
 export type Lang = ((key: string, fallback: string) => string) & {
   /** For the three long texts, whose line breaks arrive written as backslash-n. */
   long: (key: string, fallback: string) => string;
+};
+
+type Table = Readonly<Record<string, string>>;
+
+// The installed catalogue: a table per language, "en" standing in for a language without one.
+const tables: Record<string, Table> = { en: { port: 'english' }, zh: { port: '中文' } };
+const listeners = new Set<() => void>();
+let language = 'en';
+let version = 0;
+
+function changed(): void {
+  version++;
+  for (const listener of listeners) listener();
+}
+
+/** The translation catalogue: its tables, the language lookups ask first, and who redraws on a change. */
+export const i18n = {
+  get language(): string {
+    return language;
+  },
+  /** A number that moves on with every change, for components to redraw by. */
+  get version(): number {
+    return version;
+  },
+  t(key: string): string | undefined {
+    const table = Object.prototype.hasOwnProperty.call(tables, language) ? tables[language] : tables.en;
+    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  },
+  changeLanguage(code: string): void {
+    language = code;
+    changed();
+  },
+  /** Replaces the tables of `languages` with `table`. */
+  install(languages: readonly string[], table: Table): void {
+    for (const code of languages) tables[code] = table;
+    changed();
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 };
 
 export function languageComparison(value: unknown, key: string, fallback: string): string {
