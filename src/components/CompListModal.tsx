@@ -62,9 +62,11 @@ export function CompListModal<T>(props: CompListModalProps<T>) {
 
   const readRecord = useCallback(() => {
     let alive = true;
-    void userInfo.get().then((record) => {
-      if (alive) setSignedIn(record !== null);
-    });
+    // A store that cannot be read holds nobody signed in.
+    void userInfo.get().then(
+      (record) => alive && setSignedIn(record !== null),
+      () => alive && setSignedIn(false),
+    );
     return () => {
       alive = false;
     };

@@ -174,4 +174,12 @@ describe('PageOrderModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(searches().map((m) => m.appSearchBizNo)).toEqual([null, 'MSK', '']);
   });
+
+  it('treats a user record that cannot be read as nobody signed in', async () => {
+    jest.spyOn(userInfo, 'get').mockRejectedValue(new Error('store locked'));
+    const { searches } = await setup(() => page('A', 3, 1), { signedIn: false });
+    expect(searches()).toEqual([]);
+    expect(screen.getByText('Your login information has expired')).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
 });

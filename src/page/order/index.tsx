@@ -104,7 +104,11 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
 
   // Each return to the front reads the user again (a new record, so always a load) and starts
   // at page 1: the list is replaced, never appended to a second time.
-  const readUser = useCallback(async () => restart({ user: await userInfo.get() }), [restart]);
+  const readUser = useCallback(async () => {
+    // A store that cannot be read holds nobody we could ask for: the list asks for a sign-in.
+    const user = await userInfo.get().catch(() => null);
+    restart({ user });
+  }, [restart]);
 
   useEffect(() => {
     const onFocus = () => void readUser();
