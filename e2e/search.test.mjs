@@ -104,12 +104,24 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
     assert.equal(net.calls.length, quiet);
     assert.equal(net.banners.length, 1);
 
+    // Leaving the port search by its back button picks nothing and sends nothing.
+    await page.getByText('Ningbo', { exact: true }).click();
+    await page.getByPlaceholder('Please input key words').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText('Select your route', { exact: true }).waitFor();
+    await page.getByText('Ningbo', { exact: true }).waitFor();
+    assert.deepEqual(net.models('/5002/common/port/search/searchSimplePort'), []);
+
     const origin = await pickPort(page, { field: 'Ningbo', keyword: 'shang', code: 'CNSHA' }, net);
     const destination = await pickPort(page, { field: 'Hamburg', keyword: 'rotter', code: 'NLRTM' }, net);
     await page.getByText('Shanghai', { exact: true }).waitFor();
     await page.getByText('Rotterdam', { exact: true }).waitFor();
-    assert.equal(net.banners.length, 3, 'each return from the port search fetches the banner afresh');
-    assert.ok(net.banners[0] < net.banners[1] && net.banners[1] < net.banners[2]);
+    // Three returns from the port search, each fetching the banner afresh.
+    assert.equal(net.banners.length, 4);
+    assert.ok(
+      net.banners.every((t, i) => i === 0 || t > net.banners[i - 1]),
+      `times ${net.banners}`,
+    );
 
     await page.getByText('Garments(HS CODE: 6204)', { exact: true }).first().click();
     await page.getByTestId('selector.sheet').getByText('Furniture(HS CODE: 9403)', { exact: true }).click();
