@@ -179,9 +179,10 @@ try {
       target.url = `http://127.0.0.1:${target.port}`;
       target.web = join(work, `${target.name}-web`);
       target.android = join(work, `${target.name}-android`);
-      // As `npm start` builds it: a production web export against the development back-end.
-      await exportFor(target.dir, 'web', target.web, { EXPO_PUBLIC_API_PREFIX: `${target.url}/api` });
-      await exportFor(target.dir, 'android', target.android);
+      // As `npm start` builds it: a production export for the development back-end at that address.
+      const env = { DEV_BACKEND_URL: target.url };
+      await exportFor(target.dir, 'web', target.web, env);
+      await exportFor(target.dir, 'android', target.android, env);
     }),
   );
   // Each is served as `npm start` serves the app: by the development back-end.
