@@ -55,7 +55,8 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
   const [containerType, setContainerType] = useState<string | undefined>();
   const [commodityId, setCommodityId] = useState<unknown>();
   const [weight, setWeight] = useState<unknown>(DEFAULT_WEIGHT);
-  const [user, setUser] = useState<UserRecord | null>(null);
+  // undefined until the first read, so a signed-in start does not flash the sign-in layer.
+  const [user, setUser] = useState<UserRecord | null | undefined>(undefined);
   const [privacyShown, setPrivacyShown] = useState(false);
   const [history, setHistory] = useState<unknown[]>([]);
   const [commodities, setCommodities] = useState<CommodityOption[]>([]);
@@ -256,7 +257,7 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
             <HistoryCard title={lang('HistoryApp', 'History')} entries={history} onPick={pickHistory} />
           ) : null}
         </ScrollView>
-        {user ? null : (
+        {user !== null ? null : (
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={lang('app.home.signIn', 'Sign in to search')}
