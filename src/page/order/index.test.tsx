@@ -182,4 +182,13 @@ describe('PageOrderModal', () => {
     expect(screen.getByText('Your login information has expired')).toBeOnTheScreen();
     jest.restoreAllMocks();
   });
+
+  it('shows four placeholder cards, not the empty state, until the first page came', async () => {
+    await setup(() => ({ ...page('A', 2, 1), delayMs: 1000 }));
+    expect(screen.getAllByTestId('order.placeholder.card')).toHaveLength(4);
+    expect(screen.queryByText('No shipment booked by you')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('order.placeholder.card')).toBeNull();
+    expect(screen.getByText('BR# A-1')).toBeOnTheScreen();
+  });
 });

@@ -25,9 +25,10 @@ import {
 } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
 
-type Ask = Query & { user: UserRecord | null };
+// `user` is undefined until the store was first read, null when nobody is signed in.
+type Ask = Query & { user: UserRecord | null | undefined };
 
-const FIRST_ASK: Ask = { group: 0, status: 0, search: null, page: 1, user: null };
+const FIRST_ASK: Ask = { group: 0, status: 0, search: null, page: 1, user: undefined };
 
 const sameAsk = (a: Ask, b: Ask) =>
   a.group === b.group &&
@@ -90,8 +91,8 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       current = false;
     };
   }, [ask]);
-  // Placeholders while page 1 is on its way; nobody signed in, no orders.
-  const loaded = !ask.user || ask.page !== 1 || shown.settled === ask;
+  // Placeholders until the user is known and while page 1 is on its way; nobody signed in, no orders.
+  const loaded = ask.user === null || (ask.user !== undefined && (ask.page !== 1 || shown.settled === ask));
   const orders = ask.user ? shown.orders : [];
 
   /** Starts again at page 1 with the changed filters; no change, no load. */
