@@ -43,7 +43,10 @@ it('at launch shows the fresh catalogue, hides the splash at 1200 ms and logs th
   });
   render(<App />);
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(sent[0].model).toEqual({ languageCode: 'zh', pacakgeType: 'app' });
+  const catalogue = sent.filter((s) => s.url.endsWith('/getResourceLanguage'));
+  expect(catalogue.map((s) => s.model)).toEqual([{ languageCode: 'zh', pacakgeType: 'app' }]);
+  // The booking sheet, created with the app, loads the commodity list once.
+  expect(sent.filter((s) => s.url.endsWith('/commodity/getAll'))).toHaveLength(1);
   expect(screen.getByText('搜索')).toBeTruthy();
   expect(debug).toHaveBeenCalledWith('app instance id', expect.any(String));
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();

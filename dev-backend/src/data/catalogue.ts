@@ -304,6 +304,25 @@ const ROWS: readonly Row[] = [
   ['commodity', 'Commodity', '品名'],
   ['ShipRoute', '  Shipment Route', '  运输路线'],
   ['BtnBooking', 'Booking', '订舱'],
+  ['app.detail.det', 'Det', '滞箱'],
+  ['app.detail.dem', 'Dem', '滞港'],
+  ['app.detail.sto', 'Sto', '堆存'],
+  ['app.detail.combined', 'Combined', '合并'],
+  ['app.detail.days', ' days', ' 天'],
+  [
+    'app.detail.remark',
+    'Rates are all inclusive, subject to destination charges',
+    '运价为全包价，目的港费用另计',
+  ],
+  ['app.detail.subjectTo', 'Subject to', '附加费用'],
+  ['app.detail.penaltyFees', 'Penalty Fees', '罚金'],
+  ['app.detail.collect', 'Collect', '收藏'],
+  ['app.detail.service', 'Service', '客服'],
+  [
+    'app.detail.expired',
+    '(This Freight Rate has expired,Please search for Freight Rates again)',
+    '（该运价已过期，请重新搜索运价）',
+  ],
 
   // Booking sheet
   ['PleaSelect', 'Please select', '请选择'],
@@ -318,6 +337,36 @@ const ROWS: readonly Row[] = [
   ['ByClick', 'By clicking on submit button I agree to the', '点击提交按钮即表示我同意'],
   ['TermsCondit', 'terms & conditions', '条款与条件'],
   ['BusinessQrn', 'of doing business with QRN.', '（适用于与 QRN 的业务往来）。'],
+  ['app.booking.close', 'Close', '关闭'],
+  ['app.booking.dismiss', 'Close the booking', '关闭订舱'],
+  [
+    'app.booking.servicesNote',
+    'The cost of value-added services is not included in the total charge, and our customer service team will contact you offline to negotiate the value-added service quotation.',
+    '增值服务费用不包含在总费用中，我们的客服团队将在线下与您联系，商议增值服务报价。',
+  ],
+  ['app.booking.cutOffRequired', 'Cut Off Date is required', '请选择截关日期'],
+  ['app.booking.hsCodeRequired', 'Hs Code Required is required', '请输入 HS 编码'],
+  ['app.booking.commodityRequired', 'Commodity Required is required', '请输入品名'],
+  ['app.booking.noStock', 'There is insufficient stock available.', '舱位余量不足。'],
+  ['app.booking.confirmTitle', 'Confirmation?', '确认？'],
+  [
+    'app.booking.overInventory',
+    'The selected box quantity has exceeded the remaining inventory and the excess cannot be guaranteed space!',
+    '所选箱量已超过剩余舱位，超出部分无法保证舱位！',
+  ],
+  [
+    'app.booking.securedQuestion',
+    'Cancelling the booking of secured Space may cause No Show Fee. Are you sure you want to submit the booking Request?',
+    '取消保舱订舱可能产生 No Show 费用。确定要提交订舱申请吗？',
+  ],
+  ['app.booking.no', 'No', '否'],
+  ['app.booking.yes', 'Yes', '是'],
+
+  // Book screen
+  ['app.book.title', 'Book', '订舱'],
+  ['app.book.servicesPlaceholder', 'Please select value-added services', '请选择增值服务'],
+  ['app.book.customerRef', 'Please input customer ref', '请输入客户参考号'],
+  ['app.book.notes', 'Please enter your special instructions', '请输入您的特殊要求'],
 
   // Booking result
   ['success', 'Success', '提交成功'],
@@ -336,6 +385,8 @@ const ROWS: readonly Row[] = [
   ['OrderNote', 'Order notes', '订单备注'],
   ['CustomerInfor', 'Customer service contact information', '客服联系方式'],
   ['home', 'HOME', '首页'],
+  ['app.bookResult.email', 'E-mail：', '邮箱：'],
+  ['app.bookResult.route', 'Shipment Route', '运输路线'],
 
   // Orders
   ['shipments', 'Shipments', '我的货运'],

@@ -1,6 +1,119 @@
-import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-export function PageBookModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="Book" navigation={navigation} canGoBack />;
+import { colors } from '../../common/colors';
+import { useLang } from '../../common/i18n';
+import { dismissKeyboard } from '../../common/keyboard';
+import { record, text } from '../../common/read';
+import { post } from '../../common/request';
+import type { FreightProduct } from '../../common/types';
+import {
+  ServicesItem,
+  SubmitBar,
+  TermsLine,
+  TotalLine,
+  useCommodityList,
+} from '../../components/bookingParts';
+import { BOOK_SUBMIT_URL, bookScreenModel, freightCharge, pressSubmit } from '../../components/bookingRules';
+import type { Navigation } from '../../components/CompBackModal';
+import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompModal } from '../../components/CompModal';
+import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
+
+const LIMIT_50 = { maxLength: 50 };
+const LIMIT_200 = { maxLength: 200 };
+
+/** A full-screen booking form for one product, handed over as the route parameters. */
+export function PageBookModal({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route?: { params?: unknown };
+}) {
+  const lang = useLang();
+  const product = record<FreightProduct>(route?.params);
+  const [containerNum, setContainerNum] = useState(1);
+  const [services, setServices] = useState<number[]>([]);
+  const [customerRef, setCustomerRef] = useState('');
+  // Null until the customer first types a note.
+  const [notes, setNotes] = useState<string | null>(null);
+  const [inProgress, setInProgress] = useState(false);
+  const commodities = useCommodityList();
+  const inFlight = useRef(false);
+  const total = freightCharge(product, containerNum);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setInProgress(true);
+    const model = bookScreenModel(
+      { containerNum, services, customerRef, notes },
+      product,
+      total,
+      commodities,
+    );
+    const res = await post({ url: BOOK_SUBMIT_URL, data: model });
+    inFlight.current = false;
+    setInProgress(false);
+    if (res !== false) navigation.navigate('BookResult', { orderNo: text(res.data), detailData: product });
+  };
+
+  const onSubmit = () => {
+    if (inFlight.current) return;
+    pressSubmit(product, containerNum, () => void submit(), lang);
+  };
+
+  return (
+    <CompModal
+      pageId="book"
+      showHeader
+      headerTheme="light"
+      title={lang('app.book.title', 'Book')}
+      navigation={navigation}
+    >
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={64} style={styles.fill}>
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+          <View onStartShouldSetResponder={() => true} onResponderRelease={dismissKeyboard}>
+            <CompShipmentBaseInfoModal data={product} />
+            <View style={styles.form}>
+              <CompFormItemModal
+                type="counter"
+                text={text(product.containerType)}
+                value={containerNum}
+                changeHandle={setContainerNum}
+              />
+              <ServicesItem
+                placeholder={lang('app.book.servicesPlaceholder', 'Please select value-added services')}
+                value={services}
+                onChange={setServices}
+              />
+              <CompFormItemModal
+                placeholder={lang('app.book.customerRef', 'Please input customer ref')}
+                value={customerRef}
+                extraOption={LIMIT_50}
+                changeHandle={setCustomerRef}
+              />
+              <CompFormItemModal
+                type="textarea"
+                placeholder={lang('app.book.notes', 'Please enter your special instructions')}
+                value={notes ?? ''}
+                extraOption={LIMIT_200}
+                changeHandle={setNotes}
+              />
+              <TotalLine amount={total} />
+              <TermsLine onPress={() => navigation.navigate('Protocol')} />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SubmitBar width={200} inProgress={inProgress} onPress={onSubmit} />
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { padding: 16, gap: 24 },
+});

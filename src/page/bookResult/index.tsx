@@ -1,6 +1,124 @@
-import type { Navigation } from '../../components/CompBackModal';
-import { CompPlaceholder } from '../../components/CompPlaceholder';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function PageBookResultModal({ navigation }: { navigation: Navigation }) {
-  return <CompPlaceholder name="BookResult" navigation={navigation} canGoBack />;
+import { colors } from '../../common/colors';
+import { serviceEmail } from '../../common/config';
+import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
+import { useLang } from '../../common/i18n';
+import { list, record } from '../../common/read';
+import { post } from '../../common/request';
+import type { FreightProduct } from '../../common/types';
+import { pageBottomHeight } from '../../common/utils';
+import type { Navigation } from '../../components/CompBackModal';
+import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompModal } from '../../components/CompModal';
+import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
+import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
+import { type BookingDetail, resultRows } from './rows';
+import successPicture from './success.png';
+
+type Route = { params?: { orderNo?: unknown; detailData?: unknown } };
+
+/** The booking just submitted, as the back-end stored it, and the way back to Home. */
+export function PageBookResultModal({ navigation, route }: { navigation: Navigation; route?: Route }) {
+  const lang = useLang();
+  const [detail, setDetail] = useState<BookingDetail | null>(null);
+  const params = record<NonNullable<Route['params']>>(route?.params);
+  const product = record<FreightProduct>(params.detailData);
+
+  useEffect(() => {
+    let alive = true;
+    void post({ url: '/5002/facade/book/get_detail', data: params.orderNo }).then((res) => {
+      if (alive && res !== false) setDetail(record<BookingDetail>(res.data));
+    });
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <CompModal
+      pageId="book-success"
+      showHeader
+      headerTheme="light"
+      title={lang('success', 'Success')}
+      style={styles.page}
+      navigation={navigation}
+    >
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        <CompShipmentBaseInfoModal data={product} />
+        <View style={styles.card}>
+          <View style={styles.message}>
+            <Image source={successPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+            <Text style={styles.messageText}>
+              {lang(
+                'BookSuccessfully',
+                'Your booking request has been submitted successfully. Customer service will contact you offline as soon as possible.',
+              )}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          {resultRows(detail, lang).map((row) => (
+            <View key={row.key} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={[styles.value, row.total ? styles.total : null]} numberOfLines={2}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.contactTitle}>
+            {`${lang('CustomerInfor', 'Customer service contact information')}:`}
+          </Text>
+          <Text style={styles.contact}>{`${lang('app.bookResult.email', 'E-mail：')}${serviceEmail}`}</Text>
+        </View>
+        {detail?.productType === PRODUCT_TYPE_SPOT_RATE ? (
+          <View style={styles.card}>
+            <Text style={styles.contactTitle}>{lang('app.bookResult.route', 'Shipment Route')}</Text>
+            <CompShipmentRouteModal list={list(product.viaWayList)} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bar, { marginBottom: pageBottomHeight() }]}>
+        <CompButtonModal
+          text={lang('home', 'HOME')}
+          style={styles.home}
+          onPress={() => navigation.navigate('Home')}
+        />
+      </View>
+    </CompModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  column: { padding: 16, gap: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 16,
+  },
+  message: { alignItems: 'center', gap: 12, paddingBottom: 16 },
+  picture: { width: 40, height: 40 },
+  messageText: { fontSize: 14, lineHeight: 21, color: colors.text, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 8 },
+  row: { minHeight: 36, flexDirection: 'row', alignItems: 'center' },
+  label: { width: 145, fontSize: 12, color: colors.textMuted },
+  value: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  total: { fontSize: 20, fontWeight: '700', color: colors.price },
+  contactTitle: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 8 },
+  contact: { fontSize: 14, color: colors.textSecondary },
+  bar: {
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  home: { width: 200, height: 40, borderRadius: 4 },
+});

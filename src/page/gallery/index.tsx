@@ -9,6 +9,7 @@ import { CompBackModal } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
+import { BookingSamples } from './bookingSamples';
 import { type GallerySection, moreSections } from './moreSections';
 
 const SERVICES = [
@@ -223,6 +224,7 @@ export function PageGalleryModal({ navigation }: { navigation: Navigation }) {
     },
     { title: 'Form items', render: () => <FormSamples navigation={navigation} /> },
     ...moreSections,
+    { title: 'Booking screens', render: () => <BookingSamples navigation={navigation} /> },
   ];
   return (
     <CompModal pageId="gallery" showHeader title="Gallery" navigation={navigation}>

@@ -1,0 +1,5 @@
+/**
+ * In a browser a tap outside a text field already takes the focus, and with it the keyboard,
+ * away; blurring here as well would drop the focus of the field the tap landed in.
+ */
+export function dismissKeyboard(): void {}

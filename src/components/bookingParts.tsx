@@ -1,0 +1,107 @@
+// Pieces both booking forms draw: the services, the total line, the terms line, the commodity list.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../common/colors';
+import { type CommodityOption, getCommodityList } from '../common/commodity';
+import { useLang } from '../common/i18n';
+import { pageBottomHeight } from '../common/utils';
+import { serviceCodes, twoDecimals, VALUE_ADDED_SERVICES } from './bookingRules';
+import { CompButtonModal } from './CompButtonModal';
+import { CompFormItemModal } from './CompFormItemModal';
+
+export function TotalLine({ amount }: { amount: number }) {
+  const lang = useLang();
+  return <Text style={styles.total}>{`${lang('total', 'Total')}：USD ${twoDecimals(amount)}`}</Text>;
+}
+
+/** The value-added services as tiles; the form hears the codes of the picked ones. */
+export function ServicesItem({
+  placeholder,
+  value,
+  onChange,
+}: {
+  placeholder: string;
+  value: number[];
+  onChange: (codes: number[]) => void;
+}) {
+  const lang = useLang();
+  return (
+    <CompFormItemModal
+      type="select2"
+      selectMulti
+      selectMode="horizontal"
+      placeholder={placeholder}
+      options={VALUE_ADDED_SERVICES}
+      tips={lang(
+        'app.booking.servicesNote',
+        'The cost of value-added services is not included in the total charge, and our customer service team will contact you offline to negotiate the value-added service quotation.',
+      )}
+      value={value}
+      changeHandle={(picked: unknown) => onChange(serviceCodes(picked))}
+    />
+  );
+}
+
+export function TermsLine({ onPress }: { onPress: () => void }) {
+  const lang = useLang();
+  return (
+    <TouchableOpacity accessibilityRole="link" style={styles.termsArea} onPress={onPress}>
+      <Text style={styles.terms}>
+        {`${lang('ByClick', 'By clicking on submit button I agree to the')} `}
+        <Text style={styles.link}>{lang('TermsCondit', 'terms & conditions')}</Text>
+        {` ${lang('BusinessQrn', 'of doing business with QRN.')}`}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The bar above the bottom inset with the Submit button, greyed and inert while a booking is sent. */
+export function SubmitBar({
+  width,
+  inProgress,
+  onPress,
+}: {
+  width: number;
+  inProgress: boolean;
+  onPress: () => void;
+}) {
+  const lang = useLang();
+  return (
+    <View style={[styles.bar, { marginBottom: pageBottomHeight() }]}>
+      <CompButtonModal
+        text={lang('submit', 'Submit')}
+        disabled={inProgress}
+        style={[styles.submit, { width }]}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+/**
+ * The commodity list, loaded once when the form is created. A background call: a failure
+ * leaves the list empty without a toast or the loading indicator.
+ */
+export function useCommodityList(): CommodityOption[] {
+  const [commodities, setCommodities] = useState<CommodityOption[]>([]);
+  useEffect(() => {
+    let alive = true;
+    void getCommodityList({ hideError: true, ignoreLoading: true }).then((loaded) => {
+      if (alive && loaded) setCommodities(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return commodities;
+}
+
+const styles = StyleSheet.create({
+  total: { fontSize: 16, fontWeight: '600', color: colors.price },
+  termsArea: { paddingVertical: 8 },
+  terms: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
+  link: { color: colors.accent },
+  bar: { height: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  submit: { height: 40, borderRadius: 4 },
+});

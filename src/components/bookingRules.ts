@@ -1,0 +1,170 @@
+// The rules both booking forms share: the total, the request, the checks and what a press on Submit does.
+import { showAlert } from '../common/alert';
+import type { CommodityOption } from '../common/commodity';
+import { requestSource } from '../common/config';
+import { PRODUCT_TYPE_SECURED_SPACE } from '../common/constants';
+import { KModal } from '../common/events';
+import type { Lang } from '../common/i18n';
+import { list, num, record } from '../common/read';
+import type { FreightProduct } from '../common/types';
+import { debounce } from '../common/utils';
+
+export const BOOK_SUBMIT_URL = '/5002/facade/book/submit';
+
+/** The value-added services on offer, in this order. */
+export const VALUE_ADDED_SERVICES = [
+  { value: 1, label: 'TRUCK', icon: 'icon-diaoche-tuoche' },
+  { value: 2, label: 'AES', icon: 'icon-baoguan' },
+];
+
+export type BookingEntries = {
+  containerNum: number;
+  cutOffDate: string;
+  services: number[];
+  customerRef: string;
+  commodity: string;
+  hsCode: string;
+  notes: string;
+};
+
+export const EMPTY_ENTRIES: Readonly<BookingEntries> = {
+  containerNum: 1,
+  cutOffDate: '',
+  services: [],
+  customerRef: '',
+  commodity: '',
+  hsCode: '',
+  notes: '',
+};
+
+const toHundredth = (amount: number) => Math.round(amount * 100) / 100;
+
+/** Freight plus each prepaid per-bill surcharge once; an unreadable amount adds nothing. */
+export function calcTotalCharge(payload: FreightProduct | null | undefined, containerNum: number): number {
+  const price = num(payload?.priceFullAmount);
+  if (!payload || price === 0) return 0;
+  let total = num(containerNum) * price;
+  for (const entry of list(payload.customerSurcharge)) {
+    const surcharge = record(entry);
+    if (surcharge.chargeUnit === 'BL' && surcharge.paymentTerms === 'P') total += num(surcharge.priceAmount);
+  }
+  return toHundredth(total);
+}
+
+/** The Book screen's total: freight alone. */
+export function freightCharge(product: FreightProduct | null | undefined, containerNum: number): number {
+  return toHundredth(num(containerNum) * num(product?.priceFullAmount));
+}
+
+/** Two decimals, as every total is shown. */
+export const twoDecimals = (amount: unknown) => num(amount).toFixed(2);
+
+/** The `nameEn` of the commodity the search was made with; an id sent as text still matches. */
+export function searchCommodityOf(
+  commodities: readonly CommodityOption[],
+  commodityId: unknown,
+): string | undefined {
+  if (commodityId === undefined || commodityId === null || commodityId === '') return undefined;
+  const entry = commodities.find((c) => c.id !== undefined && String(c.id) === String(commodityId));
+  return typeof entry?.nameEn === 'string' ? entry.nameEn : undefined;
+}
+
+/** The sheet's booking request, field by field in the order the back-end documents. */
+export function sheetBookingModel(
+  entries: BookingEntries,
+  payload: FreightProduct,
+  totalCharge: number,
+  commodities: readonly CommodityOption[],
+) {
+  const searchCommodity = searchCommodityOf(commodities, payload.commodityId);
+  return {
+    containerNum: entries.containerNum,
+    orderRemark: entries.notes,
+    productKey: payload.key,
+    customerRef: entries.customerRef,
+    bookingHsCode: entries.hsCode,
+    bookingCommodity: entries.commodity,
+    source: requestSource,
+    cutOffDateStr: entries.cutOffDate,
+    totalCharge,
+    valueAddedServices: entries.services,
+    ...(searchCommodity === undefined ? {} : { searchCommodity }),
+    searchCommodityId: payload.id,
+    version: 1,
+  };
+}
+
+export type SheetBookingModel = ReturnType<typeof sheetBookingModel>;
+
+/** The Book screen's shorter request: no cut-off date, commodity, HS code or version. */
+export function bookScreenModel(
+  entries: Pick<BookingEntries, 'containerNum' | 'services' | 'customerRef'> & { notes: string | null },
+  product: FreightProduct,
+  totalCharge: number,
+  commodities: readonly CommodityOption[],
+) {
+  const searchCommodity = searchCommodityOf(commodities, product.commodityId);
+  return {
+    containerNum: entries.containerNum,
+    orderRemark: entries.notes,
+    productKey: product.key,
+    customerRef: entries.customerRef,
+    source: requestSource,
+    totalCharge,
+    valueAddedServices: entries.services,
+    ...(searchCommodity === undefined ? {} : { searchCommodity }),
+    searchCommodityId: product.id,
+  };
+}
+
+/** The first check the request fails, as its message; nothing when it passes them all. */
+export function failedCheck(model: SheetBookingModel, lang: Lang): string | undefined {
+  if (!model.cutOffDateStr) return lang('app.booking.cutOffRequired', 'Cut Off Date is required');
+  if (!model.bookingHsCode) return lang('app.booking.hsCodeRequired', 'Hs Code Required is required');
+  if (!model.bookingCommodity) return lang('app.booking.commodityRequired', 'Commodity Required is required');
+  return undefined;
+}
+
+/** The codes of the services the selector handed back; anything but a number is dropped. */
+export function serviceCodes(picked: unknown): number[] {
+  return list(picked)
+    .map((entry) => record(entry).value)
+    .filter((value): value is number => typeof value === 'number' && Number.isFinite(value));
+}
+
+/**
+ * A press on Submit: ordinary products submit through the shared debounce; secured space needs
+ * stock and a confirmation first, and "No" does nothing.
+ */
+export function pressSubmit(
+  product: FreightProduct | null | undefined,
+  containerNum: number,
+  submit: () => void,
+  lang: Lang,
+): void {
+  if (product?.productType !== PRODUCT_TYPE_SECURED_SPACE) {
+    debounce(submit);
+    return;
+  }
+  const remain = num(product.remainTeu, Number.NaN);
+  if (remain <= 0) {
+    KModal.toast(lang('app.booking.noStock', 'There is insufficient stock available.'));
+    return;
+  }
+  const question = lang(
+    'app.booking.securedQuestion',
+    'Cancelling the booking of secured Space may cause No Show Fee. Are you sure you want to submit the booking Request?',
+  );
+  const warning = lang(
+    'app.booking.overInventory',
+    'The selected box quantity has exceeded the remaining inventory and the excess cannot be guaranteed space!',
+  );
+  showAlert(
+    lang('app.booking.confirmTitle', 'Confirmation?'),
+    num(containerNum) > remain ? `${warning}\r\r\n${question}` : question,
+    [
+      { text: lang('app.booking.no', 'No'), style: 'cancel' },
+      { text: lang('app.booking.yes', 'Yes'), onPress: () => debounce(submit) },
+    ],
+  );
+}

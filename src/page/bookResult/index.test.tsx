@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { lang } from '../../common/i18n';
+import { installCatalogue } from '../../testing/catalogue';
+import { stubFetch } from '../../testing/fetchStub';
+import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import { PageBookResultModal } from './index';
+import { type BookingDetail, resultRows } from './rows';
+
+jest.useFakeTimers();
+
+const DETAIL = '/5002/facade/book/get_detail';
+const ok = (data: unknown) => ({ body: { success: true, msg: null, data } });
+
+const PRODUCT = {
+  id: 42,
+  key: 'K-1',
+  type: 1,
+  productType: 1,
+  priceFullAmount: 1000,
+  viaWayList: [{ polName: 'Shanghai' }, { polName: 'Rotterdam' }],
+};
+
+const BOOKING = {
+  bookReqNo: 'BR-20300101-0001',
+  totalCharge: 3075.5,
+  containerType: '40HQ',
+  containerNum: 2,
+  cutOffTime: '2030-01-02',
+  type: 1,
+  valueAddedServices: ['TRUCK', 'AES'],
+  bookingHsCode: '9401',
+  bookingCommodity: 'Chairs',
+  customerRef: 'PO-9',
+  orderRemark: '',
+  productType: 1,
+};
+
+const shown = (detail: BookingDetail | null) => resultRows(detail, lang).map((row) => [row.label, row.value]);
+
+describe('the result rows', () => {
+  it('show their empty forms before the detail has loaded', () => {
+    expect(shown(null)).toEqual([
+      ['Booking request #', ''],
+      ['Total Charges', '$0.00'],
+      ['Container details', ''],
+      ['Cut off', 'N/A'],
+      ['Value-added services', 'N/A'],
+      ['Hs code', 'N/A'],
+      ['Commodity', 'N/A'],
+      ['Customer Reference', 'N/A'],
+      ['Order notes', 'N/A'],
+    ]);
+  });
+
+  it('show a loaded sailing in nine rows', () => {
+    expect(shown(BOOKING)).toEqual([
+      ['Booking request #', 'BR-20300101-0001'],
+      ['Total Charges', '$3075.50'],
+      ['Container details', '40HQ*2'],
+      ['Cut off', '2030-01-02'],
+      ['Value-added services', 'TRUCK , AES'],
+      ['Hs code', '9401'],
+      ['Commodity', 'Chairs'],
+      ['Customer Reference', 'PO-9'],
+      ['Order notes', 'N/A'],
+    ]);
+  });
+
+  it.each([
+    [{ type: 2, validityStartTime: '2030-01-01', validityEndTime: '2030-01-31' }, '2030-01-01~2030-01-31'],
+    [{ type: 2 }, '~'],
+  ])('add the validity period for a rate without a sailing: %p', (detail, validity) => {
+    const rows = shown(detail);
+    expect(rows).toHaveLength(10);
+    expect(rows[4]).toEqual(['Validity period', validity]);
+  });
+
+  it.each([
+    [{ totalCharge: '12.3' }, '$12.30'],
+    [{ totalCharge: 'lots' }, '$0.00'],
+    [{ valueAddedServices: [] }, 'N/A'],
+    [{ valueAddedServices: 'TRUCK' }, 'N/A'],
+  ])('read odd values safely: %p', (detail, value) => {
+    expect(shown(detail as BookingDetail).flat()).toContain(value);
+  });
+});
+
+describe('the booking result screen', () => {
+  async function setup(answer: object, product: object = PRODUCT) {
+    const net = stubFetch({ [DETAIL]: answer });
+    const navigation = fakeNavigation();
+    renderWithProviders(
+      <PageBookResultModal
+        navigation={navigation}
+        route={{ params: { orderNo: 'BR-20300101-0001', detailData: product } }}
+      />,
+    );
+    await act(async () => jest.advanceTimersByTime(100));
+    return { ...net, navigation };
+  }
+
+  beforeEach(() => installCatalogue({}));
+
+  it('loads the booking by its bare number and shows the route of a spot rate', async () => {
+    const app = await setup(ok(BOOKING));
+    expect(app.sent.map((s) => s.model)).toEqual(['BR-20300101-0001']);
+    expect(screen.getByText('BR-20300101-0001')).toBeOnTheScreen();
+    expect(screen.getByText('$3075.50')).toBeOnTheScreen();
+    expect(screen.getByText('Shipment Route')).toBeOnTheScreen();
+    expect(screen.getByText('Rotterdam')).toBeOnTheScreen();
+  });
+
+  it('shows no route for secured space', async () => {
+    await setup(ok({ ...BOOKING, productType: 3 }));
+    expect(screen.queryByText('Shipment Route')).toBeNull();
+  });
+
+  it('after a failed load keeps the empty rows, the summary and HOME, which goes back to Home', async () => {
+    const app = await setup({ body: { success: false, msg: 'Booking not found', data: null } });
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
+    expect(screen.getByText('$1000.00')).toBeOnTheScreen();
+    expect(screen.getByText(/^E-mail：/)).toBeOnTheScreen();
+    expect(screen.queryByText('Shipment Route')).toBeNull();
+    fireEvent.press(screen.getByText('HOME'));
+    expect(app.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+});
