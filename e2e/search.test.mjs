@@ -11,6 +11,13 @@ before(async () => {
   await dev('/dev/reset');
 });
 
+/** The commodity-list calls made at start (the booking sheet loads the list once with the app). */
+async function startedCommodityCalls(page, net) {
+  await page.getByText('Select your route', { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  return net.models('/5002/facade/commodity/getAll').length;
+}
+
 /** Picks a port on the port search screen and comes back to Home with it. */
 async function pickPort(page, { field, keyword, code }, net) {
   const before = net.models('/5002/common/port/search/searchSimplePort').length;
@@ -76,17 +83,19 @@ test('a first start shows the privacy notice; Reject brings it back next start, 
 test('signed out, a tap on the form raises the sign-in instead of opening the port search', async () => {
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);
+    const started = await startedCommodityCalls(page, net);
     await page.getByText('Please select origin', { exact: true }).click({ force: true });
     await page.getByPlaceholder('Please enter your email').waitFor();
     assert.equal(await page.getByPlaceholder('Please input key words').count(), 0);
     assert.deepEqual(net.models('/5002/common/search_history'), []);
-    assert.deepEqual(net.models('/5002/facade/commodity/getAll'), []);
+    assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), []);
   });
 });
 
 test('signed in, a route picked through the port search, a commodity and 40HQ open the product list', async () => {
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);
+    const started = await startedCommodityCalls(page, net);
     await signInFromHome(page);
 
     // The seeded history; a tap fills the form and sends nothing.
@@ -95,7 +104,7 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
     assert.equal(net.banners.length, 1);
     assert.ok(Math.abs(net.banners[0] - Date.now()) < 60_000, `t=${net.banners[0]} is a time in ms`);
     assert.deepEqual(net.models('/5002/common/search_history'), [{}]);
-    assert.deepEqual(net.models('/5002/facade/commodity/getAll'), [{}]);
+    assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), [{}]);
     const quiet = net.calls.length;
     await page.getByText('Ningbo-Hamburg', { exact: true }).click();
     await page.getByText('Ningbo', { exact: true }).waitFor();
