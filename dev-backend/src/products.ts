@@ -432,6 +432,9 @@ export function makeKey(
   return [por.id, pdl.id, ct, commodityId, anchorDay, index].join('-');
 }
 
+// The demo lanes' secured space of the next two weeks is nearly gone, so its confirmation can be seen.
+const lowSpace = (l: Lane, week: number): boolean => week < 2 && FEATURED.has(`${l.por.code}>${l.pdl.code}`);
+
 // A sailing of a lane's weekly service, also used for the seeded orders' history.
 export function buildSailing(
   l: Lane,
@@ -484,7 +487,8 @@ export function buildSailing(
     viaWayList: publishesRoute(productType, key)
       ? route(service, pol, pod, rng, transit, { etdDay, vessel, voyage })
       : [],
-    remainTeu: productType === 3 ? (rng.chance(0.25) ? 0 : rng.int(1, 24)) : undefined,
+    remainTeu:
+      productType === 3 ? (lowSpace(l, week) ? 2 : rng.chance(0.25) ? 0 : rng.int(1, 24)) : undefined,
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
   };
 }

@@ -186,8 +186,13 @@ export function registerProductRoutes(api: Api): void {
       logisticsStatus: GROUP.pending,
       product,
       containerNum,
-      // Prices come from the rate itself, never from the client's figure.
-      totalCharge: bookingTotal(product, containerNum),
+      // Prices come from the rate itself, never from the client's figure, by the rule of the form
+      // that sent it: the booking sheet (version 1) adds the prepaid per-bill surcharges, the Book
+      // screen charges freight alone.
+      totalCharge:
+        version === 1
+          ? bookingTotal(product, containerNum)
+          : Math.round(product.priceFullAmount * containerNum * 100) / 100,
       customerRef: m.optionalText('customerRef', { label: 'Customer reference', max: 50 }) ?? '',
       orderRemark: m.optionalText('orderRemark', { label: 'Notes', max: 200 }) ?? null,
       valueAddedServices: [...new Set(services as number[])].sort(),
