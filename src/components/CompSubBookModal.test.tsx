@@ -245,7 +245,7 @@ describe('the booking sheet', () => {
       refused('There is no remaining space on this sailing'),
       ['There is no remaining space on this sailing'],
     ],
-    ['a lost connection', { fail: true }, []],
+    ['a lost connection', { fail: true }, ['Network error, please try again.']],
   ])('after %s keeps the sheet and its entries, ready for another press', async (_case, answer, toasts) => {
     const app = await start({ [SUBMIT]: answer });
     await app.open();
