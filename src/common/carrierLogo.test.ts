@@ -37,8 +37,10 @@ describe('withCarrierBoxes', () => {
     expect(sized[2]).not.toHaveProperty('carrierWidth');
     expect(sized[3]).toEqual({ ...records[3], carrierWidth: 36, carrierHeight: 9 });
     await withCarrierBoxes(records);
-    const wideCalls = getSize.mock.calls.filter(([uri]) => uri.endsWith('wide.png'));
-    expect(wideCalls).toHaveLength(1);
+    const calls = (name: string) => getSize.mock.calls.filter(([uri]) => uri.endsWith(name));
+    expect(calls('wide.png')).toHaveLength(1);
+    // A failed measurement is not remembered: the next page asks again.
+    expect(calls('missing.png')).toHaveLength(2);
     getSize.mockRestore();
   });
 
