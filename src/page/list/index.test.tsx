@@ -208,17 +208,46 @@ describe('List', () => {
       sort: [{ direction: '', property: '' }],
     });
     expect(chip('Cheapest')).toBeSelected();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByLabelText('Filter'));
+    const again = within(screen.getByTestId('upModal.panel'));
+    expect(again.getByRole('button', { name: 'Transfer' })).toBeSelected();
+    expect(again.getByRole('button', { name: 'MSK' })).toBeSelected();
   });
 
   it('leaves the applied filter as confirmed when the sheet is closed without Confirm', async () => {
-    const { searches } = await setup();
+    const { searches, last } = await setup();
     await screen.findByText('$1100.00');
+    const sheet = () => within(screen.getByTestId('upModal.panel'));
     fireEvent.press(screen.getByLabelText('Filter'));
-    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('ONE'));
-    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('Close'));
+    fireEvent.press(sheet().getByText('MSK'));
+    fireEvent.press(sheet().getByText('Confirm'));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(sheet().getByText('ONE'));
+    fireEvent.press(sheet().getByLabelText('Close'));
     expect(screen.queryByTestId('upModal.panel')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(searches()).toHaveLength(1);
+    expect(searches()).toHaveLength(2);
+    fireEvent.press(chip('Fastest'));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(last().carrierCodeList).toEqual(['MSK']);
+  });
+
+  it('keeps the chosen days when the calendar is closed after a first day only', async () => {
+    await setup();
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('ETD'));
+    fireEvent.press(screen.getByLabelText('Mar 03, 2025'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('Close'));
+    expect(screen.queryByTestId('upModal.panel')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    const sheet = within(screen.getByTestId('upModal.panel'));
+    expect(sheet.getByText('start date')).toBeOnTheScreen();
+    expect(sheet.getByText('end date')).toBeOnTheScreen();
   });
 
   it('takes a departure window from the calendar and sends its local midnights', async () => {
