@@ -1,7 +1,7 @@
 // Size and start of the app against two two-screen apps built from the same node_modules: one on
 // the native stack navigator the app uses, one on the JS stack navigator it used before.
-// Every figure is the median of interleaved rounds (app, native, JS, app, ...), each load in a
-// fresh browser context, so a slow spell of the machine falls on all three alike.
+// Every figure is the median of interleaved rounds (app, native, JS, then native, JS, app, ...),
+// each load in a fresh browser context, so a slow spell of the machine falls on all three alike.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -43,15 +43,20 @@ const exportFor = (projectDir, platform, outDir, env = {}) =>
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
 
-/** A throwaway project whose entry is a baseline app, sharing this repository's node_modules. */
-function baselineProject(name) {
-  const dir = mkdtempSync(join(tmpdir(), `velmora-${name}-`));
-  cpSync(join(root, 'bench', name), dir, { recursive: true });
+/** A throwaway project whose entry is the baseline app on `navigator`, sharing this repository's node_modules. */
+function baselineProject(navigator) {
+  const dir = mkdtempSync(join(tmpdir(), `velmora-${navigator}-`));
+  cpSync(join(root, 'bench/baseline'), dir, { recursive: true });
   cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: `velmora-${name}`, main: 'index.ts' }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: `velmora-${navigator}`, main: `${navigator}.tsx` }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: navigator, slug: navigator, web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
@@ -166,8 +171,8 @@ const openMe = (page) => page.getByRole('tab', { name: 'Me', exact: true }).clic
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const targets = [
   { name: 'app', dir: root, openMe },
-  { name: 'native', dir: baselineProject('baseline-native') },
-  { name: 'js', dir: baselineProject('baseline-js') },
+  { name: 'native', dir: baselineProject('native-stack') },
+  { name: 'js', dir: baselineProject('js-stack') },
 ];
 const backends = [];
 let browser;
@@ -191,8 +196,10 @@ try {
   browser = await launch();
   const samples = Object.fromEntries(targets.map((t) => [t.name, { 1: [], 4: [] }]));
   for (let round = 0; round < ROUNDS; round++) {
+    // Each round starts with the next one, so that none always follows the same other.
+    const order = targets.map((_, i) => targets[(i + round) % targets.length]);
     for (const throttle of [1, 4])
-      for (const target of targets)
+      for (const target of order)
         samples[target.name][throttle].push(await sample(browser, target, throttle));
   }
 
