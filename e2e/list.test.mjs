@@ -36,13 +36,13 @@ async function searchShanghaiRotterdam(page) {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
 }
 
-/** Runs `act` and gives the model of the product search it causes. */
+/** Runs `act` and gives the model of the product search it causes; `answer` holds the reply's data. */
 async function searchAfter(page, act) {
   const sent = page.waitForRequest((req) => req.url().endsWith(SEARCH));
   const answered = page.waitForResponse((res) => res.url().endsWith(SEARCH));
   await act();
   const model = (await sent).postDataJSON().model;
-  await answered;
+  searchAfter.answer = (await (await answered).json()).data;
   return model;
 }
 
