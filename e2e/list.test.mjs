@@ -105,11 +105,15 @@ test('Search lists the offers; a sort, the end of the list, a filter and a card 
     assert.deepEqual(transfer, { ...fastest, isVia: '1' });
     assert.equal(await sheet.count(), 0);
 
+    const shown = searchAfter.answer.content[0];
+    const looked = page.waitForResponse((res) => res.url().endsWith('/get_by_only_key'));
     await prices(page).first().click();
     await page
       .getByText(/^Details?$/)
       .first()
       .waitFor();
+    await looked;
+    assert.deepEqual(net.models('/5002/facade/product/get_by_only_key'), [shown.key]);
     assert.deepEqual(
       net.models(SEARCH).map((m) => [m.page, m.version ?? '', m.sort[0]?.property ?? '', m.isVia]),
       [
