@@ -1,0 +1,214 @@
+// Booking on the web build against the development back-end: from a search to the product
+// detail, the booking sheet and the booking result, and the Book screen opened from the gallery.
+import assert from 'node:assert/strict';
+import { before, test } from 'node:test';
+
+import { baseUrl, DEMO, dev, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
+
+const SEARCH = '/5002/facade/product/search';
+const SUBMIT = '/5002/facade/book/submit';
+const DAY = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+let session;
+
+before(async () => {
+  await dev('/dev/reset');
+  session = (await api('/5001/sso/login', { name: DEMO.email, pwd: DEMO.password })).data.sessionId;
+});
+
+/** One call of the forwarder's API, as the demo account. */
+async function api(path, model = {}, token = session) {
+  const res = await fetch(`${baseUrl()}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { xsession: token } : {}) },
+    body: JSON.stringify({ model }),
+  });
+  return res.json();
+}
+
+const orderNumbers = async () =>
+  (
+    await api('/5002/facade/order/search_list', {
+      logisticsStatus: null,
+      orderStatus: null,
+      appSearchBizNo: null,
+      size: 100,
+      page: 1,
+    })
+  ).data.content.map((order) => order.bookReqNo);
+
+const localDay = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const monthDayYear = (day) => {
+  const [y, m, d] = day.split('-');
+  return `${MONTHS[Number(m) - 1]} ${d}, ${y}`;
+};
+
+const perBill = (product) =>
+  product.customerSurcharge
+    .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
+    .reduce((sum, s) => sum + s.priceAmount, 0);
+
+/** A sailing that tomorrow's cut-off suits, no secured space, with a price no other offer shows. */
+function bookableSailing(offers) {
+  const tomorrow = localDay(Date.now() + DAY);
+  const unique = (p) => offers.filter((o) => o.priceFullAmount === p.priceFullAmount).length === 1;
+  return offers.find(
+    (p) =>
+      p.type === 1 &&
+      p.productType !== 3 &&
+      p.etd > tomorrow &&
+      unique(p) &&
+      perBill(p) > 0 &&
+      p.viaWayList.length,
+  );
+}
+
+test('a search, the detail, the sheet refusing an empty form, a date from the calendar and five presses make one booking', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await signInFromHome(page);
+    const searched = page.waitForResponse((res) => res.url().endsWith(SEARCH));
+    await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const offers = (await (await searched).json()).data.content;
+    const product = bookableSailing(offers.slice(0, 8));
+    assert.ok(product, 'a bookable sailing among the first offers');
+    await page.getByText(`$${product.priceFullAmount}.00`, { exact: true }).first().click();
+
+    await page.getByText('Details', { exact: true }).waitFor();
+    await page.getByText('Other Details', { exact: true }).waitFor();
+    assert.deepEqual(net.models('/5002/facade/product/get_by_only_key'), [product.key]);
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+    await page.getByText('Please select', { exact: true }).waitFor();
+    const total = Math.round((product.priceFullAmount + perBill(product)) * 100) / 100;
+    await page.getByText(`Total：USD ${total.toFixed(2)}`, { exact: true }).waitFor();
+
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    await submit.click();
+    await page.getByText('Cut Off Date is required', { exact: true }).waitFor();
+    assert.deepEqual(net.models(SUBMIT), []);
+
+    const tomorrow = localDay(Date.now() + DAY);
+    await page.getByText('Please select cut off date (required)', { exact: true }).click();
+    await page.getByText('Select the date', { exact: true }).waitFor();
+    await page.getByLabel(monthDayYear(tomorrow), { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText(tomorrow, { exact: true }).waitFor();
+    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+
+    // The answer comes late, so the last presses fall after the debounce has fired.
+    await dev('/dev/faults', { body: { path: SUBMIT, kind: 'delay', value: 2000, count: 1 } });
+    const before = await orderNumbers();
+    const answered = page.waitForResponse((res) => res.url().endsWith(SUBMIT));
+    for (let i = 0; i < 3; i++) await submit.click();
+    await page.waitForTimeout(700);
+    for (let i = 0; i < 2; i++) await submit.click({ force: true });
+    const bookReqNo = (await (await answered).json()).data;
+
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.getByText(bookReqNo, { exact: true }).waitFor();
+    await page.getByText(`$${total.toFixed(2)}`, { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    const sent = net.models(SUBMIT);
+    assert.equal(sent.length, 1, 'one booking request');
+    assert.deepEqual(Object.keys(sent[0]), [
+      'containerNum',
+      'orderRemark',
+      'productKey',
+      'customerRef',
+      'bookingHsCode',
+      'bookingCommodity',
+      'source',
+      'cutOffDateStr',
+      'totalCharge',
+      'valueAddedServices',
+      'searchCommodity',
+      'searchCommodityId',
+      'version',
+    ]);
+    assert.deepEqual(sent[0], {
+      containerNum: 1,
+      orderRemark: '',
+      productKey: product.key,
+      customerRef: '',
+      bookingHsCode: '9403',
+      bookingCommodity: 'Oak chairs',
+      source: 3,
+      cutOffDateStr: tomorrow,
+      totalCharge: total,
+      valueAddedServices: [],
+      searchCommodity: 'Furniture',
+      searchCommodityId: product.id,
+      version: 1,
+    });
+    const after = await orderNumbers();
+    assert.deepEqual(
+      after.filter((no) => !before.includes(no)),
+      [bookReqNo],
+      'one booking on the back-end',
+    );
+
+    await page.getByRole('button', { name: 'HOME', exact: true }).click();
+    await page.getByText('Select your route', { exact: true }).waitFor();
+  });
+});
+
+test('the Book screen from the gallery books freight alone with its nine fields', async () => {
+  const offers = (
+    await api(SEARCH, {
+      porId: 10001,
+      pdlId: 10068,
+      containerType: '40HQ',
+      commodityId: 102,
+      page: 1,
+      size: 50,
+      sort: [],
+    })
+  ).data.content;
+  const product = bookableSailing(offers);
+  assert.ok(product, 'a sailing to book');
+
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await signInFromHome(page);
+    await page.getByText('Gallery', { exact: true }).click();
+    await page.getByPlaceholder('Product key').fill(product.key);
+    await page.getByRole('button', { name: 'Open Book', exact: true }).click();
+    await page.getByText('Book', { exact: true }).waitFor();
+    await page.getByText(`Total：USD ${product.priceFullAmount}.00`, { exact: true }).waitFor();
+    await page.getByPlaceholder('Please input customer ref').fill('PO-77');
+
+    const answered = page.waitForResponse((res) => res.url().endsWith(SUBMIT));
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const bookReqNo = (await (await answered).json()).data;
+    await page.getByText(bookReqNo, { exact: true }).waitFor();
+    await page
+      .getByText(`$${product.priceFullAmount}.00`, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.deepEqual(net.models(SUBMIT), [
+      {
+        containerNum: 1,
+        orderRemark: null,
+        productKey: product.key,
+        customerRef: 'PO-77',
+        source: 3,
+        totalCharge: product.priceFullAmount,
+        valueAddedServices: [],
+        searchCommodityId: product.id,
+      },
+    ]);
+    const detail = await api('/5002/facade/book/get_detail', bookReqNo);
+    assert.equal(detail.data.totalCharge, product.priceFullAmount, 'the back-end charges freight alone');
+
+    // Back on Book with the entries as they were.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    assert.equal(await page.getByPlaceholder('Please input customer ref').inputValue(), 'PO-77');
+  });
+});
