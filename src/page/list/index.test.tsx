@@ -315,6 +315,17 @@ describe('List', () => {
     expect(screen.getByText('May 09, 2025')).toBeOnTheScreen();
   });
 
+  it('runs a search that failed for an ended session again after the next sign-in', async () => {
+    let status = 401;
+    const { searches } = await setup((m) => (status === 401 ? { status, body: {} } : page(m.page, 2, 1)));
+    expect(await screen.findByText('Your login information has expired')).toBeOnTheScreen();
+    status = 200;
+    await act(() => userInfo.set({ sessionId: 'S-2' }));
+    expect(await screen.findByText('$1101.00')).toBeOnTheScreen();
+    expect(searches()).toHaveLength(2);
+    expect(searches()[1]).toMatchObject({ page: 1, version: '2.0' });
+  });
+
   it('opens Detail for dated offers and rates, and nothing for other kinds', async () => {
     const { navigation } = await setup(() => page(1, 3, 1, (i) => ({ type: [1, 2, 3][i] })));
     await screen.findByText('$1100.00');

@@ -60,6 +60,15 @@ export function PageListModal({ navigation, route }: Props) {
     void pager.start(query.current);
   }, [pager]);
 
+  // A search refused for an ended session fails; once signed in again it runs anew.
+  useEffect(() => {
+    const onSignIn = () => {
+      if (pager.getState().failed) void pager.refresh();
+    };
+    Events.addListener('loginRefresh', onSignIn);
+    return () => Events.removeListener('loginRefresh', onSignIn);
+  }, [pager]);
+
   useEffect(() => {
     const onClose = () => setSheetOpen(false);
     Events.addListener(SHEET_CLOSE, onClose);
