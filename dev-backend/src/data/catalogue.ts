@@ -244,6 +244,10 @@ const ROWS: readonly Row[] = [
   ['app.home.updateTitle', 'Tip', '提示'],
   ['app.home.updateAsk', 'Want to update to the latest version?', '是否更新到最新版本？'],
   ['app.home.signIn', 'Sign in to search', '登录后搜索'],
+  ['app.home.updateCancel', 'Cancel', '取消'],
+  ['app.home.updateConfirm', 'Confirm', '确认'],
+  ['app.home.historyKg', 'kg', '千克'],
+  ['app.home.gallery', 'Gallery', '组件库'],
 
   // Port search
   ['InputWord', 'Please input key words', '请输入关键词'],

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { useLang } from '../../common/i18n';
 import { num, record, text } from '../../common/read';
 import type { PortRecord } from '../../common/types';
 
@@ -8,6 +9,8 @@ type Props = { title: string; entries: unknown[]; onPick: (entry: unknown) => vo
 
 /** The signed-in user's past searches; a tap refills the form. */
 export function HistoryCard({ title, entries, onPick }: Props) {
+  const lang = useLang();
+  const kg = lang('app.home.historyKg', 'kg');
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
@@ -27,7 +30,7 @@ export function HistoryCard({ title, entries, onPick }: Props) {
                 {route}
               </Text>
               <Text style={styles.container}>{text(e.containerType)}</Text>
-              <Text style={styles.weight}>{weight > 0 ? `${weight}kg` : ''}</Text>
+              <Text style={styles.weight}>{weight > 0 ? `${weight}${kg}` : ''}</Text>
             </View>
             <Text style={styles.commodity} numberOfLines={1}>
               {text(e.commodity)}

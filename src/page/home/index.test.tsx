@@ -23,6 +23,7 @@ jest.mock('../../common/deviceInfo', () => {
 jest.mock('../../common/config', () => ({
   ...jest.requireActual('../../common/config'),
   bannerUrl: 'https://files.test/banner.png',
+  showGallery: true,
 }));
 
 jest.useFakeTimers();
@@ -151,6 +152,14 @@ describe('signed out', () => {
     expect(paths()).toEqual(['/5002/common/app/getNowVersion']);
   });
 
+  it('counts a user record that cannot be read as nobody signed in', async () => {
+    jest.spyOn(userInfo, 'get').mockRejectedValue(new Error('keychain locked'));
+    const { paths, logins, navigation } = await setup();
+    fireEvent.press(screen.getByLabelText('Sign in to search'));
+    expect(logins).toEqual([{ navigation }]);
+    expect(paths()).toEqual(['/5002/common/app/getNowVersion']);
+  });
+
   it('loads the history and the commodities once a sign-in announces itself', async () => {
     const { paths } = await setup();
     await act(() => userInfo.set(MEMBER));
@@ -183,6 +192,13 @@ describe('signed in', () => {
   beforeEach(async () => {
     await localStorage.setItem('hide_privacy', { value: true });
     await userInfo.set(MEMBER);
+  });
+
+  it('looks its own texts up in the catalogue: the history weight unit and the gallery link', async () => {
+    await installCatalogue({ 'app.home.historyKg': ' 千克', 'app.home.gallery': '组件库' });
+    await setup();
+    expect(await screen.findByText('12000 千克')).toBeOnTheScreen();
+    expect(screen.getByText('组件库')).toBeOnTheScreen();
   });
 
   it('lists the history, with the weight only where it is above 0', async () => {
@@ -350,6 +366,25 @@ describe('update check', () => {
     ]);
     buttons[1].onPress();
     expect(open).toHaveBeenCalledWith(androidStoreUrl);
+  });
+
+  it('asks in the texts of its own catalogue keys, not those of the shared sheet buttons', async () => {
+    await installCatalogue({
+      'app.home.updateTitle': '提示',
+      'app.home.updateAsk': '是否更新到最新版本？',
+      'app.home.updateCancel': '取消',
+      'app.home.updateConfirm': '确认',
+      CancelApp: 'Close',
+      ConfirmApp: 'Done',
+    });
+    await setup({ '/5002/common/app/getNowVersion': ok({ iosVersion: '1.0.0', androidVersion: '1.1.0' }) });
+    const [title, message, buttons] = (Alert.alert as jest.Mock).mock.calls[0];
+    expect([title, message, ...buttons.map((b: { text: string }) => b.text)]).toEqual([
+      '提示',
+      '是否更新到最新版本？',
+      '取消',
+      '确认',
+    ]);
   });
 
   it.each(['1.0.9', '1.0.8', ''])('offers nothing when the store has %p', async (androidVersion) => {

@@ -39,9 +39,9 @@ function offerUpdate(lang: Lang) {
     lang('app.home.updateTitle', 'Tip'),
     lang('app.home.updateAsk', 'Want to update to the latest version?'),
     [
-      { text: lang('CancelApp', 'Cancel'), style: 'cancel' },
+      { text: lang('app.home.updateCancel', 'Cancel'), style: 'cancel' },
       {
-        text: lang('ConfirmApp', 'Confirm'),
+        text: lang('app.home.updateConfirm', 'Confirm'),
         onPress: () => void Linking.openURL(store).catch(() => undefined),
       },
     ],
@@ -69,7 +69,8 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
   const generation = useRef(0);
 
   const reload = useCallback(async () => {
-    const held = await userInfo.get();
+    // A record that cannot be read counts as nobody signed in.
+    const held = await userInfo.get().catch(() => null);
     if (!mounted.current) return;
     const current = ++generation.current;
     setUser(held);
@@ -272,7 +273,7 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
             style={styles.gallery}
             onPress={() => navigation.navigate('Gallery')}
           >
-            <Text style={styles.galleryText}>Gallery</Text>
+            <Text style={styles.galleryText}>{lang('app.home.gallery', 'Gallery')}</Text>
           </TouchableOpacity>
         ) : null}
       </CompModal>
