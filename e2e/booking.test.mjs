@@ -47,6 +47,8 @@ const monthDayYear = (day) => {
   return `${MONTHS[Number(m) - 1]} ${d}, ${y}`;
 };
 
+const dateSheet = (page) => page.getByTestId('upModal2.panel');
+
 const perBill = (product) =>
   product.customerSurcharge
     .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
@@ -95,7 +97,7 @@ test('a search, the detail, the sheet refusing an empty form, a date from the ca
     const tomorrow = localDay(Date.now() + DAY);
     await page.getByText('Please select cut off date (required)', { exact: true }).click();
     await page.getByText('Select the date', { exact: true }).waitFor();
-    await page.getByLabel(monthDayYear(tomorrow), { exact: true }).first().click();
+    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByText(tomorrow, { exact: true }).waitFor();
     await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
@@ -210,5 +212,70 @@ test('the Book screen from the gallery books freight alone with its nine fields'
     // Back on Book with the entries as they were.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     assert.equal(await page.getByPlaceholder('Please input customer ref').inputValue(), 'PO-77');
+  });
+});
+
+test('secured space asks first, warns beyond the space left, and a sailing without space is refused with the entries kept', async () => {
+  const tomorrow = localDay(Date.now() + DAY);
+  const offers = (
+    await api(SEARCH, {
+      porId: 10001,
+      pdlId: 10068,
+      containerType: '20SD',
+      commodityId: 102,
+      page: 1,
+      size: 100,
+      sort: [{ direction: 'ASC', property: 'etd' }],
+    })
+  ).data.content;
+  const product = offers.find((p) => p.productType === 3 && p.remainTeu > 0 && p.etd > tomorrow);
+  assert.ok(product, 'secured space to book');
+
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await signInFromHome(page);
+    await page.getByText('Gallery', { exact: true }).click();
+    await page.getByPlaceholder('Product key').fill(product.key);
+    await page.getByRole('button', { name: 'Open Detail', exact: true }).click();
+    await page.getByText('Other Details', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+
+    const sheet = page.getByTestId('subBook.sheet');
+    for (let i = 0; i < product.remainTeu; i++) await sheet.getByLabel('Increase', { exact: true }).click();
+    await page.getByText('Please select cut off date (required)', { exact: true }).click();
+    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+
+    await submit.click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Confirmation?', { exact: true }).waitFor();
+    await alert.getByText(/^The selected box quantity has exceeded the remaining inventory/).waitFor();
+    await alert.getByRole('button', { name: 'No', exact: true }).click();
+    await page.waitForTimeout(700);
+    assert.deepEqual(net.models(SUBMIT), [], '"No" sends nothing');
+
+    await submit.click();
+    await alert.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    assert.equal(net.models(SUBMIT).length, 1);
+    assert.equal(net.models(SUBMIT)[0].containerNum, product.remainTeu + 1);
+
+    // Back on the detail, the same sailing has no space left now.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+    await page.getByText('Please select cut off date (required)', { exact: true }).click();
+    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await submit.click();
+    await alert.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByText('There is no remaining space on this sailing', { exact: true }).waitFor();
+    assert.equal(net.models(SUBMIT).length, 2);
+    assert.equal(await page.getByPlaceholder('Please input your Hs Code').inputValue(), '9403');
+    await page.getByText('Please select', { exact: true }).waitFor();
   });
 });
