@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../common/colors';
+import { useLang } from '../common/i18n';
 import { Icon } from './Icon';
 
 export type Navigation = {
@@ -12,10 +13,11 @@ export type Navigation = {
 type Props = { navigation: Navigation; theme?: string };
 
 export function CompBackModal({ navigation, theme }: Props) {
+  const lang = useLang();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={lang('app.nav.back', 'Back')}
       style={styles.area}
       onPress={() => navigation.goBack()}
     >

@@ -169,6 +169,7 @@ const ROWS: readonly Row[] = [
   ['submit', 'Submit', '提交'],
   ['NoData', 'No More Data', '没有更多数据了'],
   ['GetCode', 'Get code', '获取验证码'],
+  ['app.nav.back', 'Back', '返回'],
 
   // Sign-in, registration and password reset
   ['loginApp', 'Login', '登录'],

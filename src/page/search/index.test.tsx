@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { colors } from '../../common/colors';
 import { Events } from '../../common/events';
 import { i18n } from '../../common/i18n';
 import { installCatalogue } from '../../testing/catalogue';
@@ -96,6 +97,28 @@ it('shows the empty state after a search that found nothing, and nothing once th
   expect(models()).toHaveLength(1);
 });
 
+it.each([
+  ['no data', null],
+  ['no content list', { content: 'none' }],
+])('takes an answer with %s for an empty list', async (_case, data) => {
+  setup({ [PATH]: { body: { success: true, msg: null, data } } });
+  type('sha');
+  await settle(500);
+  expect(await screen.findByText('No results match your search criteria')).toBeOnTheScreen();
+});
+
+it('draws the box border in the accent colour only while a keyword is set', async () => {
+  setup({ [PATH]: answer([SHANGHAI]) });
+  expect(screen.getByTestId('search.box')).toHaveStyle({ borderColor: colors.border });
+  type('sha');
+  expect(screen.getByTestId('search.box')).toHaveStyle({ borderColor: colors.border });
+  await settle(500);
+  expect(screen.getByTestId('search.box')).toHaveStyle({ borderColor: colors.accent });
+  type('');
+  await settle(500);
+  expect(screen.getByTestId('search.box')).toHaveStyle({ borderColor: colors.border });
+});
+
 it('empties the list when the box is cleared, without a request', async () => {
   const { models } = setup({ [PATH]: answer([SHANGHAI]) });
   type('sha');
@@ -155,6 +178,17 @@ it('announces the tapped port with its tag, then goes back, once however often i
   Events.removeListener('selectsearch', onPort);
   expect(heard).toEqual([{ ...SHANGHAI, ssKey: '__search_destination_' }]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('goes back by a back button named in the catalogue’s language, announcing nothing', async () => {
+  await installCatalogue({ 'app.nav.back': '返回' });
+  const { navigation } = setup({});
+  const onPort = jest.fn();
+  Events.addListener('selectsearch', onPort);
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  Events.removeListener('selectsearch', onPort);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(onPort).not.toHaveBeenCalled();
 });
 
 it('leaves the tag out when it was opened without one', async () => {

@@ -94,7 +94,7 @@ export function PageSearchModal({ navigation, route }: Props) {
     <CompModal pageId="search" navigation={navigation}>
       <View style={[styles.top, { height: getDefaultHeaderHeight(frame, false, insets.top) }]}>
         <CompBackModal navigation={navigation} />
-        <View style={[styles.box, keyword ? styles.boxActive : null]}>
+        <View testID="search.box" style={[styles.box, keyword ? styles.boxActive : null]}>
           <Icon name="icon-xingzhuang" size={16} color={colors.textMuted} />
           <TextInput
             autoFocus
