@@ -106,15 +106,17 @@ test('a search, the detail, the sheet refusing an empty form, a date from the ca
     // The answer comes late, so the last presses fall after the debounce has fired.
     await dev('/dev/faults', { body: { path: SUBMIT, kind: 'delay', value: 2000, count: 1 } });
     const before = await orderNumbers();
+    const requested = page.waitForRequest((req) => req.url().endsWith(SUBMIT));
     const answered = page.waitForResponse((res) => res.url().endsWith(SUBMIT));
     for (let i = 0; i < 3; i++) await submit.click();
-    await page.waitForTimeout(700);
+    await requested;
     for (let i = 0; i < 2; i++) await submit.click({ force: true });
     const bookReqNo = (await (await answered).json()).data;
 
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText(bookReqNo, { exact: true }).waitFor();
     await page.getByText(`$${total.toFixed(2)}`, { exact: true }).waitFor();
+    // A second booking would have gone one debounce (500 ms) after the last press.
     await page.waitForTimeout(600);
     const sent = net.models(SUBMIT);
     assert.equal(sent.length, 1, 'one booking request');
@@ -277,5 +279,57 @@ test('secured space asks first, warns beyond the space left, and a sailing witho
     assert.equal(net.models(SUBMIT).length, 2);
     assert.equal(await page.getByPlaceholder('Please input your Hs Code').inputValue(), '9403');
     await page.getByText('Please select', { exact: true }).waitFor();
+  });
+});
+
+test('a 401 during the booking makes way for the sign-in, and Booking opens again with the entries as they were', async () => {
+  const offers = (
+    await api(SEARCH, {
+      porId: 10001,
+      pdlId: 10068,
+      containerType: '40HQ',
+      commodityId: 102,
+      page: 1,
+      size: 50,
+      sort: [],
+    })
+  ).data.content;
+  const product = bookableSailing(offers);
+  const tomorrow = localDay(Date.now() + DAY);
+
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await signInFromHome(page);
+    await page.getByText('Gallery', { exact: true }).click();
+    await page.getByPlaceholder('Product key').fill(product.key);
+    await page.getByRole('button', { name: 'Open Detail', exact: true }).click();
+    await page.getByText('Other Details', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+    await page.getByText('Please select cut off date (required)', { exact: true }).click();
+    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+    await page.getByPlaceholder('Customer Reference').fill('PO-401');
+
+    await dev('/dev/faults', { body: { path: SUBMIT, kind: 'status', value: 401, count: 1 } });
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByPlaceholder('Please enter your email').waitFor();
+    await page.getByTestId('subBook.sheet').waitFor({ state: 'detached' });
+    await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
+    await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByPlaceholder('Please enter your email').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+    assert.equal(await page.getByPlaceholder('Customer Reference').inputValue(), 'PO-401');
+    assert.equal(await page.getByPlaceholder('Please input your Hs Code').inputValue(), '9403');
+    await page.getByText(tomorrow, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    assert.deepEqual(
+      net.models(SUBMIT).map((m) => m.customerRef),
+      ['PO-401', 'PO-401'],
+    );
   });
 });
