@@ -2,13 +2,13 @@
 // to the first product card, and a scroll through 10 pages (200 cards), next to the tuned list of
 // the gallery (the reference of bench/list.mjs).
 // Run: node bench/list-search.mjs [--reuse]   (--reuse keeps an earlier build in bench/out/list-web)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePort, signInFromHome } from '../e2e/lib.mjs';
-import { launch, median, printRows, ratio } from './lib.mjs';
+import { launch, median, startBackend } from './lib.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const dist = join(root, 'bench/out/list-web');
@@ -43,22 +43,14 @@ function build(origin) {
   if (run.status !== 0) throw new Error('web export failed');
 }
 
-async function startBackend(port) {
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: dist },
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return backend;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  backend.kill();
-  throw new Error('the development back-end did not start');
+const ratio = (value, baseline) => (baseline ? (value / baseline).toFixed(2) : 'n/a');
+
+function printRows(title, rows) {
+  console.log(`\n${title}`);
+  for (const [name, value, baseline, unit] of rows)
+    console.log(
+      `  ${name.padEnd(26)} ${String(value).padStart(7)} ${unit.padEnd(5)}   tuned list ${String(baseline).padStart(7)} ${unit.padEnd(5)}   ratio ${ratio(value, baseline)}`,
+    );
 }
 
 async function newPage(browser, origin) {
@@ -184,7 +176,7 @@ async function referenceRun(browser, origin) {
 async function main() {
   const port = await buildFor();
   const origin = `http://127.0.0.1:${port}`;
-  const backend = await startBackend(port);
+  const backend = await startBackend(port, dist);
   const browser = await launch();
   try {
     const list = await listRun(browser, origin);
@@ -208,7 +200,7 @@ async function main() {
     if (!list.done || !within) process.exitCode = 1;
   } finally {
     await browser.close();
-    backend.kill('SIGTERM');
+    await backend.close();
   }
 }
 

@@ -53,7 +53,9 @@ async function openGallery(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // The list shows its items only to a signed-in user.
   await context.addInitScript(() => {
-    window.localStorage.setItem('_user__info_', JSON.stringify({ sessionId: 'bench', userName: 'bench' }));
+    window.localStorage.setItem('_user__info_', JSON.stringify({ userName: 'bench' }));
+    // The session token lives in the secure store, on the web the tab's session storage.
+    window.sessionStorage.setItem('_user__token_', 'bench');
     window.localStorage.setItem('hide_privacy', JSON.stringify({ value: true }));
   });
   const page = await context.newPage();
