@@ -136,6 +136,12 @@ const fontBytes = (page) =>
       .reduce((sum, e) => sum + e.encodedBodySize, 0),
   );
 
+// A page that failed gives no figure of a working app.
+function checked(result, errors, target) {
+  if (errors.length) throw new Error(`bench: the ${target.name} page raised ${errors.join('; ')}`);
+  return result;
+}
+
 /** One cold load: first Home text; at 1× also long tasks, heap and, for the app, the visit to Me. */
 async function sample(browser, target, throttle) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
@@ -144,12 +150,14 @@ async function sample(browser, target, throttle) {
     // A returning user's start: the one-time privacy notice has been accepted.
     await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
     const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(target.url);
     await page.waitForFunction(() => window.__bench.homeText !== null, null, { timeout: 60000 });
     const result = { homeText: await page.evaluate(() => window.__bench.homeText) };
-    if (throttle !== 1) return result;
+    if (throttle !== 1) return checked(result, errors, target);
 
     await networkQuiet(page);
     result.longTasks = await page.evaluate(() => window.__bench.longTasks.reduce((a, b) => a + b, 0));
@@ -160,7 +168,7 @@ async function sample(browser, target, throttle) {
       await networkQuiet(page);
       result.meFonts = await fontBytes(page);
     }
-    return result;
+    return checked(result, errors, target);
   } finally {
     await context.close();
   }
