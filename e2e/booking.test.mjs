@@ -49,6 +49,37 @@ const monthDayYear = (day) => {
 
 const dateSheet = (page) => page.getByTestId('upModal2.panel');
 
+/** The demo account's offers from Shanghai to Rotterdam for furniture, by departure. */
+const offersOf = async (containerType) =>
+  (
+    await api(SEARCH, {
+      porId: 10001,
+      pdlId: 10068,
+      containerType,
+      commodityId: 102,
+      page: 1,
+      size: 100,
+      sort: [{ direction: 'ASC', property: 'etd' }],
+    })
+  ).data.content;
+
+/** Signs in and opens Book or Detail from the gallery with a product of the back-end's. */
+async function fromGallery(page, button, key) {
+  await signInFromHome(page);
+  await page.getByText('Gallery', { exact: true }).click();
+  await page.getByPlaceholder('Product key').fill(key);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** The sheet's required entries: the cut-off date picked in the calendar, the commodity and its HS code. */
+async function fillSheet(page, day) {
+  await page.getByText('Please select cut off date (required)', { exact: true }).click();
+  await dateSheet(page).getByLabel(monthDayYear(day), { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+  await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+}
+
 const perBill = (product) =>
   product.customerSurcharge
     .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
@@ -163,26 +194,12 @@ test('a search, the detail, the sheet refusing an empty form, a date from the ca
 });
 
 test('the Book screen from the gallery books freight alone with its nine fields', async () => {
-  const offers = (
-    await api(SEARCH, {
-      porId: 10001,
-      pdlId: 10068,
-      containerType: '40HQ',
-      commodityId: 102,
-      page: 1,
-      size: 50,
-      sort: [],
-    })
-  ).data.content;
-  const product = bookableSailing(offers);
+  const product = bookableSailing(await offersOf('40HQ'));
   assert.ok(product, 'a sailing to book');
 
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);
-    await signInFromHome(page);
-    await page.getByText('Gallery', { exact: true }).click();
-    await page.getByPlaceholder('Product key').fill(product.key);
-    await page.getByRole('button', { name: 'Open Book', exact: true }).click();
+    await fromGallery(page, 'Open Book', product.key);
     await page.getByText('Book', { exact: true }).waitFor();
     await page.getByText(`Total：USD ${product.priceFullAmount}.00`, { exact: true }).waitFor();
     await page.getByPlaceholder('Please input customer ref').fill('PO-77');
@@ -219,36 +236,20 @@ test('the Book screen from the gallery books freight alone with its nine fields'
 
 test('secured space asks first, warns beyond the space left, and a sailing without space is refused with the entries kept', async () => {
   const tomorrow = localDay(Date.now() + DAY);
-  const offers = (
-    await api(SEARCH, {
-      porId: 10001,
-      pdlId: 10068,
-      containerType: '20SD',
-      commodityId: 102,
-      page: 1,
-      size: 100,
-      sort: [{ direction: 'ASC', property: 'etd' }],
-    })
-  ).data.content;
-  const product = offers.find((p) => p.productType === 3 && p.remainTeu > 0 && p.etd > tomorrow);
+  const product = (await offersOf('20SD')).find(
+    (p) => p.productType === 3 && p.remainTeu > 0 && p.etd > tomorrow,
+  );
   assert.ok(product, 'secured space to book');
 
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);
-    await signInFromHome(page);
-    await page.getByText('Gallery', { exact: true }).click();
-    await page.getByPlaceholder('Product key').fill(product.key);
-    await page.getByRole('button', { name: 'Open Detail', exact: true }).click();
+    await fromGallery(page, 'Open Detail', product.key);
     await page.getByText('Other Details', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Booking', exact: true }).click();
 
     const sheet = page.getByTestId('subBook.sheet');
     for (let i = 0; i < product.remainTeu; i++) await sheet.getByLabel('Increase', { exact: true }).click();
-    await page.getByText('Please select cut off date (required)', { exact: true }).click();
-    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
-    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+    await fillSheet(page, tomorrow);
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
 
     await submit.click();
@@ -268,11 +269,7 @@ test('secured space asks first, warns beyond the space left, and a sailing witho
     // Back on the detail, the same sailing has no space left now.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Booking', exact: true }).click();
-    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
-    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
-    await page.getByText('Please select cut off date (required)', { exact: true }).click();
-    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await fillSheet(page, tomorrow);
     await submit.click();
     await alert.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByText('There is no remaining space on this sailing', { exact: true }).waitFor();
@@ -283,33 +280,15 @@ test('secured space asks first, warns beyond the space left, and a sailing witho
 });
 
 test('a 401 during the booking makes way for the sign-in, and Booking opens again with the entries as they were', async () => {
-  const offers = (
-    await api(SEARCH, {
-      porId: 10001,
-      pdlId: 10068,
-      containerType: '40HQ',
-      commodityId: 102,
-      page: 1,
-      size: 50,
-      sort: [],
-    })
-  ).data.content;
-  const product = bookableSailing(offers);
+  const product = bookableSailing(await offersOf('40HQ'));
   const tomorrow = localDay(Date.now() + DAY);
 
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);
-    await signInFromHome(page);
-    await page.getByText('Gallery', { exact: true }).click();
-    await page.getByPlaceholder('Product key').fill(product.key);
-    await page.getByRole('button', { name: 'Open Detail', exact: true }).click();
+    await fromGallery(page, 'Open Detail', product.key);
     await page.getByText('Other Details', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Booking', exact: true }).click();
-    await page.getByText('Please select cut off date (required)', { exact: true }).click();
-    await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
-    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+    await fillSheet(page, tomorrow);
     await page.getByPlaceholder('Customer Reference').fill('PO-401');
 
     await dev('/dev/faults', { body: { path: SUBMIT, kind: 'status', value: 401, count: 1 } });
