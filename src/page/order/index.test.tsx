@@ -175,6 +175,37 @@ describe('PageOrderModal', () => {
     expect(searches().map((m) => m.appSearchBizNo)).toEqual([null, 'MSK', '']);
   });
 
+  it("shows none of a signed-out account's orders to the next one, also when its first page fails", async () => {
+    let down = false;
+    const { focus } = await setup(() => (down ? refused : page('A', 3, 1)));
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+    await act(() => userInfo.logout());
+    await focus();
+    await settle();
+    down = true;
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'other' }));
+    await settle();
+    expect(screen.queryByText('BR# A-0')).toBeNull();
+    expect(screen.getByText('No shipment booked by you')).toBeOnTheScreen();
+  });
+
+  it('loads again after a sign-in that follows the end of its session, not after a refreshed record', async () => {
+    const { searches } = await setup(() =>
+      searches().length === 1
+        ? { status: 401, body: { success: false, msg: null, data: null } }
+        : page('B', 2, 1),
+    );
+    expect(screen.queryByText('BR# B-0')).toBeNull();
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo' }));
+    await settle();
+    expect(searches()).toHaveLength(2);
+    expect(screen.getByText('BR# B-0')).toBeOnTheScreen();
+
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo', customerMember: { name: 'New' } }));
+    await settle();
+    expect(searches()).toHaveLength(2);
+  });
+
   it('treats a user record that cannot be read as nobody signed in', async () => {
     jest.spyOn(userInfo, 'get').mockRejectedValue(new Error('store locked'));
     const { searches } = await setup(() => page('A', 3, 1), { signedIn: false });

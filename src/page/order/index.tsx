@@ -6,6 +6,7 @@ import { colors } from '../../common/colors';
 import { listMap, ORDER_STATUS_MAP, SHIPMENT_TYPE_MAP } from '../../common/constants';
 import { Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import { text } from '../../common/read';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import { debounce } from '../../common/utils';
@@ -29,6 +30,11 @@ import { OrderCard, OrderPlaceholder } from './OrderCard';
 type Ask = Query & { user: UserRecord | null | undefined };
 
 const FIRST_ASK: Ask = { group: 0, status: 0, search: null, page: 1, user: undefined };
+
+const sessionOf = (user: UserRecord) => text(user.sessionId);
+
+// A store that cannot be read holds nobody we could ask for: the list asks for a sign-in.
+const readUser = () => userInfo.get().catch(() => null);
 
 const sameAsk = (a: Ask, b: Ask) =>
   a.group === b.group &&
@@ -91,9 +97,8 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       current = false;
     };
   }, [ask]);
-  // Placeholders until the user is known and while page 1 is on its way; nobody signed in, no orders.
+  // Placeholders until the user is known and while page 1 is on its way.
   const loaded = ask.user === null || (ask.user !== undefined && (ask.page !== 1 || shown.settled === ask));
-  const orders = ask.user ? shown.orders : [];
 
   /** Starts again at page 1 with the changed filters; no change, no load. */
   const restart = useCallback((change: Partial<Ask>) => {
@@ -105,17 +110,23 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
 
   // Each return to the front reads the user again (a new record, so always a load) and starts
   // at page 1: the list is replaced, never appended to a second time.
-  const readUser = useCallback(async () => {
-    // A store that cannot be read holds nobody we could ask for: the list asks for a sign-in.
-    const user = await userInfo.get().catch(() => null);
-    restart({ user });
-  }, [restart]);
+  const takeUser = useCallback(
+    (user: UserRecord | null) => {
+      // Nobody signed in: the list is emptied, so the next account never sees these orders.
+      if (!user) setShown(INITIAL_LIST);
+      restart({ user });
+    },
+    [restart],
+  );
 
   useEffect(() => {
-    const onFocus = () => void readUser();
-    // A sign-in made while nobody was signed in fills the list in place.
-    const onLogin = () => {
-      if (!latest.current.ask.user) void readUser();
+    const onFocus = async () => takeUser(await readUser());
+    // A sign-in fills the list in place: made while nobody was signed in, or after the session
+    // held here ended (a 401). A refreshed record of the same session (a profile save) loads nothing.
+    const onLogin = async () => {
+      const held = latest.current.ask.user;
+      const user = await readUser();
+      if (!held || !user || sessionOf(user) !== sessionOf(held)) takeUser(user);
     };
     const stopFocus = navigation.addListener('focus', onFocus);
     Events.addListener('loginRefresh', onLogin);
@@ -123,7 +134,7 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       stopFocus?.();
       Events.removeListener('loginRefresh', onLogin);
     };
-  }, [navigation, readUser]);
+  }, [navigation, takeUser]);
 
   // Back to page 1; on page 1 already nothing changes and nothing loads.
   const refresh = useCallback(() => restart({}), [restart]);
@@ -210,7 +221,7 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
     >
       <CompListModal<OrderSummary>
         header={filters}
-        list={orders}
+        list={shown.orders}
         isload={loaded}
         refresh={refresh}
         loadMore={loadMore}

@@ -47,6 +47,7 @@ describe('applyPage', () => {
   it.each<[string, ListState, number, number, number, { count: number; finished: boolean }]>([
     ['a short first page finishes the list', INITIAL_LIST, 1, 7, 1, { count: 7, finished: true }],
     ['a full first page of three does not', INITIAL_LIST, 1, 20, 3, { count: 20, finished: false }],
+    ['a full first page of one does, at once', INITIAL_LIST, 1, 20, 1, { count: 20, finished: true }],
     [
       'page 1 replaces a longer list',
       list({ orders: orders(40), totalPage: 3 }),

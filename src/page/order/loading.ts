@@ -67,13 +67,14 @@ export async function fetchPage(query: Query): Promise<Page | null> {
 
 /**
  * The list after a successful answer for `page`. Page 1 starts the list again, so the finished
- * mark of the list it replaces does not carry over.
+ * mark of the list it replaces does not carry over. The last page finishes the list also on the
+ * first answer of all: a single full page would otherwise say "Loading..." with nothing to come.
  */
 export function applyPage(prev: ListState, page: number, answer: Page): ListState {
   let finished = page === 1 ? false : prev.finished;
   if (page === 1 && answer.content.length < PAGE_SIZE) finished = true;
   const orders = page === 1 ? answer.content : [...prev.orders, ...answer.content];
-  if (prev.totalPage > 0 && answer.totalPage <= page) finished = true;
+  if (answer.totalPage <= page) finished = true;
   return { orders, finished, totalPage: answer.totalPage };
 }
 

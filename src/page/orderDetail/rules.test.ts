@@ -82,6 +82,9 @@ describe('transitCells', () => {
     ['a part day of transit: no bar', 7.5, 2, 0, { filled: 0, white: 0, red: 0 }],
     ['a transit time as text: no bar', '10', 4, 2, { filled: 0, white: 0, red: 0 }],
     ['a part day of delay: no red', 4, 1, 1.5, { filled: 1, white: 3, red: 0 }],
+    ['a year of transit still drawn', 366, 0, 0, { filled: 0, white: 366, red: 0 }],
+    ['a transit time past any voyage: no bar', 1e10, 2, 2, { filled: 0, white: 0, red: 0 }],
+    ['a delay past any voyage: no red', 4, 1, 1e10, { filled: 1, white: 3, red: 0 }],
   ])('%s', (_, days, sold, delay, expected) => {
     expect(count(transitCells(days, sold, delay))).toEqual(expected);
   });

@@ -115,8 +115,15 @@ export function vesselVoyage(vessel: unknown, voyage: unknown): string {
 
 export type Cell = 'filled' | 'white' | 'red';
 
+// One cell a day: a count beyond a year is no transit time we can draw (and a huge one would
+// stall or break the dialog), so it counts as missing.
+const MAX_DAYS = 366;
+
 const whole = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_DAYS ? value : null;
+
+/** The delay in days when there is one, else 0. */
+export const delayOf = (delayDay: unknown): number => whole(delayDay) ?? 0;
 
 /**
  * The transit bar: `transportDay` cells, the first `saleDays` filled, then `delayDay` red cells.
@@ -124,15 +131,12 @@ const whole = (value: unknown): number | null =>
  */
 export function transitCells(transportDay: unknown, saleDays: unknown, delayDay: unknown): Cell[] {
   const days = whole(transportDay);
-  if (days === null || days < 0) return [];
+  if (days === null) return [];
   const sold = num(saleDays);
-  const delay = Math.max(0, whole(delayDay) ?? 0);
+  const delay = delayOf(delayDay);
   const cells: Cell[] = Array.from({ length: days }, (_, i) => (sold >= i + 1 ? 'filled' : 'white'));
   return [...cells, ...Array.from({ length: delay }, (): Cell => 'red')];
 }
-
-/** The delay in days when there is one, else 0. */
-export const delayOf = (delayDay: unknown): number => Math.max(0, whole(delayDay) ?? 0);
 
 export function milestoneLabel(lang: Lang, code: unknown): string {
   if (typeof code !== 'number' || !(code in LOGISTICS_NODES_PROGRESS_MAP)) return '';
