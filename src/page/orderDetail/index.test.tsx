@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Events } from '../../common/events';
+import { userInfo } from '../../common/storage';
 import { CompModalModal } from '../../components/CompModalModal';
 import { CompToastModal } from '../../components/CompToastModal';
 import { CompUpModal } from '../../components/CompUpModal';
@@ -124,6 +125,33 @@ describe('PageOrderDetailModal', () => {
     await settle();
     expect(sent('get_header_detail')).toHaveLength(2);
     expect(sent('get_containers_detail')).toHaveLength(1);
+  });
+
+  it('loads the refused parts again after the sign-in that follows an ended session', async () => {
+    let ended = true;
+    const expired = { status: 401, body: { success: false, msg: null, data: null } };
+    const answer = (data: unknown) => () => (ended ? expired : ok(data));
+    const { sent } = await setup({
+      [`${ORDER}get_header_detail`]: answer(HEADER),
+      [`${ORDER}get_overview_detail`]: answer(OVERVIEW),
+      [`${ORDER}get_order_detail_tab`]: answer(TAB),
+      [`${ORDER}get_containers_detail`]: answer(BOXES),
+    });
+    expect(screen.queryByText('Booking # BK-9')).toBeNull();
+    ended = false;
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo' }));
+    await settle();
+    for (const call of [
+      'get_header_detail',
+      'get_overview_detail',
+      'get_order_detail_tab',
+      'get_containers_detail',
+    ])
+      expect(sent(call)).toHaveLength(2);
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    expect(screen.getByText('40HQ*2')).toBeOnTheScreen();
+    expect(screen.getByText('HLXU1234567')).toBeOnTheScreen();
+    expect(screen.getByText('H-1')).toBeOnTheScreen();
   });
 
   it('shows an empty card and N/A rows when every load failed', async () => {

@@ -93,9 +93,13 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     });
   }, [call, latestHeader]);
 
-  // Opening: the overlay, the tab and the containers once; the header at every return to the front.
-  useEffect(() => {
-    KModal.loading(true);
+  const loadOverview = useCallback(() => {
+    latestOverview(call('get_overview_detail'), (res) => {
+      if (res !== false) setOverview(record<OrderOverview>(res.data));
+    });
+  }, [call, latestOverview]);
+
+  const loadOnce = useCallback(() => {
     void call('get_order_detail_tab').then((res) => {
       if (res !== false) setTab(record<OrderDetailTab>(res.data));
     });
@@ -104,15 +108,29 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     });
   }, [call]);
 
+  // Opening: the overlay, the tab and the containers once; the header at every return to the front.
+  useEffect(() => {
+    KModal.loading(true);
+    loadOnce();
+  }, [loadOnce]);
+
   useEffect(() => navigation.addListener('focus', loadHeader), [navigation, loadHeader]);
 
   // The overview once at opening and again when the editor opens and closes (a save closes it),
   // never per typed character.
+  useEffect(loadOverview, [loadOverview, editorOpen]);
+
+  // A sign-in while the screen is open follows a session that ended here (a 401): what the
+  // refused calls left empty is loaded again.
   useEffect(() => {
-    latestOverview(call('get_overview_detail'), (res) => {
-      if (res !== false) setOverview(record<OrderOverview>(res.data));
-    });
-  }, [call, latestOverview, editorOpen]);
+    const reload = () => {
+      loadHeader();
+      loadOverview();
+      loadOnce();
+    };
+    Events.addListener('loginRefresh', reload);
+    return () => Events.removeListener('loginRefresh', reload);
+  }, [loadHeader, loadOverview, loadOnce]);
 
   useEffect(() => {
     const reset = () => {
