@@ -104,7 +104,7 @@ test('signed out the Order tab asks for a sign-in and fills after it; the status
     await card(page, cancelling[0].bookReqNo).waitFor();
     assert.equal(await page.getByText(/^BR# HLBR/).count(), cancelling.length);
     assert.equal(await page.getByText('Cancelling', { exact: true }).count(), cancelling.length);
-    await page.getByRole('button', { name: 'In transit', exact: true }).click();
+    await page.getByRole('radio', { name: 'In transit', exact: true }).click();
     await until(() => models('search_list').at(-1)?.logisticsStatus === 1, 'the group search');
     assert.equal(models('search_list').at(-1).orderStatus, 7, 'the filters combine');
   });

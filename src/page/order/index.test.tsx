@@ -137,7 +137,7 @@ describe('PageOrderModal', () => {
     Events.addListener('tmodalup_close', closed);
     fireEvent.press(screen.getByLabelText('Shipment status'));
     expect(screen.getByText('Shipment Status')).toBeOnTheScreen();
-    const rows = screen.getAllByRole('radio');
+    const rows = within(screen.getByTestId('upModal.panel')).getAllByRole('radio');
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual([
       'All',
       'Booking requested',
@@ -155,6 +155,19 @@ describe('PageOrderModal', () => {
     await settle();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(searches().at(-1)).toMatchObject({ orderStatus: 7, page: 1 });
+  });
+
+  it('marks the chosen group chip and combines it with the chosen status', async () => {
+    const { searches } = await setup(() => page('A', 2, 1));
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    expect(chip('All')).toBeChecked();
+    fireEvent.press(screen.getByLabelText('Shipment status'));
+    fireEvent.press(screen.getByText('Booked'));
+    fireEvent.press(chip('In transit'));
+    await settle();
+    expect(chip('In transit')).toBeChecked();
+    expect(chip('All')).not.toBeChecked();
+    expect(searches().at(-1)).toMatchObject({ logisticsStatus: 1, orderStatus: 2, page: 1 });
   });
 
   it('searches once, 500 ms after the last keystroke, and sends an emptied field as the empty text', async () => {

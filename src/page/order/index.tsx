@@ -196,8 +196,9 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
           return (
             <TouchableOpacity
               key={chip.code}
-              accessibilityRole="button"
-              aria-selected={picked}
+              // One group of five is chosen, as one status in the sheet: radios, not selected buttons.
+              accessibilityRole="radio"
+              aria-checked={picked}
               style={[styles.chip, picked ? styles.chipOn : null]}
               onPress={() => restart({ group: chip.code })}
             >
