@@ -126,12 +126,24 @@ test('Search lists the offers; a sort, the end of the list, a filter and a card 
   });
 });
 
-test('a failed first search says so instead of telling that there is no rate', async () => {
+test('a failed first search says so instead of telling that there is no rate, and Try again searches anew', async () => {
   await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
     await dev('/dev/faults', { body: { path: SEARCH, kind: 'status', value: 500, count: 1 } });
     await searchShanghaiRotterdam(page);
     await page.getByText('The search failed. Pull down to try again.', { exact: true }).waitFor();
     assert.equal(await page.getByText(/No Rate Available/).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Filter', exact: true }).count(), 0);
+
+    const retried = await searchAfter(page, () =>
+      page.getByRole('button', { name: 'Try again', exact: true }).click(),
+    );
+    await prices(page).first().waitFor();
+    await page.getByRole('button', { name: 'Filter', exact: true }).waitFor();
+    const [failed] = net.models(SEARCH);
+    assert.deepEqual(retried, { ...failed, pollingKey: retried.pollingKey });
+    assert.equal(retried.version, '2.0');
+    assert.notEqual(retried.pollingKey, failed.pollingKey);
+    assert.equal(net.models(SEARCH).length, 2);
   });
 });

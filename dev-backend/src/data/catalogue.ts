@@ -285,6 +285,7 @@ const ROWS: readonly Row[] = [
   ['app.list.days', ' days', ' 天'],
   ['app.list.noShipment', 'No shipment booked by you', '暂无匹配的运价'],
   ['app.list.failed', 'The search failed. Pull down to try again.', '搜索失败，请下拉重试。'],
+  ['app.list.retry', 'Try again', '重试'],
 
   // Sorting and filtering
   ['cheapest', 'Cheapest', '最便宜'],

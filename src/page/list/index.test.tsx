@@ -286,13 +286,20 @@ describe('List', () => {
     expect(screen.getByLabelText('Filter')).toBeOnTheScreen();
   });
 
-  it('shows a failed first search as a failure, and a pull-down searches again with a new key', async () => {
+  it.each([
+    ['a pull-down', () => fireEvent(screen.getByTestId('list.results.scroll'), 'refresh')],
+    ['the Try again button', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+  ])('shows a failed first search as a failure, and %s searches again with a new key', async (_, retry) => {
     let fail = true;
-    const { searches } = await setup((m) => (fail ? { fail: true } : page(m.page, 2, 1)));
+    const { searches } = await setup((m) => (fail ? { fail: true } : { ...page(m.page, 2, 1), delayMs: 10 }));
     expect(await screen.findByText('The search failed. Pull down to try again.')).toBeOnTheScreen();
     expect(screen.queryByText(/No Rate Available/)).toBeNull();
     fail = false;
-    fireEvent(screen.getByTestId('list.results.scroll'), 'refresh');
+    retry();
+    // While the search runs, the placeholders stand where the button was.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getAllByTestId('list.placeholder.card')).toHaveLength(4);
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(await screen.findByText('$1101.00')).toBeOnTheScreen();
     expect(searches()).toHaveLength(2);
     expect(searches()[1]).toMatchObject({ page: 1, version: '2.0' });

@@ -31,7 +31,7 @@ import {
   type Chosen,
   type QueryFields,
 } from './filters';
-import { NoRatePanel, RouteSummary } from './ListHeader';
+import { FailedSearch, NoRatePanel, RouteSummary } from './ListHeader';
 import { ProductPager } from './pager';
 import { ProductCard } from './ProductCard';
 
@@ -158,8 +158,8 @@ export function PageListModal({ navigation, route }: Props) {
 
   const noRate = !state.loadingFirst && state.products.length === 0 && isFilterEmpty(filter);
   const renderEmpty = () => {
-    if (state.failed)
-      return <CompEmptyModal text={lang('app.list.failed', 'The search failed. Pull down to try again.')} />;
+    // The button runs the first search again as a pull-down does; presses during it are ignored.
+    if (state.failed) return <FailedSearch onRetry={() => void pager.refresh()} />;
     if (noRate) return <NoRatePanel />;
     return <CompEmptyModal text={lang('app.list.noShipment', 'No shipment booked by you')} />;
   };

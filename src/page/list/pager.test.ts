@@ -214,6 +214,8 @@ describe('ProductPager', () => {
     expect(pending).toHaveLength(1);
 
     void pager.refresh();
+    void pager.refresh(); // a second press of the retry while the first runs
+    expect(pending).toHaveLength(2);
     expect(pager.getState().loadingFirst).toBe(true);
     expect(last().model).toMatchObject({ page: 1, version: '2.0', pollingKey: 'KEY2xxxxxxxxxxxx' });
     await last().answer({ totalPage: 1, content: products('a', 2) });
