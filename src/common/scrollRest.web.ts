@@ -3,10 +3,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollRestHandler } from './scrollRest';
 
-// The browser has no momentum-end event: a scroll is at rest once no scroll event came for this long.
-const REST_MS = 150;
+// The browser has no momentum-end event: a scroll is at rest once no scroll event came for longer
+// than the interval at which the view delivers them while it moves.
+const REST_MARGIN_MS = 100;
 
-export function useScrollRest(onRest: ScrollRestHandler) {
+export function useScrollRest(onRest: ScrollRestHandler, eventInterval: number) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRest);
   useEffect(() => {
@@ -15,15 +16,16 @@ export function useScrollRest(onRest: ScrollRestHandler) {
   useEffect(() => () => clearTimeout(timer.current), []);
   return useMemo(
     () => ({
+      scrollEventThrottle: eventInterval,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         clearTimeout(timer.current);
         const { nativeEvent } = event;
         timer.current = setTimeout(
           () => latest.current({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>),
-          REST_MS,
+          eventInterval + REST_MARGIN_MS,
         );
       },
     }),
-    [],
+    [eventInterval],
   );
 }

@@ -33,6 +33,22 @@ function restAt(y: number, contentHeight = 2000) {
   });
 }
 
+describe('before the user record is read', () => {
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('shows the four placeholders, then what the record says (%s)', async (_case, signedIn) => {
+    if (signedIn) await signIn();
+    renderList({ header: <Text>Header</Text> });
+    expect(screen.getAllByTestId('list.placeholder.card')).toHaveLength(4);
+    expect(screen.getByText('Header')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(signedIn ? 'Shanghai to Rotterdam' : 'Your login information has expired'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('list.placeholder.card')).toBeNull();
+  });
+});
+
 describe('signed out', () => {
   it('shows the sign-in prompt, which raises the sign-in modal, and never calls the screen', async () => {
     const refresh = jest.fn();

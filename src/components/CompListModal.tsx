@@ -25,6 +25,8 @@ import { CompEmptyModal } from './CompEmptyModal';
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NEAR_BOTTOM = 20;
 const CONTENT_PADDING = 16;
+// Scroll events reach the list at most this often.
+const SCROLL_EVENT_MS = 250;
 
 export type CompListModalProps<T> = {
   list?: readonly T[] | null;
@@ -91,10 +93,11 @@ export function CompListModal<T>(props: CompListModalProps<T>) {
 
   const items = useMemo(() => (Array.isArray(list) ? [...list] : []), [list]);
 
-  let content: ReactNode = null;
+  // Until the record has been read, the placeholders hold the place of whatever comes.
+  let content: ReactNode;
   if (signedIn === false) content = <SignInPrompt />;
   else if (signedIn && isload) content = <Results {...props} items={items} />;
-  else if (signedIn) content = <Placeholders renderPlaceholderItem={props.renderPlaceholderItem} />;
+  else content = <Placeholders renderPlaceholderItem={props.renderPlaceholderItem} />;
 
   return (
     <View style={styles.frame}>
@@ -146,7 +149,7 @@ function Results<T>({
     }
     if (contentOffset.y === 0 && typeof now.refresh === 'function') now.refresh();
   }, []);
-  const restProps = useScrollRest(onRest);
+  const restProps = useScrollRest(onRest, SCROLL_EVENT_MS);
 
   const onPull = useCallback(() => {
     const now = latest.current.refresh;
@@ -185,7 +188,6 @@ function Results<T>({
       showsVerticalScrollIndicator={false}
       refreshing={false}
       onRefresh={onPull}
-      scrollEventThrottle={250}
       // Windowing keeps a few screens of cards mounted, however long the list grows.
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={6}

@@ -86,37 +86,52 @@ export function CompSheetModal({
   children,
 }: Props) {
   const inset = <View style={{ height: pageBottomHeight() }} />;
+  const moved = lift ? { transform: [{ translateY: lift }] } : null;
+  const backdrop = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Dismiss"
+      testID={`${testID}.backdrop.close`}
+      style={StyleSheet.absoluteFill}
+      onPress={() => Events.emit(closeEvent)}
+    />
+  );
+  const panel = (
+    <View testID={`${testID}.panel`} style={[styles.panel, style, styles.white]}>
+      {header}
+      {scrollAble === false ? (
+        <View style={[styles.body, styles.fixedBody, bodyStyle]}>
+          {children}
+          {inset}
+        </View>
+      ) : (
+        <ScrollView style={styles.fixedBody} contentContainerStyle={[styles.body, bodyStyle]}>
+          {children}
+          {inset}
+        </ScrollView>
+      )}
+      {footer}
+    </View>
+  );
+  if (!panelLevel) {
+    return (
+      <Animated.View testID={`${testID}.sheet`} style={[styles.backdrop, moved]}>
+        {backdrop}
+        {panel}
+      </Animated.View>
+    );
+  }
+  // A panel of its own level lies in a layer of its own beside the backdrop: a level given inside
+  // the backdrop would count only among the backdrop's children.
   return (
-    <Animated.View
-      testID={`${testID}.sheet`}
-      style={[styles.backdrop, lift ? { transform: [{ translateY: lift }] } : null]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        testID={`${testID}.backdrop.close`}
-        style={StyleSheet.absoluteFill}
-        onPress={() => Events.emit(closeEvent)}
-      />
-      <View
-        testID={`${testID}.panel`}
-        style={[styles.panel, style, styles.white, panelLevel ? { zIndex: panelLevel } : null]}
-      >
-        {header}
-        {scrollAble === false ? (
-          <View style={[styles.body, styles.fixedBody, bodyStyle]}>
-            {children}
-            {inset}
-          </View>
-        ) : (
-          <ScrollView style={styles.fixedBody} contentContainerStyle={[styles.body, bodyStyle]}>
-            {children}
-            {inset}
-          </ScrollView>
-        )}
-        {footer}
-      </View>
-    </Animated.View>
+    <>
+      <Animated.View testID={`${testID}.sheet`} style={[styles.backdrop, moved]}>
+        {backdrop}
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[styles.layer, { zIndex: panelLevel }, moved]}>
+        {panel}
+      </Animated.View>
+    </>
   );
 }
 
@@ -127,6 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheetBackdrop,
     justifyContent: 'flex-end',
   },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   panel: {
     width: '100%',
     height: dimensionsInfo.height / 2,

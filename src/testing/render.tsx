@@ -58,3 +58,24 @@ export function focusableNavigation() {
   const focus = () => act(async () => listeners.forEach((listener) => listener()));
   return { navigation, focus, listeners };
 }
+
+/** The outermost layer with a stacking level that holds an element: the one that counts among the root's. */
+function rootLayer(element: ReactTestInstance): ReactTestInstance {
+  let layer = element;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof StyleSheet.flatten(node.props.style)?.zIndex === 'number') layer = node;
+  }
+  return layer;
+}
+
+/**
+ * Whether `upper` is drawn above `lower` by the root's order: the higher level wins, and of equal
+ * levels the layer placed later.
+ */
+export function drawnAbove(upper: ReactTestInstance, lower: ReactTestInstance, root: ReactTestInstance) {
+  const [a, b] = [rootLayer(upper), rootLayer(lower)];
+  const [levelA, levelB] = [layerLevel(a), layerLevel(b)];
+  if (levelA !== levelB) return levelA > levelB;
+  const order = root.findAll(() => true);
+  return order.indexOf(a) > order.indexOf(b);
+}
