@@ -2,7 +2,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings: each may be overridden by an EXPO_PUBLIC_* variable at build time.
 // The defaults point at the local development back-end, whose address `npm start` passes as DEV_BACKEND_URL.
-const devBackend = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:4000';
+const DEFAULT_DEV_BACKEND = 'http://127.0.0.1:4000';
+const devBackend = process.env.DEV_BACKEND_URL ?? DEFAULT_DEV_BACKEND;
+
+/**
+ * The gateway the build talks to. A production build must name it, or name the development back-end
+ * it is made for (DEV_BACKEND_URL): otherwise a release would quietly target 127.0.0.1.
+ */
+export function gatewayAddress(env: Record<string, string | undefined>): string {
+  if (env.EXPO_PUBLIC_API_PREFIX) return env.EXPO_PUBLIC_API_PREFIX;
+  if (env.NODE_ENV === 'production' && !env.DEV_BACKEND_URL) {
+    throw new Error(
+      'EXPO_PUBLIC_API_PREFIX is not set. A production build needs the gateway address, for example ' +
+        'EXPO_PUBLIC_API_PREFIX=https://gateway.example.com/api; a build for the development back-end ' +
+        'gives its address as DEV_BACKEND_URL=http://127.0.0.1:4000 instead.',
+    );
+  }
+  return `${env.DEV_BACKEND_URL ?? DEFAULT_DEV_BACKEND}/api`;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -20,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName.js',
   ],
   extra: {
-    apiPrefix: process.env.EXPO_PUBLIC_API_PREFIX ?? `${devBackend}/api`,
+    apiPrefix: gatewayAddress(process.env),
     bannerUrl: process.env.EXPO_PUBLIC_BANNER_URL ?? `${devBackend}/assets/banner.png`,
     androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? `${devBackend}/store/android`,
     iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? `${devBackend}/store/ios`,

@@ -22,7 +22,13 @@ function build() {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_GALLERY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      DEV_BACKEND_URL: 'http://127.0.0.1:4000',
+      ...process.env,
+      EXPO_PUBLIC_GALLERY: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (run.status !== 0) throw new Error('web export failed');
 }

@@ -40,7 +40,8 @@ function run(command, args, options) {
 const exportFor = (projectDir, platform, outDir, env = {}) =>
   run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    // Measured builds are production builds: they name the development back-end as their gateway.
+    env: { DEV_BACKEND_URL: 'http://127.0.0.1:4000', ...process.env, EXPO_OFFLINE: '1', ...env },
   });
 
 /** A throwaway project whose entry is the baseline app on `navigator`, sharing this repository's node_modules. */

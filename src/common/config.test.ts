@@ -1,3 +1,4 @@
+import { gatewayAddress } from '../../app.config';
 import { checkGateway } from './config';
 import {
   FILTER_TYPE_FILTER,
@@ -40,5 +41,29 @@ describe('display tables', () => {
 
   it('has no sort for the filter button', () => {
     expect(FILTER_TYPE_MAP[FILTER_TYPE_FILTER]).toBeUndefined();
+  });
+});
+
+describe('gateway of a build', () => {
+  it.each([
+    [
+      'a production build with a gateway',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_PREFIX: 'https://gw.example.com/api' },
+      'https://gw.example.com/api',
+    ],
+    [
+      'a production build for the development back-end',
+      { NODE_ENV: 'production', DEV_BACKEND_URL: 'http://127.0.0.1:4321' },
+      'http://127.0.0.1:4321/api',
+    ],
+    ['a development build', { NODE_ENV: 'development' }, 'http://127.0.0.1:4000/api'],
+  ])('%s', (_case, env, expected) => {
+    expect(gatewayAddress(env)).toBe(expected);
+  });
+
+  it('stops a production build without a gateway with a clear message', () => {
+    expect(() => gatewayAddress({ NODE_ENV: 'production' })).toThrow(
+      /EXPO_PUBLIC_API_PREFIX is not set\. A production build needs the gateway address/,
+    );
   });
 });
