@@ -3,55 +3,13 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { baseUrl, dev, openApp, usingApp } from './lib.mjs';
+import { api, approvedAccount, dev, latestCode, newEmail, openApp, usingApp } from './lib.mjs';
 
 const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo', name: 'Mia Lindqvist' };
-
-let serial = 0;
-const newEmail = (label) => `${label}-${Date.now()}-${(serial += 1)}@example.test`;
 
 before(async () => {
   await dev('/dev/reset');
 });
-
-/** One call of the forwarder's API, as the app makes it. */
-async function api(path, model = {}, session) {
-  const res = await fetch(`${baseUrl()}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(session ? { xsession: session } : {}) },
-    body: JSON.stringify({ model }),
-  });
-  return res.json();
-}
-
-async function latestCode(email) {
-  const mailbox = await dev(`/dev/mailbox?email=${encodeURIComponent(email)}`, { method: 'GET' });
-  assert.ok(mailbox.data.latestCode, `no code was mailed to ${email}`);
-  return mailbox.data.latestCode;
-}
-
-/** An approved account made straight through the API, for flows that start signed out. */
-async function approvedAccount(label) {
-  const email = newEmail(label);
-  const account = { email, password: `pw-${label}-1`, name: `${label} tester` };
-  await api('/5002/customer/facade/register/send_email_code', { channel: 2, email });
-  const check = await api('/5002/customer/facade/register/check_email_code', {
-    checkCode: await latestCode(email),
-    email,
-  });
-  const registered = await api('/5002/customer/facade/register/company', {
-    emailRegisterCode: check.data,
-    email,
-    password: account.password,
-    phone: '+4612345678',
-    company: `${label} AB`,
-    entrustDeclare: 2,
-    userName: account.name,
-  });
-  assert.equal(registered.success, true, registered.msg);
-  await dev('/dev/approve', { body: { email } });
-  return account;
-}
 
 /** Opens a fresh app and goes from Home to Me. */
 async function openMe(options) {

@@ -37,13 +37,20 @@ export const baseUrl = () => {
   return url;
 };
 
-/** A fresh browser context (own cookies and storage) with a phone-sized window. */
 /**
+ * A fresh browser context (own cookies and storage) with a phone-sized window.
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
- * first start is taken as accepted unless `privacyAccepted` is false.
+ * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
+ * `signedInSession`) the app starts signed in.
  */
-export async function openApp({ locale = 'en-US', path = '/', beforeGoto, privacyAccepted = true } = {}) {
+export async function openApp({
+  locale = 'en-US',
+  path = '/',
+  beforeGoto,
+  privacyAccepted = true,
+  session,
+} = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -59,6 +66,14 @@ export async function openApp({ locale = 'en-US', path = '/', beforeGoto, privac
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
   if (privacyAccepted) {
     await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
+  }
+  if (session) {
+    // As the app keeps a sign-in on the web: the cookie, the record, and the token for this tab only.
+    await context.addCookies([{ name: 'hl_session', value: session.sessionId, url: baseUrl() }]);
+    await context.addInitScript(({ sessionId, record }) => {
+      window.localStorage.setItem('_user__info_', JSON.stringify(record));
+      window.sessionStorage.setItem('_user__token_', sessionId);
+    }, session);
   }
   const page = await context.newPage();
   const errors = [];
@@ -126,4 +141,55 @@ export async function signInFromHome(page) {
   await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByLabel('Sign in to search').waitFor({ state: 'detached' });
+}
+
+/** One call of the forwarder's API, as the app makes it. */
+export async function api(path, model = {}, session) {
+  const res = await fetch(`${baseUrl()}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(session ? { xsession: session } : {}) },
+    body: JSON.stringify({ model }),
+  });
+  return res.json();
+}
+
+let serial = 0;
+export const newEmail = (label) => `${label}-${Date.now()}-${(serial += 1)}@example.test`;
+
+export async function latestCode(email) {
+  const mailbox = await dev(`/dev/mailbox?email=${encodeURIComponent(email)}`, { method: 'GET' });
+  assert.ok(mailbox.data.latestCode, `no code was mailed to ${email}`);
+  return mailbox.data.latestCode;
+}
+
+/** An approved account made straight through the API, for flows that start signed out. */
+export async function approvedAccount(label) {
+  const email = newEmail(label);
+  const account = { email, password: `pw-${label}-1`, name: `${label} tester` };
+  await api('/5002/customer/facade/register/send_email_code', { channel: 2, email });
+  const check = await api('/5002/customer/facade/register/check_email_code', {
+    checkCode: await latestCode(email),
+    email,
+  });
+  const registered = await api('/5002/customer/facade/register/company', {
+    emailRegisterCode: check.data,
+    email,
+    password: account.password,
+    phone: '+4612345678',
+    company: `${label} AB`,
+    entrustDeclare: 2,
+    userName: account.name,
+  });
+  assert.equal(registered.success, true, registered.msg);
+  await dev('/dev/approve', { body: { email } });
+  return account;
+}
+
+/** A sign-in made through the API, for `openApp({ session })`. */
+export async function signedInSession({ email, password }) {
+  const login = await api('/5001/sso/login', { name: email, pwd: password });
+  assert.equal(login.success, true, login.msg);
+  const { sessionId, ...signIn } = login.data;
+  const member = await api('/5002/facade/customer/member/currentUser', {}, sessionId);
+  return { sessionId, record: { ...signIn, ...member.data } };
 }

@@ -74,7 +74,8 @@ try {
     [
       '--test',
       '--test-concurrency=1',
-      '--test-timeout=120000',
+      // Node applies it to each file as a whole too; the faults table runs for minutes.
+      '--test-timeout=600000',
       '--test-reporter=spec',
       ...(only.length ? only : files),
     ],
