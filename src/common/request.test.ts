@@ -38,10 +38,6 @@ const NETWORK = 'Network error, please try again.';
 const FAILED = 'Something went wrong, please try again.';
 
 describe('post: what the caller gets', () => {
-  // The client's own notices stay up for 2 s; each case starts with none on screen.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.runOnlyPendingTimers());
-
   it.each([
     ['success', { body: envelope(true) }, {}, 'envelope', []],
     ['refused with a message', { body: envelope(false, 'Wrong password') }, {}, false, ['Wrong password']],
@@ -85,17 +81,15 @@ describe('post: what the caller gets', () => {
   });
 
   it('shows one notice for calls that fail together, and a later failure again', async () => {
-    stubFetch({ '/a': { fail: true }, '/b': { body: '<html>' }, '/c': { body: envelope(false) } });
-    expect(await Promise.all([post({ url: '/a' }), post({ url: '/b' }), post({ url: '/c' })])).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    stubFetch({
+      '/a': { fail: true },
+      '/b': { body: '<html>', delayMs: 10 },
+      '/c': { body: envelope(false), delayMs: 20 },
+      '/d': { fail: true, delayMs: 30 },
+    });
+    const together = [post({ url: '/a' }), post({ url: '/b' }), post({ url: '/c' }), post({ url: '/d' })];
+    expect(await Promise.all(together)).toEqual([false, false, false, false]);
     expect(heard.toast.map((args) => args[0])).toEqual([NETWORK, FAILED]);
-    await jest.advanceTimersByTimeAsync(1999);
-    await post({ url: '/a' });
-    expect(heard.toast).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(1);
     await post({ url: '/a' });
     expect(heard.toast.map((args) => args[0])).toEqual([NETWORK, FAILED, NETWORK]);
   });

@@ -21,8 +21,6 @@ export type CallOptions = {
 const SLOW_CALL_MS = 2800;
 const LOADING_HIDE_MS = 5000;
 const LOGIN_DELAY_MS = 222;
-// As long as the toast shows its text: calls that fail together show it once.
-const NOTICE_MS = 2000;
 
 export async function getHeaders(extra?: Record<string, string>): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
@@ -37,14 +35,20 @@ export async function getHeaders(extra?: Record<string, string>): Promise<Record
   return headers;
 }
 
+// Calls that fail together show the client's own notice once: it is not shown again until every
+// call that was out at the time has ended.
+let callsOut = 0;
 const shownNotices = new Set<string>();
 
-/** One of the client's own failure texts, once while it is on screen. */
 function notice(text: string): void {
   if (shownNotices.has(text)) return;
   shownNotices.add(text);
-  setTimeout(() => shownNotices.delete(text), NOTICE_MS);
   KModal.toast(text);
+}
+
+function callEnded(): void {
+  callsOut -= 1;
+  if (callsOut === 0) shownNotices.clear();
 }
 
 const networkFailed = () => notice(lang('app.request.network', 'Network error, please try again.'));
@@ -97,6 +101,7 @@ async function send(
     // Never cancelled: the indicator goes at the latest 5 s after it appeared.
     setTimeout(() => KModal.loading(false), LOADING_HIDE_MS);
   }, SLOW_CALL_MS);
+  callsOut += 1;
   let ended = false;
   const finish = () => {
     if (ended) return;
@@ -143,6 +148,8 @@ async function send(
     logger.error('back-end call', error);
     finish();
     return false;
+  } finally {
+    callEnded();
   }
 }
 

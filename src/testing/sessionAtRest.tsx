@@ -7,7 +7,7 @@ import { CompListModal } from '../components/CompListModal';
 import { CompLoginModal } from '../components/CompLoginModal';
 import { PageMeModal } from '../page/me';
 import { stubFetch } from './fetchStub';
-import { fakeNavigation, renderWithProviders } from './render';
+import { focusableNavigation, renderWithProviders } from './render';
 
 const SECRET = 'S-secret-4711';
 const ok = (data: unknown) => ({ body: { success: true, msg: null, data } });
@@ -30,14 +30,7 @@ async function renderAccountScreens() {
     '/5001/sso/login': ok({ sessionId: SECRET, userName: 'demo', accessToken: 'T-9' }),
     '/5002/facade/customer/member/currentUser': ok({ customerMember: { name: 'Demo User' } }),
   });
-  const onFocus: (() => void)[] = [];
-  const navigation = {
-    ...fakeNavigation(),
-    addListener: jest.fn((name: string, listener: () => void) => {
-      if (name === 'focus') onFocus.push(listener);
-      return () => undefined;
-    }),
-  };
+  const { navigation, focus } = focusableNavigation();
   const view = renderWithProviders(
     <>
       <PageMeModal navigation={navigation} />
@@ -45,7 +38,7 @@ async function renderAccountScreens() {
       <CompLoginModal />
     </>,
   );
-  await act(async () => onFocus.forEach((listener) => listener()));
+  await focus();
   return view;
 }
 

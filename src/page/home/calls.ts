@@ -9,8 +9,8 @@ export async function getSearchHistory(): Promise<unknown[] | false> {
 
 export type StoreVersions = { iosVersion?: unknown; androidVersion?: unknown };
 
-/** The versions the stores offer now; false when the call failed. */
+/** The versions the stores offer now; false when the call failed, which the user is not told of. */
 export async function getNowVersion(): Promise<StoreVersions | false> {
-  const res = await post({ url: '/5002/common/app/getNowVersion', data: {} });
+  const res = await post({ url: '/5002/common/app/getNowVersion', data: {}, silent: true });
   return res === false ? false : record<StoreVersions>(res.data);
 }

@@ -387,6 +387,18 @@ describe('update check', () => {
     ]);
   });
 
+  it.each([
+    ['the version check', '/5002/common/app/getNowVersion'],
+    ['the commodity list', '/5002/facade/commodity/getAll'],
+  ])('tells the user nothing when %s loaded with the screen fails', async (_call, path) => {
+    await userInfo.set(MEMBER);
+    const { toasts, paths } = await setup({ [path]: { fail: true } });
+    expect(paths()).toContain(path);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(toasts).toEqual([]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it.each(['1.0.9', '1.0.8', ''])('offers nothing when the store has %p', async (androidVersion) => {
     await setup({ '/5002/common/app/getNowVersion': ok({ iosVersion: '9.9.9', androidVersion }) });
     expect(Alert.alert).not.toHaveBeenCalled();

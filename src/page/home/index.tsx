@@ -87,7 +87,8 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
     void getSearchHistory().then((entries) => {
       if (entries !== false && fresh()) setHistory(entries);
     });
-    void getCommodityList().then((options) => {
+    // Loaded with the screen: a failure leaves the choice empty and tells the user nothing.
+    void getCommodityList({ silent: true }).then((options) => {
       if (options !== false && fresh()) setCommodities(options);
     });
   }, []);
