@@ -125,10 +125,12 @@ export function CompSheetModal({
   // the backdrop would count only among the backdrop's children.
   return (
     <>
-      <Animated.View testID={`${testID}.sheet`} style={[styles.backdrop, moved]}>
-        {backdrop}
-      </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.layer, { zIndex: panelLevel }, moved]}>
+      <Animated.View style={[styles.backdrop, moved]}>{backdrop}</Animated.View>
+      <Animated.View
+        testID={`${testID}.sheet`}
+        pointerEvents="box-none"
+        style={[styles.layer, { zIndex: panelLevel }, moved]}
+      >
         {panel}
       </Animated.View>
     </>
