@@ -102,6 +102,13 @@ const asLong = (text: string, long: boolean) => (long ? text.replace(/\n/g, '\r\
 
 const codes = (language: string) => (CATALOGUE[language] ?? []).map((entry) => entry.code);
 
+// Keys that screens look up with a wording of their own each (a row label here, a placeholder
+// there): a lookup must use one of the key's wordings, and the catalogue's English is one of them.
+const SHARED_WORDING: Readonly<Record<string, readonly string[]>> = {
+  CustomerRef: ['Customer Reference', 'Customer ref', 'Customer ref #'],
+  OrderNote: ['Order note', 'Order notes'],
+};
+
 describe('the development catalogue', () => {
   it('can see every lookup: components name the text lookup `lang`', () => {
     const misnamed = sourceFiles(SRC)
@@ -151,10 +158,13 @@ describe('the development catalogue', () => {
       "Don't have an account?",
     ]);
     const differing = all
-      .filter(
-        ({ key, long, fallback }) =>
-          fallback !== undefined && shownEnglish(key, long) !== asLong(fallback, long),
-      )
+      .filter(({ key, long, fallback }) => {
+        if (fallback === undefined) return false;
+        const wordings = SHARED_WORDING[key];
+        if (wordings)
+          return !wordings.includes(fallback) || !wordings.includes(shownEnglish(key, long) ?? '');
+        return shownEnglish(key, long) !== asLong(fallback, long);
+      })
       .map(({ key, fallback, file }) => `${key} (${file}): ${JSON.stringify(fallback)}`);
     expect(differing).toEqual([]);
   });

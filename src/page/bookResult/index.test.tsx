@@ -48,8 +48,8 @@ describe('the result rows', () => {
       ['Value-added services', 'N/A'],
       ['Hs code', 'N/A'],
       ['Commodity', 'N/A'],
-      ['Customer Reference', 'N/A'],
-      ['Order notes', 'N/A'],
+      ['Customer ref', 'N/A'],
+      ['Order note', 'N/A'],
     ]);
   });
 
@@ -62,8 +62,8 @@ describe('the result rows', () => {
       ['Value-added services', 'TRUCK , AES'],
       ['Hs code', '9401'],
       ['Commodity', 'Chairs'],
-      ['Customer Reference', 'PO-9'],
-      ['Order notes', 'N/A'],
+      ['Customer ref', 'PO-9'],
+      ['Order note', 'N/A'],
     ]);
   });
 

@@ -60,8 +60,8 @@ export function resultRows(detail: BookingDetail | null, lang: Lang): ResultRow[
     },
     { key: 'hsCode', label: lang('HsCode', 'Hs code'), value: orNA(d.bookingHsCode) },
     { key: 'commodity', label: lang('commodity', 'Commodity'), value: orNA(d.bookingCommodity) },
-    { key: 'customerRef', label: lang('CustomerRef', 'Customer Reference'), value: orNA(d.customerRef) },
-    { key: 'note', label: lang('OrderNote', 'Order notes'), value: orNA(d.orderRemark) },
+    { key: 'customerRef', label: lang('CustomerRef', 'Customer ref'), value: orNA(d.customerRef) },
+    { key: 'note', label: lang('OrderNote', 'Order note'), value: orNA(d.orderRemark) },
   );
   return rows;
 }

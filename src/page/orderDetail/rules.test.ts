@@ -123,12 +123,12 @@ describe('detailRows', () => {
       ['Booking #', 'N/A'],
       ['Hs code', 'N/A'],
       ['Commodity', 'N/A'],
-      ['Customer Reference', 'PO 1'],
+      ['Customer ref #', 'PO 1'],
       ['Cut off', '2024-03-01 12:00'],
       ['Value-added services', 'TRUCK | AES'],
       ['Order notes', 'N/A'],
     ]);
-    expect(rows.filter((r) => r.editable).map((r) => r.label)).toEqual(['Customer Reference']);
+    expect(rows.filter((r) => r.editable).map((r) => r.label)).toEqual(['Customer ref #']);
   });
 
   it('shows N/A everywhere before anything loaded, and for an empty service list', () => {

@@ -176,7 +176,7 @@ export function detailRows(
     { label: lang('BookingText', 'Booking #'), value: orNA(d.bookNo) },
     { label: lang('HsCode', 'Hs code'), value: orNA(d.bookingHsCode) },
     { label: lang('commodity', 'Commodity'), value: orNA(d.bookingCommodity) },
-    { label: lang('CustomerRef', 'Customer Reference'), value: orNA(d.customerRef), editable: true },
+    { label: lang('CustomerRef', 'Customer ref #'), value: orNA(d.customerRef), editable: true },
     { label: lang('cutOff', 'Cut off'), value: orNA(header?.cutOffTime) },
     { label: lang('ValueService', 'Value-added services'), value: orNA(services.join(' | ')) },
     { label: lang('OrderNote', 'Order notes'), value: orNA(d.orderRemark) },
