@@ -6,6 +6,7 @@ import {
   detailRows,
   isReached,
   type LogisticsNode,
+  milestoneLabel,
   transitCells,
   vesselVoyage,
 } from './rules';
@@ -35,6 +36,21 @@ describe('currentNode', () => {
     ['a node without a milestone never matches', [{ progress: 0 }, node(1, 1)], null, node(1, 1)],
   ])('%s', (_, nodes, previous, expected) => {
     expect(currentNode(nodes, previous)).toEqual(expected);
+  });
+});
+
+describe('milestoneLabel', () => {
+  it.each<[unknown, string]>([
+    [1, 'Empty container'],
+    [7, 'Return box'],
+    ['4', 'Sail'],
+    [0, ''],
+    [8, ''],
+    [2.5, ''],
+    ['', ''],
+    [null, ''],
+  ])('labels %p as %p', (code, label) => {
+    expect(milestoneLabel(lang, code)).toBe(label);
   });
 });
 

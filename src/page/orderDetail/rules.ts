@@ -138,8 +138,10 @@ export function transitCells(transportDay: unknown, saleDays: unknown, delayDay:
   return [...cells, ...Array.from({ length: delay }, (): Cell => 'red')];
 }
 
-export function milestoneLabel(lang: Lang, code: unknown): string {
-  if (typeof code !== 'number' || !(code in LOGISTICS_NODES_PROGRESS_MAP)) return '';
+/** The label of a milestone code, read as the node rule reads it (a code sent as text counts). */
+export function milestoneLabel(lang: Lang, value: unknown): string {
+  const code = num(value, NaN);
+  if (!Number.isInteger(code) || !(code in LOGISTICS_NODES_PROGRESS_MAP)) return '';
   switch (code) {
     case LOGISTICS_NODES_PROGRESS_EMPTY_CONTAINER:
       return lang('app.milestone.emptyContainer', 'Empty container');
