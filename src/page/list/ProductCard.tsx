@@ -14,7 +14,7 @@ import { colors } from '../../common/colors';
 import { PRODUCT_TYPE_HAS_SHIPPING_DATE } from '../../common/constants';
 import { useLang } from '../../common/i18n';
 import truckPicture from '../../common/images/truck.png';
-import { text } from '../../common/read';
+import { num, text } from '../../common/read';
 import { snapAnchor, snapScrollProps } from '../../common/snapStrip';
 import type { FreightProduct } from '../../common/types';
 import { yearMonthDay } from '../../common/utils';
@@ -108,8 +108,8 @@ export const ProductCard = memo(function ProductCard({ item, width, onOpen }: Pr
     placed.current = true;
     strip.current?.scrollTo({ x: width - 50, animated: false });
   }, [width]);
-  const days = typeof item.transportDay === 'number' ? item.transportDay : 0;
-  const sailing = item.type === PRODUCT_TYPE_HAS_SHIPPING_DATE;
+  const days = num(item.transportDay);
+  const sailing = num(item.type) === PRODUCT_TYPE_HAS_SHIPPING_DATE;
   const bookNo = text(item.bookNo);
 
   return (

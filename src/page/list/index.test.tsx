@@ -236,6 +236,20 @@ describe('List', () => {
     expect(last().carrierCodeList).toEqual(['MSK']);
   });
 
+  it('closes its filter sheet when the screen goes away with the sheet up', async () => {
+    await setup();
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(screen.getByTestId('upModal.panel')).toBeOnTheScreen();
+    screen.rerender(
+      <>
+        {null}
+        <CompUpModal />
+      </>,
+    );
+    expect(screen.queryByTestId('upModal.panel')).toBeNull();
+  });
+
   it('keeps the chosen days when the calendar is closed after a first day only', async () => {
     await setup();
     await screen.findByText('$1100.00');
@@ -344,5 +358,49 @@ describe('List', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
     // Two columns of "--" each for the rate and the other kind, in place of vessel and route code.
     expect(screen.getAllByText('--')).toHaveLength(8);
+  });
+  it.each([null, { totalPage: 2 }, { totalPage: null, content: 'none' }])(
+    'counts an answer with data %j as an empty page: the route has no rate',
+    async (data) => {
+      await setup(() => ({ body: { success: true, msg: null, data } }));
+      expect(await screen.findByText(/Sorry, No Rate Available\./)).toBeOnTheScreen();
+    },
+  );
+
+  it('lists odd records of the back-end without failing: nulls, texts for numbers, no carrier or ports', async () => {
+    const odd = {
+      id: 'x1',
+      key: 'ODD',
+      type: '1',
+      productType: null,
+      transportDay: '12',
+      carrierCodes: 'MSK',
+      carrierVO: null,
+      porVO: null,
+      polVO: 'Ningbo',
+      podVO: { terminalEnName: 7 },
+      priceFullAmount: '900',
+      viaWayList: 'none',
+      vesselName: null,
+      voyage: 12,
+      routeCode: null,
+      bookNo: {},
+      porEtd: 20250101,
+    };
+    const { navigation } = await setup(() => ({
+      body: {
+        success: true,
+        msg: null,
+        data: { totalPage: '1', content: [null, 3, odd, [], product(1, 0)] },
+      },
+    }));
+    expect(await screen.findByText('$900.00')).toBeOnTheScreen();
+    expect(screen.getByText('$1100.00')).toBeOnTheScreen();
+    expect(screen.getByText('Transit: 12 days')).toBeOnTheScreen();
+    expect(screen.getByText('/12')).toBeOnTheScreen();
+    expect(screen.getByText('N/A')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('$900.00'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Detail', { key: 'ODD', commodityId: 102 });
+    expect(await screen.findByText('No More Data')).toBeOnTheScreen();
   });
 });

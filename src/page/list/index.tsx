@@ -8,6 +8,7 @@ import {
 } from '../../common/constants';
 import { Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import { num } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
 import { dimensionsInfo } from '../../common/utils';
 import { Index as Calendar, type DateRange } from '../../components/calendar';
@@ -69,10 +70,15 @@ export function PageListModal({ navigation, route }: Props) {
     return () => Events.removeListener('loginRefresh', onSignIn);
   }, [pager]);
 
+  const sheetUp = useRef(false);
   useEffect(() => {
     const onClose = () => setSheetOpen(false);
     Events.addListener(SHEET_CLOSE, onClose);
-    return () => Events.removeListener(SHEET_CLOSE, onClose);
+    return () => {
+      Events.removeListener(SHEET_CLOSE, onClose);
+      // The sheet outlives the screen: a sheet left open (device back) would filter a list that is gone.
+      if (sheetUp.current) Events.emit(SHEET_CLOSE);
+    };
   }, []);
 
   const runQuery = useCallback(
@@ -140,12 +146,14 @@ export function PageListModal({ navigation, route }: Props) {
 
   // Opening the sheet, and every change of the choices while it is open, raises it again in place.
   useEffect(() => {
+    sheetUp.current = sheetOpen;
     if (sheetOpen) raiseSheet.current();
   }, [sheetOpen, chosen, state.carrierChoices]);
 
   const openProduct = useCallback(
     (item: FreightProduct) => {
-      if (item.type !== PRODUCT_TYPE_HAS_SHIPPING_DATE && item.type !== PRODUCT_TYPE_NO_SHIPPING_DATE) return;
+      const type = num(item.type);
+      if (type !== PRODUCT_TYPE_HAS_SHIPPING_DATE && type !== PRODUCT_TYPE_NO_SHIPPING_DATE) return;
       navigation.navigate('Detail', { key: item.key, commodityId: params.commodityId });
     },
     [navigation, params.commodityId],

@@ -203,6 +203,29 @@ describe('ProductPager', () => {
     expect(pager.getState()).toMatchObject({ failed: false, loadingFirst: false });
   });
 
+  it('pages and refreshes the shown query after a newer one failed, so no list mixes two', async () => {
+    const { pager, last, keysShown } = setup();
+    void pager.start(CHEAPEST);
+    await last().answer({ totalPage: 3, content: products('a', 20) });
+    void pager.loadMore();
+    await last().answer({ totalPage: 3, content: products('b', 20) });
+    void pager.newQuery(FASTEST);
+    await last().answer(false);
+
+    void pager.loadMore();
+    expect(last().model).toMatchObject({ page: 3, sort: CHEAPEST.sort });
+    await last().answer({ totalPage: 3, content: products('c', 20) });
+    void pager.refresh();
+    expect(last().model).toMatchObject({ page: 1, sort: CHEAPEST.sort });
+    await last().answer({ totalPage: 3, content: products('r', 20) });
+    expect(keysShown()).toEqual(products('r', 20).map((p) => p.key));
+
+    void pager.newQuery(FASTEST);
+    await last().answer({ totalPage: 2, content: products('f', 20) });
+    void pager.loadMore();
+    expect(last().model).toMatchObject({ page: 2, sort: FASTEST.sort });
+  });
+
   it('after a failed first search sends nothing on sorting or paging, and a refresh tries with a new key', async () => {
     const { pager, pending, last } = setup();
     void pager.start(CHEAPEST);

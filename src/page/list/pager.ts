@@ -55,6 +55,8 @@ export class ProductPager {
   // The key is kept only once a first search with it has succeeded.
   private keyKept = false;
   private query: QueryFields | undefined;
+  // The query of the pages on screen: paging and refresh follow it, also after a newer query failed.
+  private shown: QueryFields | undefined;
   private generation = 0;
 
   constructor(
@@ -81,9 +83,13 @@ export class ProductPager {
     this.listeners.forEach((listener) => listener());
   }
 
-  private send(page: number, firstOfQuery: boolean): Promise<SearchPage | false> {
-    if (!this.query) return Promise.resolve(false);
-    return this.fetchPage(searchModel(this.params, this.query, { pollingKey: this.key, page, firstOfQuery }));
+  private send(
+    query: QueryFields | undefined,
+    page: number,
+    firstOfQuery: boolean,
+  ): Promise<SearchPage | false> {
+    if (!query) return Promise.resolve(false);
+    return this.fetchPage(searchModel(this.params, query, { pollingKey: this.key, page, firstOfQuery }));
   }
 
   /** The first search of the visit, or a new attempt of it with a new key after it failed. */
@@ -102,7 +108,7 @@ export class ProductPager {
     this.query = query;
     const generation = ++this.generation;
     this.set({ loadingFirst: true, moreAllowed: false });
-    const answer = await this.send(1, true);
+    const answer = await this.send(query, 1, true);
     KModal.loading(false);
     if (generation !== this.generation) return;
     if (!answer) {
@@ -112,6 +118,7 @@ export class ProductPager {
     const products = await this.measure(answer.content);
     if (generation !== this.generation) return;
     this.keyKept = true;
+    this.shown = query;
     this.set({
       products,
       page: 1,
@@ -132,7 +139,7 @@ export class ProductPager {
     const { page, totalPage } = this.state;
     if (totalPage <= page) return;
     const generation = this.generation;
-    const answer = await this.send(page + 1, false);
+    const answer = await this.send(this.shown, page + 1, false);
     if (generation !== this.generation) return;
     if (!answer) {
       // The counter moves only with a page that arrived, so the same page is asked for again.
@@ -159,7 +166,7 @@ export class ProductPager {
     if (this.state.page <= 1 || this.state.loadingFirst) return;
     const generation = ++this.generation;
     this.set({ loadingFirst: true });
-    const answer = await this.send(1, false);
+    const answer = await this.send(this.shown, 1, false);
     if (generation !== this.generation) return;
     if (!answer) {
       // The pages shown stay, and so does their counter.
