@@ -109,10 +109,15 @@ export function CompListModal<T>(props: CompListModalProps<T>) {
 }
 
 function SignInPrompt() {
+  const lang = useLang();
   return (
     <View style={styles.prompt}>
-      <CompEmptyModal text="Your login information has expired" />
-      <CompButtonModal text="Login" style={styles.loginButton} onPress={() => KModal.callLogin()} />
+      <CompEmptyModal text={lang('app.pagedList.expired', 'Your login information has expired')} />
+      <CompButtonModal
+        text={lang('app.pagedList.login', 'Login')}
+        style={styles.loginButton}
+        onPress={() => KModal.callLogin()}
+      />
     </View>
   );
 }
@@ -169,9 +174,15 @@ function Results<T>({
     [renderItem],
   );
 
-  const empty = renderEmpty ? renderEmpty() : <CompEmptyModal text="No shipment booked by you" />;
+  const empty = renderEmpty ? (
+    renderEmpty()
+  ) : (
+    <CompEmptyModal text={lang('app.pagedList.empty', 'No shipment booked by you')} />
+  );
   const pagingLine = loadMoreAble ? (
-    <Text style={styles.paging}>{loadMoreFinish ? lang('NoData', 'No More Data') : 'Loading...'}</Text>
+    <Text style={styles.paging}>
+      {loadMoreFinish ? lang('NoData', 'No More Data') : lang('app.pagedList.loading', 'Loading...')}
+    </Text>
   ) : null;
 
   return (

@@ -9,6 +9,7 @@ import {
   PRODUCT_TYPE_SECURED_SPACE,
   PRODUCT_TYPE_SPOT_RATE,
 } from '../common/constants';
+import { useLang } from '../common/i18n';
 import type { FreightProduct } from '../common/types';
 import { dimensionsInfo, yearMonthDay } from '../common/utils';
 
@@ -26,11 +27,14 @@ const BAND_STOPS = [colors.white, colors.bandGrey] as const;
 const LOGO_SCALE = dimensionsInfo.width / 300;
 
 function Tag({ productType }: { productType?: number }) {
+  const lang = useLang();
   if (productType === PRODUCT_TYPE_SECURED_SPACE) {
-    return <Text style={[styles.tag, styles.tagSpace]}>Space Available</Text>;
+    return (
+      <Text style={[styles.tag, styles.tagSpace]}>{lang('app.card.spaceAvailable', 'Space Available')}</Text>
+    );
   }
   if (productType === PRODUCT_TYPE_SPOT_RATE) {
-    return <Text style={[styles.tag, styles.tagSpot]}>Spot Rate</Text>;
+    return <Text style={[styles.tag, styles.tagSpot]}>{lang('app.card.spotRate', 'Spot Rate')}</Text>;
   }
   return <View style={styles.tagSpacer} />;
 }
@@ -47,6 +51,7 @@ function dateBadge(data: FreightProduct): string {
 }
 
 export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShipmentBaseInfoModalProps) {
+  const lang = useLang();
   if (!data || data.id === undefined || data.id === null || data.id === '') return null;
 
   const logoUrl = data.carrierVO?.carrierLogoUrl;
@@ -58,6 +63,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
   const priceText =
     typeof price === 'number' || (typeof price === 'string' && price !== '') ? `$${price}.00` : '';
   const badge = dateBadge(data);
+  const cutOffLabel = lang('app.card.cutOff', 'CUT OFF');
 
   return (
     <View style={[styles.card, style]}>
@@ -82,7 +88,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
                   source={{ uri: logoUrl }}
                   style={{ width: carrierWidth * LOGO_SCALE, height: carrierHeight * LOGO_SCALE }}
                   resizeMode="contain"
-                  accessibilityLabel="Carrier"
+                  accessibilityLabel={lang('carrier', 'Carrier')}
                 />
               ) : null}
             </View>
@@ -91,13 +97,13 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
             <View style={styles.cutOffRow}>
               {cutOff === false ? (
                 <Text style={styles.cutOff}>
-                  <Text style={styles.cutOffLabel}>CUT OFF</Text>
+                  <Text style={styles.cutOffLabel}>{cutOffLabel}</Text>
                   {`: ${yearMonthDay(data.cutOffTime)} `}
                 </Text>
               ) : (
-                <Text style={styles.cutOff}>{`CUT OFF: ${yearMonthDay(data.cutOffTime)} `}</Text>
+                <Text style={styles.cutOff}>{`${cutOffLabel}: ${yearMonthDay(data.cutOffTime)} `}</Text>
               )}
-              {predict ? <Text style={styles.predict}>Predict</Text> : null}
+              {predict ? <Text style={styles.predict}>{lang('app.card.predict', 'Predict')}</Text> : null}
             </View>
           ) : null}
         </View>

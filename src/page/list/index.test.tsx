@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { CATALOGUE } from '../../../dev-backend/src/data/catalogue';
 import { Events } from '../../common/events';
 import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
 import { CompUpModal } from '../../components/CompUpModal';
+import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageListModal } from './index';
@@ -345,6 +347,24 @@ describe('List', () => {
     expect(await screen.findByText('$1101.00')).toBeOnTheScreen();
     expect(searches()).toHaveLength(2);
     expect(searches()[1]).toMatchObject({ page: 1, version: '2.0' });
+  });
+
+  it('shows its own texts, those of its cards and the paging line from the catalogue', async () => {
+    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    try {
+      await setup(() => page(1, 20, 2, () => ({ cutOffTime: '2025-03-08', type: 1, productType: 2 })));
+      await screen.findByText('$1100.00');
+      expect(screen.getByText('搜索结果')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '最便宜' })).toBeSelected();
+      expect(screen.getByText('起运地')).toBeOnTheScreen();
+      expect(screen.getAllByText('航程：30 天').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('截关: Mar 08, 2025 ').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('预估').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('船名/航次').length).toBeGreaterThan(0);
+      expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    } finally {
+      await installCatalogue({});
+    }
   });
 
   it('opens Detail for dated offers and rates, and nothing for other kinds', async () => {
