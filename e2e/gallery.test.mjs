@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './lib.mjs';
+import { openApp, screenshotDir } from './lib.mjs';
 
 let app;
 before(async () => {
@@ -31,7 +30,7 @@ test('the gallery shows every shared block and its sheets open and close', async
   await page.getByText('Confirm', { exact: true }).first().click();
   await page.getByText('Confirm pressed', { exact: true }).waitFor();
 
-  const shot = join(tmpdir(), 'velmora-gallery.png');
+  const shot = join(screenshotDir('gallery'), 'gallery.png');
   await page.screenshot({ path: shot, fullPage: true });
   console.log(`gallery screenshot: ${shot}`);
   assert.deepEqual(app.errors, []);

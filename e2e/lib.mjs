@@ -1,8 +1,10 @@
 // Shared pieces of the end-to-end suite: the browser, the app's address and the back-end's dev controls.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -98,6 +100,11 @@ export async function usingApp(open, check) {
   } finally {
     await app.close();
   }
+}
+
+/** A fresh folder of its own for a test's screenshots, never a fixed shared path. */
+export function screenshotDir(label) {
+  return mkdtempSync(join(tmpdir(), `velmora-${label}-`));
 }
 
 /** Development controls of the back-end (reset, mailbox, faults). */

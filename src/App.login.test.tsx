@@ -24,7 +24,10 @@ describe('App sign-in modal', () => {
 
     const title = screen.getAllByText('Login')[0]!;
     expect(layerLevel(title)).toBe(999);
-    expect(layerLevel(title)).toBeGreaterThan(layerLevel(screen.getByText('Delete this?')));
+    // The panel covers the dialog, for screen readers too.
+    const dialog = screen.getByText('Delete this?', { includeHiddenElements: true });
+    expect(screen.queryByText('Delete this?')).toBeNull();
+    expect(layerLevel(title)).toBeGreaterThan(layerLevel(dialog));
     expect(layerLevel(screen.getByText('Saved'))).toBeGreaterThan(layerLevel(title));
 
     // Closed, and raised again later in the run (as after a sign-out), it opens again.

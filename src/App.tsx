@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useScreensHidden } from './common/modalLayer';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
@@ -26,6 +27,7 @@ function goHome() {
 
 export default function App() {
   useEffect(() => startOnFirstShow(), []);
+  const screensHidden = useScreensHidden();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -39,24 +41,27 @@ export default function App() {
         <CompSelectorModal />
         <CompSubBookModal />
         <CompAlertModal />
-        <CompErrorBoundary onHome={goHome}>
-          <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-            <Stack.Navigator
-              initialRouteName="Home"
-              screenOptions={screenOptions}
-              UNSTABLE_router={backToExisting}
-            >
-              {routes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  getComponent={route.getComponent}
-                  options={route.options}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CompErrorBoundary>
+        {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
+        <View style={styles.root} {...screensHidden}>
+          <CompErrorBoundary onHome={goHome}>
+            <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+              <Stack.Navigator
+                initialRouteName="Home"
+                screenOptions={screenOptions}
+                UNSTABLE_router={backToExisting}
+              >
+                {routes.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    getComponent={route.getComponent}
+                    options={route.options}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </CompErrorBoundary>
+        </View>
       </View>
     </SafeAreaProvider>
   );

@@ -100,6 +100,9 @@ function shownEnglish(key: string, long: boolean): string | undefined {
 /** A fallback as `lang.long` would show the same text arriving from the catalogue. */
 const asLong = (text: string, long: boolean) => (long ? text.replace(/\n/g, '\r\n') : text);
 
+// English texts our development catalogue words otherwise than the app's fallback, on purpose.
+const REWORDED: Record<string, string> = { AccoutLog: 'DELETE ACCOUNT' };
+
 const codes = (language: string) => (CATALOGUE[language] ?? []).map((entry) => entry.code);
 
 // Keys that screens look up with a wording of their own each (a row label here, a placeholder
@@ -153,7 +156,7 @@ describe('the development catalogue', () => {
   });
 
   it('holds as English text the fallback of every lookup written with a literal one', () => {
-    const all = lookups();
+    const all = lookups().filter(({ key }) => !(key in REWORDED));
     expect(all.filter((lookup) => lookup.key === 'DontAccount').map((lookup) => lookup.fallback)).toEqual([
       "Don't have an account?",
     ]);
@@ -167,6 +170,22 @@ describe('the development catalogue', () => {
       })
       .map(({ key, fallback, file }) => `${key} (${file}): ${JSON.stringify(fallback)}`);
     expect(differing).toEqual([]);
+  });
+
+  it('words the account-deletion button as what it does, while the app keeps its fallback', () => {
+    expect(
+      lookups()
+        .filter(({ key }) => key === 'AccoutLog')
+        .map(({ fallback }) => fallback),
+    ).toEqual(['ACCOUNT LOGOUT']);
+    for (const [key, text] of Object.entries(REWORDED)) expect(shownEnglish(key, false)).toBe(text);
+  });
+
+  it('holds only "app." texts that the app uses', () => {
+    const used = keysUsed();
+    const ours = codes('en').filter((code) => code.startsWith('app.'));
+    expect(ours.length).toBeGreaterThan(50);
+    expect(ours.filter((code) => !used.has(code))).toEqual([]);
   });
 
   it('checks every lookup without a literal fallback against the built-in legal texts', () => {

@@ -18,12 +18,15 @@ export const colors = {
   list: '#F8F8F8',
   white: '#FFFFFF',
   black: '#000000',
-  danger: '#E5484D',
+  // 4.5:1 against white both ways: red text on white and white text on red.
+  danger: '#D0312D',
   dialogBackdrop: 'rgba(19, 19, 19, 0.65)',
   sheetBackdrop: 'rgba(0,0,0,0.50)',
   toast: 'rgba(29, 29, 29, 0.88)',
   skeleton: '#EDEEF0',
   textLight: '#BBBBBB',
+  // Placeholders are text: 4.5:1 on white and on the page grey.
+  placeholder: '#6E6E6E',
   weekend: '#FF8A00',
   dayDisabled: '#C8C8C8',
   daySelected: '#1DB36B',

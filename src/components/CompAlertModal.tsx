@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type AlertButton, ALERT_EVENT } from '../common/alertEvents';
 import { colors } from '../common/colors';
 import { Events } from '../common/events';
+import { useModalLayer } from '../common/modalLayer';
 import { dimensionsInfo } from '../common/utils';
 
 type Request = { title: string; message?: string; buttons: AlertButton[] };
@@ -18,14 +19,20 @@ export function CompAlertModal() {
     return () => Events.removeListener(ALERT_EVENT, onAlert);
   }, []);
 
+  // No Escape: the alert is answered by one of its buttons.
+  const { ref, panelProps } = useModalLayer(request !== null, {
+    level: 10000,
+    label: request?.title ?? '',
+  });
+
   if (!request) return null;
   const press = (button: AlertButton) => {
     setRequest(null);
     button.onPress?.();
   };
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
+    <View ref={ref as never} {...panelProps} style={styles.layer}>
+      <View style={styles.box}>
         <Text style={styles.title}>{request.title}</Text>
         {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
         <View style={styles.buttons}>

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusControl } from '../common/a11y';
 import { colors } from '../common/colors';
 
 export type ButtonProps = {
@@ -21,6 +23,8 @@ export type ButtonProps = {
   gradient?: boolean;
   activeOpacity?: number;
   onPress?: () => void;
+  /** Takes the focus when drawn (the safe choice of a dialog). */
+  autoFocus?: boolean;
 };
 
 const FILL_STOPS = [colors.buttonFill, colors.buttonFill] as const;
@@ -37,7 +41,12 @@ export function CompButtonModal({
   gradient = true,
   activeOpacity = 1,
   onPress,
+  autoFocus = false,
 }: ButtonProps) {
+  const control = useRef<unknown>(null);
+  useEffect(() => {
+    if (autoFocus) focusControl(control.current);
+  }, [autoFocus]);
   if (!text) return null;
 
   if (disabled) {
@@ -57,6 +66,7 @@ export function CompButtonModal({
   if (danger) {
     return (
       <TouchableOpacity
+        ref={control as never}
         accessibilityRole="button"
         activeOpacity={1}
         style={[styles.base, style]}
@@ -80,6 +90,7 @@ export function CompButtonModal({
   );
   return (
     <TouchableOpacity
+      ref={control as never}
       accessibilityRole="button"
       activeOpacity={activeOpacity}
       style={[styles.base, style]}

@@ -6,12 +6,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { Events, KModal } from '../common/events';
 import { useLang } from '../common/i18n';
@@ -38,6 +40,25 @@ export type FormItemType =
 
 export type FormOption = SelectorOption & { id?: unknown };
 
+/** What a text field holds, so password managers and code autofill can fill it. */
+export type FieldHint =
+  'email' | 'current-password' | 'new-password' | 'one-time-code' | 'tel' | 'organization' | 'name';
+
+const HINTS: Record<FieldHint, TextInputProps> = {
+  email: {
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  'one-time-code': { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'phone-pad' },
+  organization: { autoComplete: 'organization', textContentType: 'organizationName' },
+  name: { autoComplete: 'name', textContentType: 'name' },
+};
+
 export type FormItemProps = {
   type?: FormItemType;
   value?: unknown;
@@ -60,6 +81,10 @@ export type FormItemProps = {
   modalUpStyle?: StyleProp<ViewStyle>;
   pressHandle?: () => unknown;
   navigation?: Navigation;
+  /** The kind of text a field holds (text kinds only). */
+  hint?: FieldHint;
+  /** Called by the Enter key in a text field (the last field of a form submits). */
+  submitHandle?: () => void;
   /** Callers hand further settings on (the port search reads `ssKey`). */
   [setting: string]: unknown;
 };
@@ -128,7 +153,7 @@ export function CompFormItemModal(props: FormItemProps) {
     view,
     style,
     textStyle,
-    keyboardType = 'default',
+    keyboardType,
     addAfter,
     extraOption,
     color,
@@ -138,6 +163,8 @@ export function CompFormItemModal(props: FormItemProps) {
     modalUpStyle,
     pressHandle,
     navigation,
+    hint,
+    submitHandle,
   } = props;
   // Lists built from back-end data may arrive as null.
   const options: FormOption[] = Array.isArray(props.options) ? props.options : [];
@@ -157,6 +184,8 @@ export function CompFormItemModal(props: FormItemProps) {
   const [pendingDay, setPendingDay] = useState('');
   const [textHidden, setTextHidden] = useState(type === 'password');
   const [ticked, setTicked] = useState(false);
+  // The focus ring goes on the field's box, not on the bare input inside it.
+  const [focused, setFocused] = useState(false);
   const [countdown, setCountdown] = useState({ left: COUNTDOWN_FROM, running: false });
   const requesting = useRef(false);
   const mounted = useRef(true);
@@ -189,7 +218,10 @@ export function CompFormItemModal(props: FormItemProps) {
     if (!dateOpen) return;
     KModal.callModalUp2({
       style: { height: dimensionsInfo.height * 0.75 },
-      config: { title: 'Select the date', confirmHandle: () => changeHandle(pendingDay) },
+      config: {
+        title: lang('app.form.selectDate', 'Select the date'),
+        confirmHandle: () => changeHandle(pendingDay),
+      },
       scrollAble: false,
       child: (
         <Calendar
@@ -203,7 +235,7 @@ export function CompFormItemModal(props: FormItemProps) {
         />
       ),
     });
-  }, [dateOpen, pendingDay, current, extraOption, changeHandle]);
+  }, [dateOpen, pendingDay, current, extraOption, changeHandle, lang]);
 
   const openSelector = () => {
     if (!options.length || selectorOpen) return;
@@ -248,6 +280,7 @@ export function CompFormItemModal(props: FormItemProps) {
   };
 
   const caption = topLabel ? <Text style={styles.topLabel}>{topLabel}</Text> : null;
+  const ring = focused ? styles.focusRing : null;
   const boxed = (content: ReactNode, onPress?: () => void) => (
     <View>
       {caption}
@@ -256,19 +289,24 @@ export function CompFormItemModal(props: FormItemProps) {
           {content}
         </TouchableOpacity>
       ) : (
-        <View style={[styles.box, style]}>{content}</View>
+        <View style={[styles.box, style, ring]}>{content}</View>
       )}
     </View>
   );
+  const hinted = hint ? HINTS[hint] : {};
   const textField = (extra: object) => (
     <TextInput
       accessibilityLabel={placeholder}
       style={styles.input}
       value={asText(current)}
       placeholder={placeholder}
-      placeholderTextColor={colors.textLight}
-      keyboardType={keyboardType}
+      placeholderTextColor={colors.placeholder}
+      {...hinted}
+      keyboardType={keyboardType ?? hinted.keyboardType ?? 'default'}
       onChangeText={onText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...(submitHandle ? { onSubmitEditing: submitHandle, returnKeyType: 'go' as const } : null)}
       {...extra}
       {...(type === 'code' ? null : extraOption)}
     />
@@ -289,7 +327,11 @@ export function CompFormItemModal(props: FormItemProps) {
           {textField({ secureTextEntry: textHidden })}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={textHidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={
+              textHidden
+                ? lang('app.form.showPassword', 'Show password')
+                : lang('app.form.hidePassword', 'Hide password')
+            }
             style={styles.eye}
             onPress={() => setTextHidden((hidden) => !hidden)}
           >
@@ -307,7 +349,7 @@ export function CompFormItemModal(props: FormItemProps) {
         <View>
           {caption}
           <View style={styles.codeRow}>
-            <View style={[styles.box, styles.codeBox]}>{textField({})}</View>
+            <View style={[styles.box, styles.codeBox, ring]}>{textField({})}</View>
             <CompButtonModal
               text={countdown.running ? `${countdown.left}s` : lang('GetCode', 'Get code')}
               gradient={false}
@@ -324,6 +366,7 @@ export function CompFormItemModal(props: FormItemProps) {
       return (
         <TouchableOpacity
           accessibilityRole="link"
+          {...keyPressProps(() => changeHandle())}
           style={[styles.link, style]}
           onPress={() => changeHandle()}
         >
@@ -345,11 +388,16 @@ export function CompFormItemModal(props: FormItemProps) {
         accessibilityRole: 'checkbox' as const,
         // aria-* rather than accessibilityState: the web drops the latter.
         'aria-checked': ticked,
+        ...keyPressProps(toggle),
       };
       // With a view of its own (a sentence with links) only the circle toggles.
       return view ? (
         <View style={[styles.checkRow, style]}>
-          <TouchableOpacity {...a11y} accessibilityLabel={text ?? 'Tick box'} onPress={toggle}>
+          <TouchableOpacity
+            {...a11y}
+            accessibilityLabel={text ?? lang('app.form.tickBox', 'Tick box')}
+            onPress={toggle}
+          >
             {circle}
           </TouchableOpacity>
           <View style={styles.checkText}>{view}</View>
@@ -445,7 +493,7 @@ export function CompFormItemModal(props: FormItemProps) {
           <Text style={styles.counterText}>{text}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Decrease"
+            accessibilityLabel={lang('app.form.decrease', 'Decrease')}
             aria-disabled={!canDecrease}
             disabled={!canDecrease}
             style={styles.step}
@@ -456,7 +504,7 @@ export function CompFormItemModal(props: FormItemProps) {
           <Text style={styles.count}>{count}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Increase"
+            accessibilityLabel={lang('app.form.increase', 'Increase')}
             style={styles.step}
             onPress={() => changeHandle(count + 1)}
           >
@@ -490,10 +538,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, minHeight: 40, fontSize: 14, color: colors.text, paddingVertical: 0 },
+  // No ring of its own: the box draws it.
+  input: { flex: 1, minHeight: 40, fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0 },
+  focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.accent, outlineOffset: 0 },
   area: { height: 150, paddingVertical: 10 },
   value: { flex: 1, fontSize: 14, color: colors.text },
-  placeholder: { color: colors.textLight },
+  placeholder: { color: colors.placeholder },
   afterIcon: { marginLeft: 8 },
   eye: { paddingLeft: 8, paddingVertical: 10 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },

@@ -568,3 +568,69 @@ describe('phone pattern', () => {
     expect(isPhoneNumber(phone)).toBe(passes);
   });
 });
+
+describe('CompLoginModal keyboard and autofill', () => {
+  const submit = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  it('signs in by Enter in the password field once both fields are filled, and not before', async () => {
+    const { models } = setup();
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    submit('Please enter your password');
+    expect(screen.getByLabelText('Please enter your password').props.onSubmitEditing).toBeUndefined();
+    // Enter in a field that is not the last one does not submit.
+    type('Please enter your password', 'pw');
+    expect(screen.getByLabelText('Please enter your email').props.onSubmitEditing).toBeUndefined();
+    submit('Please enter your password');
+    await waitFor(() =>
+      expect(models('/5001/sso/login')).toEqual([{ name: 'demo@harlune.test', pwd: 'pw' }]),
+    );
+  });
+
+  it('checks the reset code by Enter in the code field', async () => {
+    const { models } = setup();
+    openModal();
+    fireEvent.press(screen.getByText('Forgot password?'));
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter the code', '654321');
+    submit('Please enter the code');
+    await waitFor(() => expect(shownStep()).toBe(6));
+    expect(models('/5002/customer/facade/reset/check_email_code')).toEqual([
+      { checkCode: '654321', email: 'demo@harlune.test' },
+    ]);
+  });
+
+  it.each([
+    ['Please enter your email', 'email', 'emailAddress'],
+    ['Please enter your password', 'current-password', 'password'],
+  ])('hints the sign-in field "%s" as %s', (label, autoComplete, textContentType) => {
+    setup();
+    openModal();
+    expect(screen.getByLabelText(label).props).toMatchObject({ autoComplete, textContentType });
+  });
+
+  it('hints the code of sign-up and of reset as a one-time code', () => {
+    setup();
+    openModal();
+    press("Don't have an account? Sign up");
+    expect(screen.getByLabelText('Please enter the code').props.autoComplete).toBe('one-time-code');
+    press('Have an account? Sign in');
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect(screen.getByLabelText('Please enter the code').props.autoComplete).toBe('one-time-code');
+  });
+
+  it('hints the registration fields, the password as a new one', async () => {
+    setup();
+    openModal();
+    await toStep3();
+    const hint = (label: string) => screen.getByLabelText(label).props.autoComplete;
+    expect(
+      [
+        'Please enter your name',
+        'Please enter your phone number',
+        'Please enter your company',
+        'Please enter your password',
+      ].map(hint),
+    ).toEqual(['name', 'tel', 'organization', 'new-password']);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusControl, focusInto, hiddenProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { serviceEmail } from '../common/config';
 import {
@@ -21,8 +22,9 @@ import {
 import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { useBusy } from '../common/busy';
 import { Events, KModal } from '../common/events';
-import { useLang } from '../common/i18n';
+import { type Lang, useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
+import { useModalLayer } from '../common/modalLayer';
 import { post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';
 import { userInfo } from '../common/storage';
@@ -44,6 +46,8 @@ import {
 import { buildStep, type StepActions } from './loginSteps';
 
 const SLIDE_MS = 250;
+
+const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
 
 const SEND_CODE_URL = {
   registerEmail: '/5002/customer/facade/register/send_email_code',
@@ -76,7 +80,11 @@ function TSignToggle({ text1 = '', text2, onPress, centred = false }: Toggle) {
 }
 
 function TTitle({ text }: { text: string }) {
-  return text ? <Text style={styles.title}>{text}</Text> : null;
+  return text ? (
+    <Text role="heading" aria-level={2} style={styles.title}>
+      {text}
+    </Text>
+  ) : null;
 }
 
 function Logo() {
@@ -88,19 +96,27 @@ function Logo() {
   );
 }
 
-function Review() {
+function Review({ lang }: { lang: Lang }) {
   return (
     <View style={styles.review}>
       <View style={styles.reviewPicture}>
         <Icon name="icon-xuanzhong" size={64} color={colors.white} />
       </View>
-      <Text style={styles.reviewTitle}>Welcome to Harlune</Text>
+      <Text role="heading" aria-level={2} style={styles.reviewTitle}>
+        {lang('app.login.reviewTitle', 'Welcome to Harlune')}
+      </Text>
       <Text style={styles.reviewText}>
-        Successfully submitted, please pay attention to email notification！QRN staff is expected to contact
-        you within 1-2 working days！
+        {lang(
+          'app.login.reviewText',
+          'Successfully submitted, please pay attention to email notification！QRN staff is expected to contact you within 1-2 working days！',
+        )}
       </Text>
       <Text style={styles.reviewContact}>
-        If you have any questions, please contact the following email address：{serviceEmail}
+        {lang(
+          'app.login.reviewContact',
+          'If you have any questions, please contact the following email address：',
+        )}
+        {serviceEmail}
       </Text>
     </View>
   );
@@ -163,12 +179,12 @@ export function CompLoginModal() {
     async requestCode(emailField) {
       const email = trimmed(values[emailField]);
       if (!email) {
-        KModal.toast('Email is required');
+        KModal.toast(lang('app.login.emailRequired', 'Email is required'));
         return false;
       }
       const res = await post({ url: SEND_CODE_URL[emailField], data: sendCodeModel(email) });
       if (res === false) return false;
-      KModal.toast('Send code successfully');
+      KModal.toast(lang('app.login.codeSent', 'Send code successfully'));
       return true;
     },
 
@@ -209,7 +225,7 @@ export function CompLoginModal() {
     async register() {
       const model = registerModel(values);
       if (!isPhoneNumber(model.phone)) {
-        KModal.toast('Phone number format error');
+        KModal.toast(lang('app.login.phoneFormat', 'Phone number format error'));
         return;
       }
       const res = await post({ url: '/5002/customer/facade/register/company', data: model });
@@ -219,11 +235,11 @@ export function CompLoginModal() {
 
     async checkResetCode() {
       if (!values.resetPasswordEmail) {
-        KModal.toast('Email is required');
+        KModal.toast(lang('app.login.emailRequired', 'Email is required'));
         return;
       }
       if (!values.resetPasswordCode) {
-        KModal.toast('Code is required');
+        KModal.toast(lang('app.login.codeRequired', 'Code is required'));
         return;
       }
       const res = await post({
@@ -237,7 +253,7 @@ export function CompLoginModal() {
 
     async resetPassword() {
       if (!newPasswordsMatch(values)) {
-        KModal.toast('Passwords are not the same');
+        KModal.toast(lang('app.login.passwordsDiffer', 'Passwords are not the same'));
         return;
       }
       const clean = trimAll(values);
@@ -246,18 +262,42 @@ export function CompLoginModal() {
       if (res === false) return;
       // The old password must not sign in again at the next start.
       await forgetCredentials();
-      KModal.toast('Successfully');
+      KModal.toast(lang('app.done', 'Successfully'));
       toStep(SIGN_TYPE_LOGIN);
     },
   };
 
+  // Escape closes what the close icon on top closes: the document first, then the panel.
+  const { ref, panelProps } = useModalLayer(drawn, {
+    level: 999,
+    label: lang('app.login.name', 'Sign in'),
+    onEscape: () => (legalText ? setLegalText('') : closeModal()),
+  });
+
+  // The document covers the steps like a sheet of its own: focus goes to its close icon and back.
+  const legalClose = useRef<unknown>(null);
+  const legalShown = legalText !== '';
+  useEffect(() => {
+    if (legalShown) focusControl(legalClose.current);
+    else focusInto(ref.current);
+  }, [legalShown, ref]);
+
   if (!drawn) return null;
   const config = buildStep(step, values, actions, lang);
   const mainButton = config.button;
+  // Enter in the step's last text field does what its button does, while the button is enabled.
+  const lastText = config.formList.reduce((last, item, i) => (isTextKind(item.type) ? i : last), -1);
+  const submit =
+    mainButton && !mainButton.disabled && !busy ? () => void whileBusy(mainButton.onPress) : undefined;
 
   return (
-    <Animated.View style={[styles.panel, { height, transform: [{ translateY: slide }] }]}>
+    <Animated.View
+      ref={ref as never}
+      {...panelProps}
+      style={[styles.panel, { height, transform: [{ translateY: slide }] }]}
+    >
       <ScrollView
+        {...hiddenProps(legalShown)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={[
@@ -267,7 +307,7 @@ export function CompLoginModal() {
       >
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={lang('app.close', 'Close')}
           style={styles.close}
           onPress={closeModal}
         >
@@ -281,6 +321,7 @@ export function CompLoginModal() {
             <CompFormItemModal
               key={`${round}-${step}-${index}`}
               {...item}
+              submitHandle={index === lastText ? submit : undefined}
               value={item.field ? values[item.field] : undefined}
             />
           ))}
@@ -296,14 +337,15 @@ export function CompLoginModal() {
           />
         ) : null}
         {config.linkButton ? <TSignToggle {...config.linkButton} centred /> : null}
-        {step === SIGN_TYPE_REGISTER_REVIEW ? <Review /> : null}
+        {step === SIGN_TYPE_REGISTER_REVIEW ? <Review lang={lang} /> : null}
       </ScrollView>
       {legalText ? (
         <View style={styles.legal}>
           <ScrollView contentContainerStyle={[styles.legalContent, { paddingTop: insets.top + 10 }]}>
             <TouchableOpacity
+              ref={legalClose as never}
               accessibilityRole="button"
-              accessibilityLabel="Close document"
+              accessibilityLabel={lang('app.login.closeDocument', 'Close document')}
               style={styles.close}
               onPress={() => setLegalText('')}
             >

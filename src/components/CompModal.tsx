@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
+import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Navigation } from './CompBackModal';
 import { Icon } from './Icon';
@@ -14,6 +16,12 @@ const TAB_ITEMS = [
   { pageId: 'me', glyph: 'icon-yonghu', route: 'Me' },
 ] as const;
 
+const tabNames = (lang: ReturnType<typeof useLang>): Record<string, string> => ({
+  Home: lang('app.tab.home', 'Home'),
+  Order: lang('app.tab.order', 'Order'),
+  Me: lang('app.tab.me', 'Me'),
+});
+
 // The tab screens are reached from the tab bar, so their header has no way back.
 const NO_BACK = ['order', 'me'];
 
@@ -23,6 +31,8 @@ type Props = {
   headerColor?: string;
   headerTheme?: string;
   pageId?: string;
+  /** The screen's level-1 heading for screen readers, where it shows no title of its own. */
+  heading?: string;
   style?: StyleProp<ViewStyle>;
   navigation: Navigation;
   children?: ReactNode;
@@ -37,11 +47,14 @@ export function CompModal({
   headerColor = colors.header,
   headerTheme = 'default',
   pageId = '',
+  heading,
   style,
   navigation,
   children,
   ...rest
 }: Props) {
+  const lang = useLang();
+  const names = tabNames(lang);
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   const light = headerTheme === 'light';
@@ -63,24 +76,35 @@ export function CompModal({
           )}
           {title ? (
             <View style={styles.titleRow}>
-              <Text style={[styles.title, { color: light ? colors.white : colors.text }]} numberOfLines={1}>
+              <Text
+                role="heading"
+                aria-level={1}
+                style={[styles.title, { color: light ? colors.white : colors.text }]}
+                numberOfLines={1}
+              >
                 {title}
               </Text>
             </View>
           ) : null}
         </View>
       ) : null}
+      {heading ? (
+        <Text role="heading" aria-level={1} style={styles.readerOnly}>
+          {heading}
+        </Text>
+      ) : null}
       <View style={styles.body}>{children}</View>
       {TAB_ITEMS.some((item) => item.pageId === pageId) ? (
-        <View style={[styles.tabBar, { height: 64 + bottom, paddingBottom: bottom }]}>
+        <View role="tablist" style={[styles.tabBar, { height: 64 + bottom, paddingBottom: bottom }]}>
           {TAB_ITEMS.map((item) => {
             const current = item.pageId === pageId;
             return (
               <TouchableOpacity
                 key={item.pageId}
                 accessibilityRole="tab"
-                accessibilityLabel={item.route}
+                accessibilityLabel={names[item.route]}
                 aria-selected={current}
+                {...keyPressProps(() => navigation.navigate(item.route))}
                 style={styles.tab}
                 onPress={() => navigation.navigate(item.route)}
               >
@@ -108,4 +132,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Read, not seen: one pixel, clipped.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

@@ -3,12 +3,15 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../common/colors';
 import { Events } from '../common/events';
+import { useLang } from '../common/i18n';
+import { useModalLayer } from '../common/modalLayer';
 import { dimensionsInfo } from '../common/utils';
 import { Icon } from './Icon';
 
 type Payload = { child?: ReactNode; showClose?: boolean };
 
 export function CompModalModal() {
+  const lang = useLang();
   const [visible, setVisible] = useState(false);
   const [child, setChild] = useState<ReactNode>(null);
   const [showClose, setShowClose] = useState(true);
@@ -41,16 +44,23 @@ export function CompModalModal() {
     };
   }, []);
 
+  // Escape does what the close glyph does; a dialog without the glyph waits for its buttons.
+  const { ref, panelProps } = useModalLayer(visible, {
+    level: 99,
+    label: lang('app.dialog.name', 'Dialog'),
+    onEscape: showClose ? () => setVisible(false) : undefined,
+  });
+
   if (!visible) return null;
   return (
-    <View style={styles.layer}>
+    <View ref={ref as never} {...panelProps} style={styles.layer}>
       <View style={styles.box}>
         <ScrollView bounces={false}>{child}</ScrollView>
       </View>
       {showClose ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={lang('app.close', 'Close')}
           style={styles.close}
           onPress={() => setVisible(false)}
         >

@@ -183,6 +183,7 @@ export function CompSelectorModal() {
   return (
     <CompSheetModal
       closeEvent={CLOSE}
+      label={config.title}
       scrollAble={sheet.scrollAble}
       style={sheet.style}
       bodyStyle={sheet.scrollAble === false ? null : styles.scrollBody}

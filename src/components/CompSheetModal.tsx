@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../common/colors';
+import { hiddenProps } from '../common/a11y';
 import { Events } from '../common/events';
+import { useLang } from '../common/i18n';
+import { useModalLayer } from '../common/modalLayer';
 import { dimensionsInfo, pageBottomHeight } from '../common/utils';
 
 const KEYBOARD_MOVE_MS = 100;
@@ -37,8 +40,10 @@ export function useKeyboardLift(): Animated.Value {
 }
 
 type Props = {
-  /** Emitted by a tap on the backdrop. */
+  /** Emitted by a tap on the backdrop and by the Escape key. */
   closeEvent: string;
+  /** The sheet's accessible name: its title when it has one. */
+  label?: unknown;
   /** Only the value false makes the body a fixed view. */
   scrollAble?: unknown;
   /** The caller's panel style; the fill stays white whatever it says. */
@@ -75,6 +80,7 @@ export function useSheetPayload<T extends object>(openEvent: string, closeEvent:
 /** The dimmed backdrop and white bottom panel shared by the sheets and the selector. */
 export function CompSheetModal({
   closeEvent,
+  label,
   scrollAble,
   style,
   bodyStyle,
@@ -85,12 +91,21 @@ export function CompSheetModal({
   testID,
   children,
 }: Props) {
+  const lang = useLang();
+  // Drawn only while open: mounting is the opening, and new content in place is none.
+  const { ref, panelProps } = useModalLayer(true, {
+    level: 9998,
+    label: typeof label === 'string' && label ? label : lang('app.sheet.name', 'Panel'),
+    onEscape: () => Events.emit(closeEvent),
+  });
   const inset = <View style={{ height: pageBottomHeight() }} />;
   const moved = lift ? { transform: [{ translateY: lift }] } : null;
   const backdrop = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Dismiss"
+      accessibilityLabel={lang('app.sheet.dismiss', 'Dismiss')}
+      // Not a tab stop: the panel's own controls and Escape close the sheet from the keyboard.
+      focusable={false}
       testID={`${testID}.backdrop.close`}
       style={StyleSheet.absoluteFill}
       onPress={() => Events.emit(closeEvent)}
@@ -115,7 +130,12 @@ export function CompSheetModal({
   );
   if (!panelLevel) {
     return (
-      <Animated.View testID={`${testID}.sheet`} style={[styles.backdrop, moved]}>
+      <Animated.View
+        ref={ref as never}
+        {...panelProps}
+        testID={`${testID}.sheet`}
+        style={[styles.backdrop, moved]}
+      >
         {backdrop}
         {panel}
       </Animated.View>
@@ -125,8 +145,13 @@ export function CompSheetModal({
   // the backdrop would count only among the backdrop's children.
   return (
     <>
-      <Animated.View style={[styles.backdrop, moved]}>{backdrop}</Animated.View>
+      {/* For pointers only: outside the dialog, it leaves the accessibility tree. */}
+      <Animated.View {...hiddenProps(true)} style={[styles.backdrop, moved]}>
+        {backdrop}
+      </Animated.View>
       <Animated.View
+        ref={ref as never}
+        {...panelProps}
         testID={`${testID}.sheet`}
         pointerEvents="box-none"
         style={[styles.layer, { zIndex: panelLevel }, moved]}

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 
 import { colors } from '../common/colors';
 import { Events } from '../common/events';
+import { useLang } from '../common/i18n';
 import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 import { Icon } from './Icon';
 
@@ -18,6 +19,7 @@ export type UpModalPayload = {
 
 /** The bottom sheet raised by KModal.callModalUp; it shows what the caller sent. */
 export function CompUpModal() {
+  const lang = useLang();
   const payload = useSheetPayload<UpModalPayload>(OPEN, CLOSE);
   const lift = useKeyboardLift();
 
@@ -30,7 +32,7 @@ export function CompUpModal() {
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={lang('app.close', 'Close')}
         style={styles.close}
         onPress={() => Events.emit(CLOSE)}
       >
@@ -42,6 +44,7 @@ export function CompUpModal() {
   return (
     <CompSheetModal
       closeEvent={CLOSE}
+      label={titleConf?.text}
       scrollAble={payload.scrollAble}
       style={payload.style}
       lift={lift}

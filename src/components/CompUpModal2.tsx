@@ -49,6 +49,7 @@ export function CompUpModal2() {
   return (
     <CompSheetModal
       closeEvent={CLOSE}
+      label={config.title}
       scrollAble={payload.scrollAble}
       style={payload.style}
       lift={lift}

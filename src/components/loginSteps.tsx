@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import {
   SIGN_TYPE_FORGOT_PASSWORD,
@@ -60,15 +61,17 @@ export function buildStep(
         formList: [
           item({
             type: 'input',
-            topLabel: 'Email',
+            topLabel: lang('app.login.email', 'Email'),
             placeholder: lang('EnterEmail', 'Please enter your email'),
             field: 'loginEmail',
+            hint: 'email',
           }),
           item({
             type: 'password',
-            topLabel: 'Password',
+            topLabel: lang('app.login.password', 'Password'),
             placeholder: lang('EnterPass', 'Please enter your password'),
             field: 'loginPassword',
+            hint: 'current-password',
           }),
           {
             type: 'link',
@@ -95,15 +98,17 @@ export function buildStep(
         formList: [
           item({
             type: 'input',
-            topLabel: 'Email',
-            placeholder: 'Please enter your email',
+            topLabel: lang('app.login.email', 'Email'),
+            placeholder: lang('app.login.enterEmail', 'Please enter your email'),
             field: 'registerEmail',
+            hint: 'email',
           }),
           item({
             type: 'code',
-            topLabel: 'Verification code',
+            topLabel: lang('app.login.verificationCode', 'Verification code'),
             placeholder: lang('EnterCode', 'Please enter the code'),
             field: 'registerCode',
+            hint: 'one-time-code',
             pressHandle: () => actions.requestCode('registerEmail'),
           }),
           item({
@@ -115,12 +120,18 @@ export function buildStep(
             view: (
               <Text style={styles.consentText}>
                 {lang('ByRegister', 'By registering, I accept the Harlune')}{' '}
-                <Text accessibilityRole="link" style={styles.link} onPress={() => actions.showLegal('user')}>
+                <Text
+                  accessibilityRole="link"
+                  {...keyPressProps(() => actions.showLegal('user'))}
+                  style={styles.link}
+                  onPress={() => actions.showLegal('user')}
+                >
                   {lang('TremsCondition', 'Terms and Conditions')}
                 </Text>
                 {lang('and', ' & ')}
                 <Text
                   accessibilityRole="link"
+                  {...keyPressProps(() => actions.showLegal('privacy'))}
                   style={styles.link}
                   onPress={() => actions.showLegal('privacy')}
                 >
@@ -142,27 +153,31 @@ export function buildStep(
         formList: [
           item({
             type: 'input',
-            topLabel: 'User name*',
+            topLabel: lang('app.login.userName', 'User name*'),
             placeholder: lang('EnterName', 'Please enter your name'),
             field: 'registerName',
+            hint: 'name',
           }),
           item({
             type: 'input',
-            topLabel: 'Phone number*',
+            topLabel: lang('app.login.phone', 'Phone number*'),
             placeholder: lang('EnterNumber', 'Please enter your phone number'),
             field: 'registerMobile',
+            hint: 'tel',
           }),
           item({
             type: 'input',
-            topLabel: 'Company*',
+            topLabel: lang('app.login.company', 'Company*'),
             placeholder: lang('EnterCompany', 'Please enter your company'),
             field: 'registerCompany',
+            hint: 'organization',
           }),
           item({
             type: 'password',
-            topLabel: 'Password*',
+            topLabel: lang('app.login.newAccountPassword', 'Password*'),
             placeholder: lang('EnterPass', 'Please enter your password'),
             field: 'registerPassword',
+            hint: 'new-password',
           }),
           item({
             type: 'checkbox',
@@ -172,7 +187,7 @@ export function buildStep(
         ],
         // The phone number is checked on press, so it does not hold the button back.
         button: {
-          text: 'Sign up(free)',
+          text: lang('app.login.signUpFree', 'Sign up(free)'),
           disabled: !filled(values, 'registerName', 'registerCompany', 'registerPassword'),
           onPress: actions.register,
         },
@@ -183,15 +198,17 @@ export function buildStep(
         formList: [
           item({
             type: 'input',
-            topLabel: 'Email',
+            topLabel: lang('app.login.email', 'Email'),
             placeholder: lang('EnterEmail', 'Please enter your email'),
             field: 'resetPasswordEmail',
+            hint: 'email',
           }),
           item({
             type: 'code',
-            topLabel: 'Code',
+            topLabel: lang('app.login.code', 'Code'),
             placeholder: lang('EnterCode', 'Please enter the code'),
             field: 'resetPasswordCode',
+            hint: 'one-time-code',
             pressHandle: () => actions.requestCode('resetPasswordEmail'),
           }),
         ],
@@ -204,19 +221,21 @@ export function buildStep(
       };
     case SIGN_TYPE_FORGOT_PASSWORD_INFO:
       return {
-        title: 'Reset password',
+        title: lang('app.login.resetTitle', 'Reset password'),
         formList: [
           item({
             type: 'password',
-            topLabel: 'Password',
-            placeholder: 'Please enter your password',
+            topLabel: lang('app.login.password', 'Password'),
+            placeholder: lang('app.login.enterPassword', 'Please enter your password'),
             field: 'forgetPassword',
+            hint: 'new-password',
           }),
           item({
             type: 'password',
-            topLabel: 'Confirm Password',
-            placeholder: 'Please enter again',
+            topLabel: lang('app.login.confirmPassword', 'Confirm Password'),
+            placeholder: lang('app.login.enterAgain', 'Please enter again'),
             field: 'forgetConfirmPassword',
+            hint: 'new-password',
           }),
         ],
         button: {
@@ -224,7 +243,10 @@ export function buildStep(
           disabled: !filled(values, 'forgetPassword', 'forgetConfirmPassword'),
           onPress: actions.resetPassword,
         },
-        linkButton: { text2: 'Back', onPress: () => actions.toStep(SIGN_TYPE_FORGOT_PASSWORD) },
+        linkButton: {
+          text2: lang('app.login.back', 'Back'),
+          onPress: () => actions.toStep(SIGN_TYPE_FORGOT_PASSWORD),
+        },
       };
     default:
       return { title: '', formList: [] };

@@ -196,11 +196,13 @@ describe('keyboard', () => {
     act(() => KModal.selector({ options: [], config: { renderItem: () => null } }));
     act(() => handlers.keyboardDidShow?.({ endCoordinates: { height: 300 } }));
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByTestId('upModal.sheet')).toHaveStyle({ transform: [{ translateY: -300 }] });
+    // The selector, raised later, covers the sheet for screen readers; the sheet is still drawn.
+    const sheet = () => screen.getByTestId('upModal.sheet', { includeHiddenElements: true });
+    expect(sheet()).toHaveStyle({ transform: [{ translateY: -300 }] });
     expect(screen.getByTestId('selector.sheet')).not.toHaveStyle({ transform: [{ translateY: -300 }] });
     act(() => handlers.keyboardDidHide?.());
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByTestId('upModal.sheet')).toHaveStyle({ transform: [{ translateY: 0 }] });
+    expect(sheet()).toHaveStyle({ transform: [{ translateY: 0 }] });
     unmount();
     expect(removed).toHaveBeenCalledTimes(2);
   });

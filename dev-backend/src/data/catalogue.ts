@@ -212,7 +212,8 @@ const ROWS: readonly Row[] = [
   ['UserPro', 'User Profile', '个人资料'],
   ['ChangePass', 'Change Password', '修改密码'],
   ['Logout', 'LOGOUT', '退出登录'],
-  ['AccoutLog', 'ACCOUNT LOGOUT', '注销账号'],
+  // The button deletes the account; our catalogue says so (the app's fallback keeps the old words).
+  ['AccoutLog', 'DELETE ACCOUNT', '删除账号'],
   ['confirmation', 'Confirmation？', '确认？'],
   ['Doyouout', 'Do you want to log out?', '确定要退出登录吗？'],
   ['ok', 'OK', '确定'],
@@ -482,7 +483,94 @@ const ROWS: readonly Row[] = [
   ['app.request.failed', 'Something went wrong, please try again.', '出错了，请重试。'],
 ];
 
+/** The app's own texts, under the prefix "app." so they never meet a key of the forwarder's. */
+const APP_ROWS: readonly Row[] = [
+  // Shared blocks and overlays
+  ['app.close', 'Close', '关闭'],
+  ['app.done', 'Successfully', '操作成功'],
+  ['app.no', 'No', '否'],
+  ['app.yes', 'Yes', '是'],
+  ['app.dialog.name', 'Dialog', '对话框'],
+  ['app.sheet.name', 'Panel', '面板'],
+  ['app.sheet.dismiss', 'Dismiss', '关闭面板'],
+  ['app.tab.home', 'Home', '首页'],
+  ['app.tab.order', 'Order', '订单'],
+  ['app.tab.me', 'Me', '我的'],
+  ['app.form.selectDate', 'Select the date', '选择日期'],
+  ['app.form.showPassword', 'Show password', '显示密码'],
+  ['app.form.hidePassword', 'Hide password', '隐藏密码'],
+  ['app.form.tickBox', 'Tick box', '勾选框'],
+  ['app.form.decrease', 'Decrease', '减少'],
+  ['app.form.increase', 'Increase', '增加'],
+
+  // Sign-in, registration and password reset
+  ['app.login.name', 'Sign in', '登录'],
+  ['app.login.closeDocument', 'Close document', '关闭文档'],
+  ['app.login.email', 'Email', '邮箱'],
+  ['app.login.password', 'Password', '密码'],
+  ['app.login.enterEmail', 'Please enter your email', '请输入您的邮箱'],
+  ['app.login.enterPassword', 'Please enter your password', '请输入您的密码'],
+  ['app.login.enterAgain', 'Please enter again', '请再次输入'],
+  ['app.login.verificationCode', 'Verification code', '验证码'],
+  ['app.login.code', 'Code', '验证码'],
+  ['app.login.userName', 'User name*', '用户名*'],
+  ['app.login.phone', 'Phone number*', '手机号码*'],
+  ['app.login.company', 'Company*', '公司*'],
+  ['app.login.newAccountPassword', 'Password*', '密码*'],
+  ['app.login.confirmPassword', 'Confirm Password', '确认密码'],
+  ['app.login.signUpFree', 'Sign up(free)', '免费注册'],
+  ['app.login.resetTitle', 'Reset password', '重置密码'],
+  ['app.login.back', 'Back', '返回'],
+  ['app.login.emailRequired', 'Email is required', '请填写邮箱'],
+  ['app.login.codeRequired', 'Code is required', '请填写验证码'],
+  ['app.login.codeSent', 'Send code successfully', '验证码已发送'],
+  ['app.login.phoneFormat', 'Phone number format error', '手机号码格式错误'],
+  ['app.login.passwordsDiffer', 'Passwords are not the same', '两次输入的密码不一致'],
+  ['app.login.reviewTitle', 'Welcome to Harlune', '欢迎使用 Harlune'],
+  [
+    'app.login.reviewText',
+    'Successfully submitted, please pay attention to email notification！QRN staff is expected to contact you within 1-2 working days！',
+    '提交成功，请留意邮件通知！QRN 工作人员预计将在 1-2 个工作日内与您联系！',
+  ],
+  [
+    'app.login.reviewContact',
+    'If you have any questions, please contact the following email address：',
+    '如有任何疑问，请联系以下邮箱：',
+  ],
+
+  // Me screen
+  ['app.me.title', 'Me', '我的'],
+  ['app.me.pleaseLogin', 'Please login', '请登录'],
+  ['app.me.login', 'LOGIN', '登录'],
+  ['app.me.loggedOut', 'logged out', '已退出登录'],
+  ['app.me.pendingInstructions', 'Pending shipping instructions', '待提交补料'],
+  ['app.me.arriving', 'Arriving', '即将到港'],
+  ['app.me.openBookings', 'Open bookings', '进行中的订舱'],
+  ['app.me.utilization', 'Utilization', '使用率'],
+  ['app.me.languagePlaceholder', 'Engilsh', 'English'],
+  ['app.me.cancelTitle', 'Account Logout', '删除账号'],
+  [
+    'app.me.cancelWarning',
+    'Canceling the account will lose all order data, search records, etc., and cannot be recovered. Are you sure to cancel the account?',
+    '删除账号后，所有订单数据、搜索记录等都将丢失且无法恢复。确定要删除账号吗？',
+  ],
+  ['app.me.cancelled', 'Cancelled Successfully!', '账号已删除！'],
+
+  // Profile and change password
+  ['app.profile.company', 'Please enter company name', '请输入公司名称'],
+  ['app.profile.name', 'Please enter user name', '请输入用户名'],
+  ['app.profile.phone', 'Please enter contact number', '请输入联系电话'],
+  ['app.profile.email', 'Please enter contact Email address', '请输入联系邮箱'],
+  ['app.password.required', 'Password is required.', '请填写密码。'],
+  [
+    'app.password.inconsistent',
+    'The two passwords entered are inconsistent, please re-enter.',
+    '两次输入的密码不一致，请重新输入。',
+  ],
+  ['app.password.updated', 'Update successfully. Please login again.', '修改成功，请重新登录。'],
+];
+
 export const CATALOGUE: Readonly<Record<string, readonly CatalogueEntry[]>> = {
-  en: ROWS.map(([code, en]) => ({ code, content: en })),
-  zh: ROWS.map(([code, , zh]) => ({ code, content: zh })),
+  en: [...ROWS, ...APP_ROWS].map(([code, en]) => ({ code, content: en })),
+  zh: [...ROWS, ...APP_ROWS].map(([code, , zh]) => ({ code, content: zh })),
 };

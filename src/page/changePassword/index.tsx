@@ -22,11 +22,13 @@ export function PageChangePasswordModal({ navigation }: { navigation: Navigation
 
   const submit = async () => {
     if (!oldPassword || !newPassword || !confirmPassword) {
-      KModal.toast('Password is required.');
+      KModal.toast(lang('app.password.required', 'Password is required.'));
       return;
     }
     if (newPassword !== confirmPassword) {
-      KModal.toast('The two passwords entered are inconsistent, please re-enter.');
+      KModal.toast(
+        lang('app.password.inconsistent', 'The two passwords entered are inconsistent, please re-enter.'),
+      );
       return;
     }
     const res = await post({
@@ -34,7 +36,7 @@ export function PageChangePasswordModal({ navigation }: { navigation: Navigation
       data: { oldPassword, newPassword, confirmPassword },
     });
     if (res === false) return;
-    KModal.toast('Update successfully. Please login again.');
+    KModal.toast(lang('app.password.updated', 'Update successfully. Please login again.'));
     // The saved old password would fail the next start's sign-in.
     await forgetCredentials();
     await userInfo.logout();
@@ -47,18 +49,21 @@ export function PageChangePasswordModal({ navigation }: { navigation: Navigation
         <CompFormItemModal
           type="password"
           placeholder={lang('EnterOldPass', 'Please enter old password')}
+          hint="current-password"
           value={oldPassword}
           changeHandle={setOldPassword}
         />
         <CompFormItemModal
           type="password"
           placeholder={lang('EnterNewPass', 'Please enter new password')}
+          hint="new-password"
           value={newPassword}
           changeHandle={setNewPassword}
         />
         <CompFormItemModal
           type="password"
           placeholder={lang('ConNewPass', 'Please enter Confirm new password')}
+          hint="new-password"
           value={confirmPassword}
           changeHandle={setConfirmPassword}
         />

@@ -31,7 +31,6 @@ const DEFAULT_LANGUAGES: LanguageOption[] = [
 
 type Totals = { signedIn: boolean; figures: (number | string)[] };
 const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
-const SIGNED_IN_LABELS = ['Pending shipping instructions', 'Arriving', 'Open bookings', 'Utilization'];
 
 // Figures may arrive as numbers or as numeric text; anything else counts as missing.
 function count(value: unknown): number | string {
@@ -77,7 +76,14 @@ function languageOptions(data: unknown[]): LanguageOption[] {
 }
 
 function totalsLabels(totals: Totals, lang: Lang): string[] {
-  if (totals.signedIn) return SIGNED_IN_LABELS;
+  if (totals.signedIn) {
+    return [
+      lang('app.me.pendingInstructions', 'Pending shipping instructions'),
+      lang('app.me.arriving', 'Arriving'),
+      lang('app.me.openBookings', 'Open bookings'),
+      lang('app.me.utilization', 'Utilization'),
+    ];
+  }
   return [
     lang('PendShip', 'Pending Shipping Instructions'),
     lang('arriving', 'Arriving'),
@@ -89,14 +95,20 @@ function totalsLabels(totals: Totals, lang: Lang): string[] {
 function CancelAccountDialog({ lang, onOk }: { lang: Lang; onOk: () => void }) {
   return (
     <View style={styles.dialog}>
-      <Text style={styles.dialogTitle}>Account Logout</Text>
+      <Text role="heading" aria-level={2} style={styles.dialogTitle}>
+        {lang('app.me.cancelTitle', 'Account Logout')}
+      </Text>
       <Text style={styles.dialogText}>
-        Canceling the account will lose all order data, search records, etc., and cannot be recovered. Are you
-        sure to cancel the account?
+        {lang(
+          'app.me.cancelWarning',
+          'Canceling the account will lose all order data, search records, etc., and cannot be recovered. Are you sure to cancel the account?',
+        )}
       </Text>
       <View style={styles.dialogButtons}>
         <CompButtonModal text={lang('ok', 'OK')} style={styles.dialogButton} onPress={onOk} />
+        {/* Focus starts on the safe choice: Enter alone must not delete an account. */}
         <CompButtonModal
+          autoFocus
           text={lang('CancelApp', 'Cancel')}
           gradient={false}
           style={[styles.dialogButton, styles.dialogCancel]}
@@ -179,22 +191,22 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     const res = await post({ url: '/5001/sso/logout' });
     if (res === false) return;
     await userInfo.logout();
-    KModal.toast('logged out');
+    KModal.toast(lang('app.me.loggedOut', 'logged out'));
     await reload();
     navigation.navigate('Home');
   };
 
   const confirmSignOut = () =>
     showAlert(lang('confirmation', 'Confirmation？'), lang('Doyouout', 'Do you want to log out?'), [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: () => void signOut() },
+      { text: lang('app.no', 'No'), style: 'cancel' },
+      { text: lang('app.yes', 'Yes'), onPress: () => void signOut() },
     ]);
 
   const cancelAccount = async () => {
     Events.emit('tmodal_close');
     const res = await post({ url: '/5002/facade/customer/member/cancelAccount' });
     if (res === false) return;
-    KModal.toast('Cancelled Successfully!');
+    KModal.toast(lang('app.me.cancelled', 'Cancelled Successfully!'));
     await forgetCredentials();
     await userInfo.logout();
     await reload();
@@ -213,7 +225,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
   const member = user?.customerMember;
 
   return (
-    <CompModal pageId="me" navigation={navigation}>
+    <CompModal pageId="me" heading={lang('app.me.title', 'Me')} navigation={navigation}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.band}>
           <View style={styles.avatar}>
@@ -230,13 +242,15 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
               style={styles.who}
               onPress={() => KModal.callLogin()}
             >
-              <Text style={styles.name}>Please login</Text>
+              <Text style={styles.name}>{lang('app.me.pleaseLogin', 'Please login')}</Text>
             </TouchableOpacity>
           )}
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>{lang('MyShip', 'My Shipments')}</Text>
+          <Text role="heading" aria-level={2} style={styles.cardTitle}>
+            {lang('MyShip', 'My Shipments')}
+          </Text>
           <View style={styles.grid}>
             {totals.figures.map((figure, index) => (
               <View
@@ -272,7 +286,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
         <View style={[styles.panel, styles.languageRow]}>
           <CompFormItemModal
             type="select6"
-            placeholder="Engilsh"
+            placeholder={lang('app.me.languagePlaceholder', 'Engilsh')}
             value={language ?? ''}
             options={options}
             changeHandle={(option?: LanguageOption) => void chooseLanguage(option)}
@@ -289,16 +303,21 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
                 style={styles.dangerButton}
                 onPress={confirmSignOut}
               />
+              {/* Deleting the account is set apart from signing out and drawn as the danger it is. */}
               <CompButtonModal
                 danger
                 text={lang('AccoutLog', 'ACCOUNT LOGOUT')}
-                textColor={colors.danger}
-                style={styles.dangerButton}
+                textColor={colors.white}
+                style={styles.deleteButton}
                 onPress={confirmCancelAccount}
               />
             </>
           ) : (
-            <CompButtonModal text="LOGIN" style={styles.loginButton} onPress={() => KModal.callLogin()} />
+            <CompButtonModal
+              text={lang('app.me.login', 'LOGIN')}
+              style={styles.loginButton}
+              onPress={() => KModal.callLogin()}
+            />
           )}
         </View>
       </ScrollView>
@@ -339,6 +358,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderColor: colors.danger,
     backgroundColor: colors.white,
+  },
+  deleteButton: {
+    width: '100%',
+    height: 44,
+    marginTop: 28,
+    borderRadius: 4,
+    borderColor: colors.danger,
+    backgroundColor: colors.danger,
   },
   loginButton: { width: '100%', height: 44, borderRadius: 4 },
   dialog: { padding: 20, alignItems: 'center' },

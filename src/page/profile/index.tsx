@@ -67,27 +67,35 @@ export function PageProfileModal({ navigation }: { navigation: Navigation }) {
         },
       });
     }
-    KModal.toast('Successfully');
+    KModal.toast(lang('app.done', 'Successfully'));
   };
 
   return (
     <CompModal pageId="profile" navigation={navigation}>
       <ScrollView style={styles.panel} contentContainerStyle={styles.form}>
         <CompFormItemModal
-          placeholder="Please enter company name"
+          placeholder={lang('app.profile.company', 'Please enter company name')}
+          hint="organization"
           value={company ?? ''}
           extraOption={READ_ONLY}
           style={styles.readOnly}
         />
-        <CompFormItemModal placeholder="Please enter user name" value={name ?? ''} changeHandle={setName} />
         <CompFormItemModal
-          placeholder="Please enter contact number"
+          placeholder={lang('app.profile.name', 'Please enter user name')}
+          hint="name"
+          value={name ?? ''}
+          changeHandle={setName}
+        />
+        <CompFormItemModal
+          placeholder={lang('app.profile.phone', 'Please enter contact number')}
+          hint="tel"
           keyboardType="numeric"
           value={phone ?? ''}
           changeHandle={setPhone}
         />
         <CompFormItemModal
-          placeholder="Please enter contact Email address"
+          placeholder={lang('app.profile.email', 'Please enter contact Email address')}
+          hint="email"
           value={email ?? ''}
           changeHandle={setEmail}
         />

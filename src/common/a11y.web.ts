@@ -1,0 +1,75 @@
+// The browser's side of the screen-reader and keyboard services.
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+
+export function currentFocus(): unknown {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+export function focusInto(panel: unknown): void {
+  if (!isElement(panel) || panel.contains(document.activeElement)) return;
+  const first = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).find(
+    (element) => !element.closest('[inert]') && element.getAttribute('aria-disabled') !== 'true',
+  );
+  if (first) {
+    first.focus();
+    return;
+  }
+  // Nothing to tab to: the panel itself takes the focus, so the reader starts inside it.
+  panel.tabIndex = -1;
+  panel.focus();
+}
+
+export function restoreFocus(previous: unknown): void {
+  if (!isElement(previous)) return;
+  // Once the screens behind are no longer inert, which happens in the same update.
+  setTimeout(() => {
+    if (previous.isConnected && !previous.closest('[inert]')) previous.focus();
+  }, 0);
+}
+
+export function focusControl(control: unknown): void {
+  if (isElement(control)) control.focus();
+}
+
+export function onEscapeKey(handler: () => void): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    handler();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}
+
+export function modalProps(label: string): object {
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': label };
+}
+
+export function hiddenProps(hidden: boolean): object {
+  // `inert` also takes the focus out, which aria-hidden alone does not.
+  return hidden ? { 'aria-hidden': true, inert: true } : {};
+}
+
+type Key = { key: string; repeat: boolean; target: unknown; currentTarget: unknown } & {
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+
+// The web's touchables answer only Enter, and links and tick boxes not even that: they are
+// no native buttons. Taken in the capture phase, the key does not reach them a second time.
+export function keyPressProps(onPress: (() => void) | undefined): object {
+  if (!onPress) return {};
+  return {
+    onKeyDownCapture: (event: Key) => {
+      if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (!event.repeat) onPress();
+    },
+  };
+}

@@ -1,0 +1,92 @@
+// Which overlay is modal now: the open one of the highest level, the later of two equal ones.
+// Everything below it (the screens and lower overlays) leaves the accessibility tree.
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { currentFocus, focusInto, hiddenProps, modalProps, onEscapeKey, restoreFocus } from './a11y';
+
+type Layer = { id: number; level: number };
+
+let layers: Layer[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Layer[]) {
+  layers = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function topLayer(): Layer | undefined {
+  return layers.reduce<Layer | undefined>(
+    (top, layer) => (!top || layer.level >= top.level ? layer : top),
+    undefined,
+  );
+}
+
+const getLayers = () => layers;
+
+/** Whether some modal overlay is open, so the screens behind it are out of reach. */
+export function useScreensCovered(): boolean {
+  return useSyncExternalStore(subscribe, getLayers, getLayers).length > 0;
+}
+
+/** Props for the navigator's container: hidden from assistive technology while an overlay is modal. */
+export function useScreensHidden(): object {
+  return hiddenProps(useScreensCovered());
+}
+
+type Options = {
+  /** The stacking level the overlay is drawn at. */
+  level: number;
+  /** The accessible name of the panel. */
+  label: string;
+  /** What the Escape key does; without it Escape does nothing (non-dismissable content). */
+  onEscape?: () => void;
+};
+
+/**
+ * Makes an overlay modal while `open`: focus moves in when it opens and goes back when it
+ * closes; content it covers is hidden. New content in an open overlay is no new opening.
+ */
+export function useModalLayer(open: boolean, { level, label, onEscape }: Options) {
+  const [id] = useState(() => nextId++);
+  const panel = useRef<unknown>(null);
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+  const current = useSyncExternalStore(subscribe, getLayers, getLayers);
+
+  // A layout effect: it runs before the content's own effects, so the focus noted is the one
+  // from before the opening even when the content focuses a control of its own.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const before = currentFocus();
+    publish([...layers, { id, level }]);
+    focusInto(panel.current);
+    const stopEscape = onEscapeKey(() => {
+      if (topLayer()?.id === id) escape.current?.();
+    });
+    return () => {
+      stopEscape();
+      publish(layers.filter((layer) => layer.id !== id));
+      restoreFocus(before);
+    };
+    // The level is fixed per overlay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, id]);
+
+  const covered = open && current.some((layer) => layer.id !== id && isAbove(layer, id, level));
+  return {
+    ref: panel,
+    panelProps: { ...modalProps(label), ...hiddenProps(covered) },
+  };
+}
+
+/** Whether `layer` lies above the overlay `id` at `level`. */
+function isAbove(layer: Layer, id: number, level: number): boolean {
+  if (layer.level !== level) return layer.level > level;
+  return layers.findIndex((l) => l.id === layer.id) > layers.findIndex((l) => l.id === id);
+}
