@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   ios: { bundleIdentifier: 'com.harlune.velmora', supportsTablet: false },
   android: { package: 'com.harlune.velmora' },
-  web: { bundler: 'metro', output: 'single', name: 'Harlune' },
+  web: { bundler: 'metro', output: 'single', name: 'Harlune', favicon: './src/common/images/favicon.png' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     'expo-secure-store',

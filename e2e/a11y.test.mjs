@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { before, test } from 'node:test';
 
-import { dev, openApp, usingApp } from './lib.mjs';
+import { baseUrl, dev, openApp, usingApp } from './lib.mjs';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
@@ -19,6 +19,9 @@ const FIXED_PAIRS = new Set([
   '#009fdf on #ffffff',
   '#009fdf on #f6f7fb',
   '#ffffff on #00a3fb',
+  // The empty state's grey.
+  '#999999 on #ffffff',
+  '#999999 on #f8f8f8',
 ]);
 
 before(async () => {
@@ -59,6 +62,7 @@ function unnamedControls(snapshot) {
 const level1 = (snapshot) => snapshot.split('\n').filter((line) => /- heading\b.*\[level=1\]/.test(line));
 
 const fixedFindings = new Map();
+const axeFailures = [];
 
 /** The checks every screen and overlay passes: axe, named controls, at most one level-1 heading. */
 async function checkView(page, name, { heading } = {}) {
@@ -66,7 +70,8 @@ async function checkView(page, name, { heading } = {}) {
   await page.waitForTimeout(400);
   const { failures, fixed } = await axe(page);
   for (const finding of fixed) fixedFindings.set(finding.replace(/ <.*$/, ''), name);
-  assert.deepEqual(failures, [], `axe on ${name}`);
+  // Gathered and asserted at the end, so one run lists every view's findings.
+  axeFailures.push(...failures.map((failure) => `${name}: ${failure}`));
   const snapshot = await page.locator('body').ariaSnapshot();
   assert.deepEqual(unnamedControls(snapshot), [], `unnamed controls on ${name}:\n${snapshot}`);
   const headings = level1(snapshot);
@@ -100,134 +105,143 @@ async function signIn(page) {
   await page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor();
 }
 
+/** Through the account screens and every overlay they raise. */
+async function walkAccount(page) {
+  await page.getByText('Home', { exact: true }).waitFor();
+  await checkView(page, 'Home');
+
+  await openMe(page);
+  await checkView(page, 'Me, signed out', { heading: 'Me' });
+
+  // The sign-in panel: focus inside, the screens behind out of the tree, Escape closes it.
+  const opener = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await opener.focus();
+  await opener.press('Enter');
+  await page.getByPlaceholder('Please enter your email').waitFor();
+  assert.equal(await focusedDialog(page), 'Sign in');
+  const panel = await checkView(page, 'sign-in panel');
+  assert.ok(!panel.includes('My Shipments'), 'the screen behind the panel is hidden');
+  await page.keyboard.press('Escape');
+  await page.getByPlaceholder('Please enter your email').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.textContent === 'LOGIN');
+
+  // Sign-up step with its consent line; the document over it closes first on Escape.
+  await opener.click();
+  await page.getByText('Sign up', { exact: true }).click();
+  await page.getByText('Create your free account', { exact: true }).waitFor();
+  await checkView(page, 'sign-up step');
+  await page.getByRole('link', { name: 'Terms and Conditions', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByLabel('Close document').waitFor();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Close document',
+  );
+  await checkView(page, 'terms over the sign-up step');
+  await page.keyboard.press('Escape');
+  await page.getByLabel('Close document').waitFor({ state: 'detached' });
+  await page.getByText('Create your free account', { exact: true }).waitFor();
+  const consent = page.getByRole('checkbox', { name: 'By registering, I accept the Harlune' });
+  await consent.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('checkbox', { name: 'By registering, I accept the Harlune', checked: true }).waitFor();
+  await page.keyboard.press('Enter');
+  await page
+    .getByRole('checkbox', { name: 'By registering, I accept the Harlune', checked: false })
+    .waitFor();
+
+  // The reset step, reached from the link by Space.
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByRole('link', { name: 'Forgot password?' }).focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+  await checkView(page, 'reset step');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // The focus ring is drawn on the field's box, not on the bare input.
+  const email = page.getByPlaceholder('Please enter your email');
+  await email.focus();
+  const ring = await email.evaluate((input) => ({
+    input: getComputedStyle(input).outlineWidth,
+    box: getComputedStyle(input.parentElement).outlineStyle,
+  }));
+  assert.deepEqual(ring, { input: '0px', box: 'solid' });
+  assert.equal(await email.getAttribute('autocomplete'), 'email');
+  assert.equal(
+    await page.getByPlaceholder('Please enter your password').getAttribute('autocomplete'),
+    'current-password',
+  );
+  await page.keyboard.press('Escape');
+
+  await signIn(page);
+  await checkView(page, 'Me, signed in', { heading: 'Me' });
+
+  // The account deletion: a danger action of its own, its dialog starting on Cancel.
+  const remove = page.getByRole('button', { name: 'DELETE ACCOUNT', exact: true });
+  const look = async (button) =>
+    button.evaluate((element) => ({
+      fill: getComputedStyle(element).backgroundColor,
+      top: element.getBoundingClientRect().top,
+    }));
+  const [signOutLook, removeLook] = [
+    await look(page.getByRole('button', { name: 'LOGOUT', exact: true })),
+    await look(remove),
+  ];
+  assert.equal(removeLook.fill, 'rgb(208, 49, 45)');
+  assert.notEqual(signOutLook.fill, removeLook.fill);
+  assert.ok(removeLook.top - signOutLook.top >= 44 + 28, 'a gap sets the deletion apart');
+  await remove.click();
+  await page.getByText('Account Logout', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+  assert.equal(await focusedDialog(page), 'Dialog');
+  await checkView(page, 'account dialog');
+  // No close icon, so Escape leaves it open.
+  await page.keyboard.press('Escape');
+  await page.getByText('Account Logout', { exact: true }).waitFor();
+  await page.keyboard.press('Enter');
+  await page.getByText('Account Logout', { exact: true }).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.textContent === 'DELETE ACCOUNT');
+
+  // The sign-out alert answers only its buttons.
+  await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+  await page.getByText('Do you want to log out?', { exact: true }).waitFor();
+  assert.equal(await focusedDialog(page), 'Confirmation？');
+  await checkView(page, 'sign-out alert');
+  await page.keyboard.press('Escape');
+  await page.getByText('Do you want to log out?', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+
+  // The language selector is a sheet: focus inside, Escape closes it.
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByText('简体中文', { exact: true }).waitFor();
+  assert.equal(await focusedDialog(page), 'Panel');
+  await checkView(page, 'language selector');
+  await page.keyboard.press('Escape');
+  await page.getByText('简体中文', { exact: true }).waitFor({ state: 'detached' });
+
+  for (const [link, title] of [
+    ['User Profile', 'User profile'],
+    ['Change Password', 'Reset password'],
+    ['Privacy Policy', 'Privacy Policy'],
+  ]) {
+    await page.getByRole('button', { name: link, exact: true }).click();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await checkView(page, title);
+    await page.getByLabel('Back').click();
+    await page.getByText('My Shipments', { exact: true }).waitFor();
+  }
+}
+
 test('the account screens pass axe and the aria walk, and their overlays take the focus', async () => {
   await usingApp(openApp, async ({ page }) => {
-    await page.getByText('Home', { exact: true }).waitFor();
-    await checkView(page, 'Home');
-
-    await openMe(page);
-    await checkView(page, 'Me, signed out', { heading: 'Me' });
-
-    // The sign-in panel: focus inside, the screens behind out of the tree, Escape closes it.
-    const opener = page.getByRole('button', { name: 'LOGIN', exact: true });
-    await opener.focus();
-    await opener.press('Enter');
-    await page.getByPlaceholder('Please enter your email').waitFor();
-    assert.equal(await focusedDialog(page), 'Sign in');
-    const panel = await checkView(page, 'sign-in panel');
-    assert.ok(!panel.includes('My Shipments'), 'the screen behind the panel is hidden');
-    await page.keyboard.press('Escape');
-    await page.getByPlaceholder('Please enter your email').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.textContent === 'LOGIN');
-
-    // Sign-up step with its consent line; the document over it closes first on Escape.
-    await opener.click();
-    await page.getByText('Sign up', { exact: true }).click();
-    await page.getByText('Create your free account', { exact: true }).waitFor();
-    await checkView(page, 'sign-up step');
-    await page.getByRole('link', { name: 'Terms and Conditions', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByLabel('Close document').waitFor();
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      'Close document',
-    );
-    await checkView(page, 'terms over the sign-up step');
-    await page.keyboard.press('Escape');
-    await page.getByLabel('Close document').waitFor({ state: 'detached' });
-    await page.getByText('Create your free account', { exact: true }).waitFor();
-    const consent = page.getByRole('checkbox', { name: 'By registering, I accept the Harlune' });
-    await consent.focus();
-    await page.keyboard.press(' ');
-    await page
-      .getByRole('checkbox', { name: 'By registering, I accept the Harlune', checked: true })
-      .waitFor();
-    await page.keyboard.press('Enter');
-    await page
-      .getByRole('checkbox', { name: 'By registering, I accept the Harlune', checked: false })
-      .waitFor();
-
-    // The reset step, reached from the link by Space.
-    await page.getByText('Sign in', { exact: true }).click();
-    await page.getByRole('link', { name: 'Forgot password?' }).focus();
-    await page.keyboard.press(' ');
-    await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
-    await checkView(page, 'reset step');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-    // The focus ring is drawn on the field's box, not on the bare input.
-    const email = page.getByPlaceholder('Please enter your email');
-    await email.focus();
-    const ring = await email.evaluate((input) => ({
-      input: getComputedStyle(input).outlineWidth,
-      box: getComputedStyle(input.parentElement).outlineStyle,
-    }));
-    assert.deepEqual(ring, { input: '0px', box: 'solid' });
-    assert.equal(await email.getAttribute('autocomplete'), 'email');
-    assert.equal(
-      await page.getByPlaceholder('Please enter your password').getAttribute('autocomplete'),
-      'current-password',
-    );
-    await page.keyboard.press('Escape');
-
-    await signIn(page);
-    await checkView(page, 'Me, signed in', { heading: 'Me' });
-
-    // The account deletion: a danger action of its own, its dialog starting on Cancel.
-    const remove = page.getByRole('button', { name: 'ACCOUNT LOGOUT', exact: true });
-    const look = async (button) =>
-      button.evaluate((element) => ({
-        fill: getComputedStyle(element).backgroundColor,
-        top: element.getBoundingClientRect().top,
-      }));
-    const [signOutLook, removeLook] = [
-      await look(page.getByRole('button', { name: 'LOGOUT', exact: true })),
-      await look(remove),
-    ];
-    assert.equal(removeLook.fill, 'rgb(208, 49, 45)');
-    assert.notEqual(signOutLook.fill, removeLook.fill);
-    assert.ok(removeLook.top - signOutLook.top >= 44 + 28, 'a gap sets the deletion apart');
-    await remove.click();
-    await page.getByText('Account Logout', { exact: true }).waitFor();
-    await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
-    assert.equal(await focusedDialog(page), 'Dialog');
-    await checkView(page, 'account dialog');
-    // No close icon, so Escape leaves it open.
-    await page.keyboard.press('Escape');
-    await page.getByText('Account Logout', { exact: true }).waitFor();
-    await page.keyboard.press('Enter');
-    await page.getByText('Account Logout', { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.textContent === 'ACCOUNT LOGOUT');
-
-    // The sign-out alert answers only its buttons.
-    await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
-    await page.getByText('Do you want to log out?', { exact: true }).waitFor();
-    assert.equal(await focusedDialog(page), 'Confirmation？');
-    await checkView(page, 'sign-out alert');
-    await page.keyboard.press('Escape');
-    await page.getByText('Do you want to log out?', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'No', exact: true }).click();
-
-    // The language selector is a sheet: focus inside, Escape closes it.
-    await page.getByRole('button', { name: 'English' }).click();
-    await page.getByText('简体中文', { exact: true }).waitFor();
-    assert.equal(await focusedDialog(page), 'Panel');
-    await checkView(page, 'language selector');
-    await page.keyboard.press('Escape');
-    await page.getByText('简体中文', { exact: true }).waitFor({ state: 'detached' });
-
-    for (const [link, title] of [
-      ['User Profile', 'User profile'],
-      ['Change Password', 'Reset password'],
-      ['Privacy Policy', 'Privacy Policy'],
-    ]) {
-      await page.getByRole('button', { name: link, exact: true }).click();
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await checkView(page, title);
-      await page.getByLabel('Back').click();
-      await page.getByText('My Shipments', { exact: true }).waitFor();
+    try {
+      await walkAccount(page);
+    } catch (error) {
+      console.log(await page.locator('body').ariaSnapshot());
+      throw error;
     }
   });
+  assert.deepEqual(axeFailures, []);
   console.log(
     `contrast findings left because a screen's description fixes the colours:\n${[...fixedFindings]
       .map(([finding, view]) => `  ${view}: ${finding}`)

@@ -4,7 +4,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useScreensHidden } from './common/modalLayer';
+import { backClosesOverlays } from './common/a11y';
+import { useLang } from './common/i18n';
+import { columnStyle, surroundStyle } from './common/layout';
+import { closeTopLayer, useScreensHidden } from './common/modalLayer';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
@@ -16,6 +19,7 @@ import { CompSubBookModal } from './components/CompSubBookModal';
 import { CompToastModal } from './components/CompToastModal';
 import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
+import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -28,9 +32,11 @@ function goHome() {
 export default function App() {
   useEffect(() => startOnFirstShow(), []);
   const screensHidden = useScreensHidden();
+  // Redraws the navigator's header titles when a new catalogue arrives.
+  useLang();
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
+    <SafeAreaProvider style={surroundStyle}>
+      <View style={[styles.root, columnStyle]}>
         {/* Overlays in root order; each draws nothing until its event raises it. */}
         <CompLoginModal />
         <CompModalModal />
@@ -44,10 +50,16 @@ export default function App() {
         {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
         <View style={styles.root} {...screensHidden}>
           <CompErrorBoundary onHome={goHome}>
-            <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onNavigationReady}
+              linking={linking}
+              documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+            >
               <Stack.Navigator
                 initialRouteName="Home"
                 screenOptions={screenOptions}
+                screenListeners={screenListeners}
                 UNSTABLE_router={backToExisting}
               >
                 {routes.map((route) => (
@@ -69,5 +81,15 @@ export default function App() {
 
 // A screen as tall as the window, so each screen's own scroll view scrolls (on the web too).
 const screenOptions = { contentStyle: { flex: 1 } };
+
+// The browser's back closes an open sheet or dialog before it leaves a screen, as the device back
+// button does on an order; the navigator then puts the browser's history back.
+const screenListeners = backClosesOverlays
+  ? {
+      beforeRemove: (e: { data: { action: { type: string } }; preventDefault: () => void }) => {
+        if (['GO_BACK', 'POP'].includes(e.data.action.type) && closeTopLayer()) e.preventDefault();
+      },
+    }
+  : undefined;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,6 +8,7 @@ import type {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lang } from './common/i18n';
 import { CompBackModal } from './components/CompBackModal';
 
 export // Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
@@ -35,6 +36,12 @@ export type RouteEntry = {
   /** Requires the screen's module when the route is first opened, not at start. */
   getComponent: () => ComponentType<any>;
   options: NativeStackNavigationOptions | ((props: { navigation: any }) => NativeStackNavigationOptions);
+  /** The screen's address on the web and under the app's scheme, without the leading slash. */
+  path: string;
+  /** The screen's name in the document title (and the navigator's header, where it draws one). */
+  title: () => string;
+  /** Its parameters cannot live in an address: opened from one (a reload), it shows Home instead. */
+  homeOnReload?: boolean;
 };
 
 // These screens draw their own header, tab bar and back button. A native bar, even a see-through
@@ -42,59 +49,145 @@ export type RouteEntry = {
 const transparent: NativeStackNavigationOptions = { headerShown: false, title: '' };
 const tab: NativeStackNavigationOptions = { ...transparent, animation: 'none' };
 
-// The navigator draws the bar, with the app's back button at its left.
+// The navigator draws the bar, with the app's back button at its left. The title is looked up at
+// each drawing, so a newly installed catalogue shows in the bar too.
 const opaque =
-  (title?: string) =>
+  (title?: () => string) =>
   ({ navigation }: { navigation: any }): NativeStackNavigationOptions => ({
-    ...(title === undefined ? {} : { title }),
+    ...(title === undefined ? {} : { title: title() }),
     headerTitleAlign: 'center',
     headerLeft: () => <CompBackModal navigation={navigation} />,
   });
 
+const titles = {
+  home: () => lang('app.title.home', 'Home'),
+  order: () => lang('shipments', 'Shipments'),
+  me: () => lang('app.me.title', 'Me'),
+  orderDetail: () => lang('OrderDetail', 'Order Detail'),
+  list: () => lang('app.title.list', 'Rates'),
+  detail: () => lang('details', 'Details'),
+  book: () => lang('app.title.book', 'Booking'),
+  bookResult: () => lang('app.title.bookResult', 'Booking result'),
+  search: () => lang('app.title.search', 'Port search'),
+  profile: () => lang('app.header.profile', 'User profile'),
+  changePassword: () => lang('app.header.changePassword', 'Reset password'),
+  webViewer: () => lang('app.title.webViewer', 'Web page'),
+  protocol: () => lang('app.header.protocol', 'Terms and conditions'),
+  privacy: () => lang('app.header.privacy', 'Privacy Policy'),
+  orderCancel: () => lang('app.header.orderCancel', 'Cancel booking'),
+};
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const routes: RouteEntry[] = [
-  { name: 'Home', getComponent: () => require('./page/home').PageHomeModal, options: tab },
-  { name: 'Order', getComponent: () => require('./page/order').PageOrderModal, options: tab },
-  { name: 'Me', getComponent: () => require('./page/me').PageMeModal, options: tab },
+  {
+    name: 'Home',
+    getComponent: () => require('./page/home').PageHomeModal,
+    options: tab,
+    path: '',
+    title: titles.home,
+  },
+  {
+    name: 'Order',
+    getComponent: () => require('./page/order').PageOrderModal,
+    options: tab,
+    path: 'orders',
+    title: titles.order,
+  },
+  {
+    name: 'Me',
+    getComponent: () => require('./page/me').PageMeModal,
+    options: tab,
+    path: 'me',
+    title: titles.me,
+  },
   {
     name: 'OrderDetail',
     getComponent: () => require('./page/orderDetail').PageOrderDetailModal,
     options: transparent,
+    path: 'orders/:bookReqNo',
+    title: titles.orderDetail,
   },
-  { name: 'List', getComponent: () => require('./page/list').PageListModal, options: transparent },
-  { name: 'Detail', getComponent: () => require('./page/detail').PageDetailModal, options: transparent },
-  { name: 'Book', getComponent: () => require('./page/book').PageBookModal, options: transparent },
+  {
+    name: 'List',
+    getComponent: () => require('./page/list').PageListModal,
+    options: transparent,
+    path: 'rates',
+    title: titles.list,
+    homeOnReload: true,
+  },
+  {
+    name: 'Detail',
+    getComponent: () => require('./page/detail').PageDetailModal,
+    options: transparent,
+    path: 'rates/:key',
+    title: titles.detail,
+  },
+  {
+    name: 'Book',
+    getComponent: () => require('./page/book').PageBookModal,
+    options: transparent,
+    path: 'book',
+    title: titles.book,
+    homeOnReload: true,
+  },
   {
     name: 'BookResult',
     getComponent: () => require('./page/bookResult').PageBookResultModal,
     options: transparent,
+    path: 'booking-result',
+    title: titles.bookResult,
+    homeOnReload: true,
   },
-  { name: 'Search', getComponent: () => require('./page/search').PageSearchModal, options: transparent },
+  {
+    name: 'Search',
+    getComponent: () => require('./page/search').PageSearchModal,
+    options: transparent,
+    path: 'port-search',
+    title: titles.search,
+    homeOnReload: true,
+  },
   {
     name: 'Profile',
     getComponent: () => require('./page/profile').PageProfileModal,
-    options: opaque('User profile'),
+    options: opaque(titles.profile),
+    path: 'profile',
+    title: titles.profile,
   },
   {
     name: 'ChangePassword',
     getComponent: () => require('./page/changePassword').PageChangePasswordModal,
-    options: opaque('Reset password'),
+    options: opaque(titles.changePassword),
+    path: 'change-password',
+    title: titles.changePassword,
   },
-  { name: 'WebViewer', getComponent: () => require('./page/webViewer').PageWebViewModal, options: opaque() },
+  {
+    name: 'WebViewer',
+    getComponent: () => require('./page/webViewer').PageWebViewModal,
+    options: opaque(),
+    path: 'web',
+    title: titles.webViewer,
+  },
   {
     name: 'Protocol',
     getComponent: () => require('./page/protocol').PageProtocolModal,
-    options: opaque('Terms and conditions'),
+    options: opaque(titles.protocol),
+    path: 'terms',
+    title: titles.protocol,
   },
   {
     name: 'PrivacyPolicy',
     getComponent: () => require('./page/privacyPolicy').PagePrivacyPolicyModal,
-    options: opaque('Privacy Policy'),
+    options: opaque(titles.privacy),
+    path: 'privacy',
+    title: titles.privacy,
   },
   {
     name: 'OrderCancel',
     getComponent: () => require('./page/orderCancel').PageOrderCancelModal,
-    options: opaque('Cancel booking'),
+    options: opaque(titles.orderCancel),
+    path: 'orders/:bookReqNo/cancel',
+    title: titles.orderCancel,
+    homeOnReload: true,
   },
   // The building-block gallery is a development tool. The test is written out here, not imported, so
   // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
@@ -104,6 +197,8 @@ export const routes: RouteEntry[] = [
           name: 'Gallery',
           getComponent: () => require('./page/gallery').PageGalleryModal,
           options: transparent,
+          path: 'gallery',
+          title: () => 'Gallery',
         },
       ]
     : []),

@@ -43,3 +43,9 @@ export function hiddenProps(hidden: boolean): object {
 export function keyPressProps(_onPress: (() => void) | undefined): object {
   return {};
 }
+
+/** Whether the back step (the browser's) first closes an open overlay; phones keep their back button's way. */
+export const backClosesOverlays = false;
+
+/** Tells the page which language it shows, so readers pronounce it and fonts fit it; phones need none. */
+export function setDocumentLanguage(_code: string): void {}

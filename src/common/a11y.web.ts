@@ -42,8 +42,9 @@ export function onEscapeKey(handler: () => void): () => void {
     event.preventDefault();
     handler();
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  // In the capture phase: text inputs keep their keys to themselves.
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }
 
 export function modalProps(label: string): object {
@@ -72,4 +73,14 @@ export function keyPressProps(onPress: (() => void) | undefined): object {
       if (!event.repeat) onPress();
     },
   };
+}
+
+export const backClosesOverlays = true;
+
+// The catalogue codes are bare ("zh"); the page names the script, so Chinese picks Simplified glyphs.
+const DOCUMENT_LANGUAGES: Record<string, string> = { zh: 'zh-Hans' };
+
+export function setDocumentLanguage(code: string): void {
+  if (typeof document === 'undefined' || !code) return;
+  document.documentElement.lang = DOCUMENT_LANGUAGES[code] ?? code;
 }

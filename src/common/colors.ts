@@ -1,19 +1,22 @@
 // The one colour table; screens use these names, not raw values.
 export const colors = {
   accent: '#009FDF',
+  // Links and text buttons: their shade is ours, so it meets 4.5:1 on white and the page grey.
+  link: '#0077B3',
   buttonFill: '#05A0E4',
   header: '#00A3FB',
   price: '#FF7A00',
   text: '#333333',
   textSecondary: '#606060',
-  textMuted: '#999999',
+  // Greys of labels, icons and placeholders: 4.5:1 on white and on the page grey (icons need 3:1).
+  textMuted: '#707070',
   textFaint: '#6F6F6F',
   disabled: '#B7BBBE',
   border: '#E8E8E8',
   divider: '#F0F0F0',
   outline: '#A3A3A3',
   optionBorder: '#DDDDDD',
-  tabInactive: '#cccccc',
+  tabInactive: '#8C8C8C',
   page: '#F6F7FB',
   list: '#F8F8F8',
   white: '#FFFFFF',
@@ -24,9 +27,10 @@ export const colors = {
   sheetBackdrop: 'rgba(0,0,0,0.50)',
   toast: 'rgba(29, 29, 29, 0.88)',
   skeleton: '#EDEEF0',
-  textLight: '#BBBBBB',
-  // Placeholders are text: 4.5:1 on white and on the page grey.
-  placeholder: '#6E6E6E',
+  textLight: '#767676',
+  placeholder: '#707070',
+  // The empty state's text, as its description fixes it.
+  emptyText: '#999999',
   weekend: '#FF8A00',
   dayDisabled: '#C8C8C8',
   daySelected: '#1DB36B',

@@ -1,6 +1,7 @@
 // Convention: a screen takes `const lang = useLang();` and writes each text as `lang('Key', 'English fallback')` (long texts: `lang.long(…)`) with literal arguments, so the catalogue test finds every key.
 import { useSyncExternalStore } from 'react';
 
+import { setDocumentLanguage } from './a11y';
 import { logger } from './logger';
 import { i18n, type Lang, makeLang } from './lookup';
 import { post } from './request';
@@ -61,6 +62,8 @@ export async function getLangueList(
     logger.error('caching the catalogue', error);
   }
   install(cache);
+  // The catalogue downloaded last decides the language on display.
+  setDocumentLanguage(languageCode);
   return true;
 }
 

@@ -29,6 +29,21 @@ function topLayer(): Layer | undefined {
 
 const getLayers = () => layers;
 
+// Each open overlay's Escape action, so a back step can close the one on top.
+const escapes = new Map<number, () => void>();
+
+/**
+ * The back step's first duty: closes the overlay on top the way Escape does. True when an
+ * overlay was open, so the step must go no further (also when that overlay stays, answering
+ * only its own buttons).
+ */
+export function closeTopLayer(): boolean {
+  const top = topLayer();
+  if (!top) return false;
+  escapes.get(top.id)?.();
+  return true;
+}
+
 /** Whether some modal overlay is open, so the screens behind it are out of reach. */
 export function useScreensCovered(): boolean {
   return useSyncExternalStore(subscribe, getLayers, getLayers).length > 0;
@@ -55,8 +70,11 @@ type Options = {
 export function useModalLayer(open: boolean, { level, label, onEscape }: Options) {
   const [id] = useState(() => nextId++);
   const panel = useRef<unknown>(null);
+  // The latest Escape action, without reopening the layer when it changes.
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
   const current = useSyncExternalStore(subscribe, getLayers, getLayers);
 
   // A layout effect: it runs before the content's own effects, so the focus noted is the one
@@ -66,11 +84,14 @@ export function useModalLayer(open: boolean, { level, label, onEscape }: Options
     const before = currentFocus();
     publish([...layers, { id, level }]);
     focusInto(panel.current);
+    const onEscape = () => escape.current?.();
+    escapes.set(id, onEscape);
     const stopEscape = onEscapeKey(() => {
-      if (topLayer()?.id === id) escape.current?.();
+      if (topLayer()?.id === id) onEscape();
     });
     return () => {
       stopEscape();
+      escapes.delete(id);
       publish(layers.filter((layer) => layer.id !== id));
       restoreFocus(before);
     };

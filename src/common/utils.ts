@@ -1,6 +1,7 @@
 import { Dimensions, Image } from 'react-native';
 
 import { deviceInfo } from './deviceInfo';
+import { appWidth } from './layout';
 
 let debounceTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -62,14 +63,15 @@ export function genRandomString(length = 6, fill = ''): string {
 }
 
 function takeDimensions(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
+  const { width: windowWidth, height } = Dimensions.get('window');
+  const width = appWidth(windowWidth);
   if (deviceInfo.isAndroid && width > 0 && height / width > 1.8) {
     return { width, height: height + deviceInfo.statusBarHeight() };
   }
   return { width, height };
 }
 
-/** The window size, taken once when the module loads. */
+/** The size the app is drawn at (the window, or its column on a desktop), taken once when the module loads. */
 export const dimensionsInfo = takeDimensions();
 
 export function pageBottomHeight(): number {

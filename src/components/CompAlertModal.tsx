@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: colors.divider },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: colors.accent },
+  buttonText: { fontSize: 16, color: colors.link },
   danger: { color: colors.danger },
 });

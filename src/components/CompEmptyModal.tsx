@@ -20,5 +20,5 @@ export function CompEmptyModal({ text = 'no results', style }: CompEmptyModalPro
 const styles = StyleSheet.create({
   box: { marginTop: 88, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 118, height: 122, marginBottom: 24 },
-  text: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.emptyText, fontSize: 14, textAlign: 'center' },
 });

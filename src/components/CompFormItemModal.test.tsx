@@ -299,8 +299,8 @@ describe('option selectors', () => {
       { id: 'GP40', label: "40'GP" },
     ];
     render(<CompFormItemModal type="select4" value="GP40" options={tiles} changeHandle={changeHandle} />);
-    expect(screen.getByRole('button', { name: "40'GP" })).toBeSelected();
-    expect(screen.getByRole('button', { name: "20'GP" })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: "40'GP" })).toBeChecked();
+    expect(screen.getByRole('radio', { name: "20'GP" })).not.toBeChecked();
     fireEvent.press(screen.getByText("20'GP"));
     expect(changeHandle).toHaveBeenCalledWith('GP20');
   });

@@ -445,15 +445,21 @@ export function CompFormItemModal(props: FormItemProps) {
       return (
         <View>
           {caption}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.select4}>
+          <ScrollView
+            horizontal
+            role="radiogroup"
+            showsHorizontalScrollIndicator={false}
+            style={styles.select4}
+          >
             {options.map((option, index) => {
               const picked = option.id === current;
               const tint = picked ? colors.accent : colors.text;
               return (
                 <TouchableOpacity
                   key={String(option.id ?? index)}
-                  accessibilityRole="button"
-                  aria-selected={picked}
+                  accessibilityRole="radio"
+                  aria-checked={picked}
+                  {...keyPressProps(() => changeHandle(option.id))}
                   style={[styles.tile, picked ? styles.tilePicked : null]}
                   onPress={() => changeHandle(option.id)}
                 >
@@ -551,7 +557,7 @@ const styles = StyleSheet.create({
   codeButton: { width: 86, height: 40, borderRadius: 4 },
   codeLabel: { fontSize: 14 },
   link: { alignSelf: 'flex-end', paddingVertical: 6 },
-  linkText: { fontSize: 12, color: colors.accent, textAlign: 'right' },
+  linkText: { fontSize: 12, color: colors.link, textAlign: 'right' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   tick: {
     width: 16,

@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   toggle: { marginTop: 8, paddingVertical: 4 },
   toggleText: { fontSize: 14 },
   toggleLead: { color: colors.text },
-  toggleLink: { color: colors.accent },
+  toggleLink: { color: colors.link },
   items: { marginTop: 24, gap: 20 },
   mainButton: { width: '100%', height: 40, marginTop: 30, borderRadius: 4 },
   linkButton: { height: 40, alignItems: 'center', justifyContent: 'center' },

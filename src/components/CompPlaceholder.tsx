@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   page: { paddingTop: 80, paddingHorizontal: 24, backgroundColor: colors.page, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: '600', color: colors.text, marginBottom: 16 },
   link: { paddingVertical: 10 },
-  linkText: { fontSize: 16, color: colors.accent },
+  linkText: { fontSize: 16, color: colors.link },
 });

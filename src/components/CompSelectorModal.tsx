@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { Events } from '../common/events';
 import { useLang } from '../common/i18n';
@@ -107,18 +108,24 @@ export function CompSelectorModal() {
   };
 
   const tips = config.tips ? <Text style={styles.tips}>{config.tips}</Text> : null;
+  // One choice is a radio group, several are tick boxes.
+  const choice = (option: SelectorOption, selected: boolean) => ({
+    accessibilityRole: multi ? ('checkbox' as const) : ('radio' as const),
+    'aria-checked': selected,
+    ...keyPressProps(() => toggle(option)),
+  });
+  const group = multi ? undefined : ('radiogroup' as const);
   const horizontal = config.selectMode === 'horizontal';
   const block = horizontal ? (
     <View style={styles.tileBlock}>
-      <View style={styles.tileRow}>
+      <View role={group} style={styles.tileRow}>
         {options.map((option, index) => {
           const selected = isSelected(option);
           const tint = selected ? colors.accent : colors.text;
           return (
             <TouchableOpacity
               key={String(option.value ?? index)}
-              accessibilityRole="button"
-              aria-selected={selected}
+              {...choice(option, selected)}
               style={[
                 styles.tile,
                 index < options.length - 1 ? styles.tileGap : null,
@@ -140,14 +147,13 @@ export function CompSelectorModal() {
       {tips}
     </View>
   ) : (
-    <View style={[styles.listBlock, sheet.blockStyle]}>
+    <View role={group} style={[styles.listBlock, sheet.blockStyle]}>
       {options.map((option, index) => {
         const selected = isSelected(option);
         return (
           <TouchableOpacity
             key={String(option.value ?? index)}
-            accessibilityRole="button"
-            aria-selected={selected}
+            {...choice(option, selected)}
             style={styles.cell}
             onPress={() => toggle(option)}
           >

@@ -255,7 +255,7 @@ export function buildStep(
 
 const styles = StyleSheet.create({
   forgot: { marginTop: -10 },
-  link: { color: colors.accent },
+  link: { color: colors.link },
   consent: { marginTop: 8 },
   consentText: { flexShrink: 1, fontSize: 13, color: colors.text, lineHeight: 20 },
 });

@@ -301,13 +301,13 @@ describe('selector', () => {
     expect(drawn).not.toHaveBeenCalled();
     expect(screen.getByText('Pick one')).toBeOnTheScreen();
     expect(screen.getByText('Service')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'AES' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'AES' })).toBeChecked();
     fireEvent.press(screen.getByText('TRUCK'));
-    expect(screen.getByRole('button', { name: 'TRUCK' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'AES' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'TRUCK' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'AES' })).not.toBeChecked();
   });
 
-  // Besides the option cells the sheet has three buttons: the backdrop, Cancel and Confirm.
+  // Besides the option cells (radios) the sheet has three buttons: the backdrop, Cancel and Confirm.
   it.each([
     ['no payload', undefined, 0],
     ['options that are no list', { options: 'TRUCK' }, 0],
@@ -317,6 +317,7 @@ describe('selector', () => {
     render(<CompSelectorModal />);
     act(() => KModal.selector(payload));
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(3 + cells);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.queryAllByRole('radio')).toHaveLength(cells);
   });
 });

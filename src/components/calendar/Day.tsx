@@ -39,7 +39,8 @@ export function DayView({ cell, todayLabel, disabledBeforeToday, disabledToday, 
       accessibilityRole="button"
       accessibilityLabel={yearMonthDay(date)}
       aria-disabled={disabled}
-      aria-selected={type !== undefined}
+      // A button is pressed, not selected: aria-selected belongs to options and tabs.
+      aria-pressed={type !== undefined}
       onPress={() => onPick(date)}
     >
       {/* The bands of a range line up with the discs at its ends. */}

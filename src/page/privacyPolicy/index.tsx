@@ -10,7 +10,11 @@ export function PagePrivacyPolicyModal({ navigation }: { navigation: Navigation 
   const lang = useLang();
   return (
     <CompModal pageId="privacy" navigation={navigation}>
-      <ScrollView style={styles.panel}>
+      <ScrollView
+        // A tab stop of its own: the text has no controls for the keyboard to scroll it by.
+        tabIndex={0}
+        style={styles.panel}
+      >
         <Text style={styles.text}>{getPrivacyContent(lang, 'privacy')}</Text>
       </ScrollView>
     </CompModal>

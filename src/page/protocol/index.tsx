@@ -22,7 +22,12 @@ export function PageProtocolModal({ navigation }: { navigation: Navigation }) {
   ];
   return (
     <CompModal pageId="protocol" navigation={navigation}>
-      <ScrollView style={styles.panel} contentContainerStyle={styles.column}>
+      <ScrollView
+        // A tab stop of its own: the text has no controls for the keyboard to scroll it by.
+        tabIndex={0}
+        style={styles.panel}
+        contentContainerStyle={styles.column}
+      >
         {paragraphs.map((paragraph, index) => (
           <Text key={index} style={styles.paragraph}>
             {paragraph}
