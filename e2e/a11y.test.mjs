@@ -93,7 +93,7 @@ const focusedDialog = (page) =>
   );
 
 async function openMe(page) {
-  await page.getByRole('link', { name: 'Me', exact: true }).click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByText('My Shipments', { exact: true }).waitFor();
 }
 
@@ -107,7 +107,7 @@ async function signIn(page) {
 
 /** Through the account screens and every overlay they raise. */
 async function walkAccount(page) {
-  await page.getByText('Home', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
   await checkView(page, 'Home');
 
   await openMe(page);
@@ -226,10 +226,15 @@ async function walkAccount(page) {
   ]) {
     await page.getByRole('button', { name: link, exact: true }).click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
-    await checkView(page, title);
+    await checkView(page, title, { heading: title });
     await page.getByLabel('Back').click();
     await page.getByText('My Shipments', { exact: true }).waitFor();
   }
+
+  // The terms are opened from the booking screens; their address opens them too.
+  await page.goto(`${baseUrl()}/terms`);
+  await page.getByRole('heading', { name: 'Terms and conditions', exact: true }).waitFor();
+  await checkView(page, 'Terms and conditions', { heading: 'Terms and conditions' });
 }
 
 test('the account screens pass axe and the aria walk, and their overlays take the focus', async () => {

@@ -40,7 +40,7 @@ export const baseUrl = () => {
 };
 
 /**
- * A fresh browser context (own cookies and storage) with a phone-sized window.
+ * A fresh browser context (own cookies and storage) with a phone-sized window unless `viewport` says otherwise.
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
  * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
@@ -52,6 +52,7 @@ export async function openApp({
   beforeGoto,
   privacyAccepted = true,
   session,
+  viewport = { width: 390, height: 844 },
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -65,7 +66,7 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ locale, viewport });
   if (privacyAccepted) {
     await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
   }

@@ -205,7 +205,9 @@ test('a cancellable order is cancelled with a reason and shows Cancelling when t
     await submit.click({ timeout: 1000 }).catch(() => undefined);
     await page.getByText('A cancellation request has been submitted', { exact: true }).waitFor();
     await page.getByText('Order Detail', { exact: true }).waitFor();
-    await page.getByTestId('order.status.pill').filter({ hasText: 'Cancelling' }).waitFor();
+    // The list below, refreshed by the search typed before, may read Cancelling too: the detail's
+    // pill is the one shown.
+    await page.getByTestId('order.status.pill').filter({ hasText: 'Cancelling', visible: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Cancel booking', exact: true }).count(), 0);
     assert.deepEqual(models('cancel'), [
       { bookReqNo, cancelReason: 'Price not suitable', otherReason: '  Moved to next week' },

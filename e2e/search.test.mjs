@@ -135,7 +135,7 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
     await page.getByText('Garments(HS CODE: 6204)', { exact: true }).first().click();
     await page.getByTestId('selector.sheet').getByText('Furniture(HS CODE: 9403)', { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await page.getByRole('button', { name: '40HQ', exact: true }).click();
+    await page.getByRole('radio', { name: '40HQ', exact: true }).click();
     assert.equal(await page.getByLabel('Please enter the weight').count(), 0);
 
     const productSearch = page.waitForRequest((req) => req.url().endsWith('/5002/facade/product/search'));

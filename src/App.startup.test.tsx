@@ -24,7 +24,7 @@ jest.mock('./routes', () => {
     const lang = useLang();
     return <Text>{lang('searchApp', 'Search')}</Text>;
   }
-  return { routes: [{ name: 'Home', getComponent: () => Probe }] };
+  return { routes: [{ name: 'Home', getComponent: () => Probe, path: '', title: () => 'Home' }] };
 });
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backClosesOverlays } from './common/a11y';
+import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, surroundStyle } from './common/layout';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
@@ -24,6 +25,11 @@ import { backToExisting, routes } from './routes';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function onReady() {
+  onNavigationReady();
+  keepBackInApp(navigationRef.getRootState()?.routes.length ?? 0, closeTopLayer);
+}
 
 function goHome() {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -52,7 +58,7 @@ export default function App() {
           <CompErrorBoundary onHome={goHome}>
             <NavigationContainer
               ref={navigationRef}
-              onReady={onNavigationReady}
+              onReady={onReady}
               linking={linking}
               documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
             >

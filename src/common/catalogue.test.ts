@@ -181,11 +181,14 @@ describe('the development catalogue', () => {
     for (const [key, text] of Object.entries(REWORDED)) expect(shownEnglish(key, false)).toBe(text);
   });
 
-  it('holds only "app." texts that the app uses', () => {
-    const used = keysUsed();
-    const ours = codes('en').filter((code) => code.startsWith('app.'));
+  it('holds only "app." texts whose key the app names', () => {
+    // Named in a lookup or handed to one (a rule giving back key and fallback).
+    const code = sourceFiles(SRC)
+      .map((file) => withoutComments(fs.readFileSync(file, 'utf8')))
+      .join('\n');
+    const ours = codes('en').filter((key) => key.startsWith('app.'));
     expect(ours.length).toBeGreaterThan(50);
-    expect(ours.filter((code) => !used.has(code))).toEqual([]);
+    expect(ours.filter((key) => !code.includes(`'${key}'`))).toEqual([]);
   });
 
   it('checks every lookup without a literal fallback against the built-in legal texts', () => {

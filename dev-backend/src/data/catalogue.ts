@@ -503,6 +503,19 @@ const APP_ROWS: readonly Row[] = [
   ['app.form.decrease', 'Decrease', '减少'],
   ['app.form.increase', 'Increase', '增加'],
 
+  // Screen titles: the document title, and the navigator's header where it draws one
+  ['app.title.home', 'Home', '首页'],
+  ['app.title.list', 'Rates', '运价'],
+  ['app.title.book', 'Booking', '订舱'],
+  ['app.title.bookResult', 'Booking result', '订舱结果'],
+  ['app.title.search', 'Port search', '港口搜索'],
+  ['app.title.webViewer', 'Web page', '网页'],
+  ['app.header.profile', 'User profile', '个人资料'],
+  ['app.header.changePassword', 'Reset password', '修改密码'],
+  ['app.header.protocol', 'Terms and conditions', '条款与条件'],
+  ['app.header.privacy', 'Privacy Policy', '隐私政策'],
+  ['app.header.orderCancel', 'Cancel booking', '取消订舱'],
+
   // Sign-in, registration and password reset
   ['app.login.name', 'Sign in', '登录'],
   ['app.login.closeDocument', 'Close document', '关闭文档'],

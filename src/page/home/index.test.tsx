@@ -29,7 +29,7 @@ jest.mock('../../common/config', () => ({
 jest.useFakeTimers();
 
 // The form's tile comes before any history entry that names the same type.
-const tile = (type: string) => screen.getAllByRole('button', { name: type })[0];
+const tile = (type: string) => screen.getAllByRole('radio', { name: type })[0];
 
 const ok = (data: unknown = null) => ({ body: { success: true, msg: null, data } });
 const MEMBER = { sessionId: 'S-1', userName: 'demo' };

@@ -1,0 +1,183 @@
+// The app as a web page: addresses, the browser's back and forward, reloads, the document's title
+// and language, the favicon, the desktop column and the whole app in Chinese (pictures to look at).
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { baseUrl, openApp, screenshotDir, usingApp } from './lib.mjs';
+
+const path = (page) => new URL(page.url()).pathname;
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+async function waitForTitle(page, title) {
+  await page.waitForFunction((expected) => document.title === expected, title);
+}
+
+test('each screen has its address and title; back and forward move in the app; a reload stays', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    await tab(page, 'Home').waitFor();
+    await waitForTitle(page, 'Home · Harlune');
+    assert.equal(path(page), '/');
+
+    await tab(page, 'Me').click();
+    await page.getByText('My Shipments', { exact: true }).waitFor();
+    assert.equal(path(page), '/me');
+    await waitForTitle(page, 'Me · Harlune');
+
+    await page.getByRole('button', { name: 'User Profile', exact: true }).click();
+    await page.getByRole('heading', { name: 'User profile', exact: true }).waitFor();
+    assert.equal(path(page), '/profile');
+    await waitForTitle(page, 'User profile · Harlune');
+
+    await page.goBack();
+    await page.getByText('My Shipments', { exact: true }).waitFor();
+    assert.equal(path(page), '/me');
+    await page.goForward();
+    await page.getByRole('heading', { name: 'User profile', exact: true }).waitFor();
+    assert.equal(path(page), '/profile');
+
+    // Its address holds all the profile needs: a reload shows it again, with Home below it.
+    await page.reload();
+    await page.getByRole('heading', { name: 'User profile', exact: true }).waitFor();
+    await waitForTitle(page, 'User profile · Harlune');
+    await page.getByLabel('Back').click();
+    await tab(page, 'Home').waitFor();
+    assert.equal(path(page), '/');
+  });
+});
+
+test('addresses open their screens; one whose screen cannot be rebuilt opens Home', async () => {
+  for (const [address, heading] of [
+    ['/privacy', 'Privacy Policy'],
+    ['/terms', 'Terms and conditions'],
+    ['/change-password', 'Reset password'],
+  ]) {
+    await usingApp(
+      () => openApp({ path: address }),
+      async ({ page }) => {
+        await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+        assert.equal(path(page), address);
+      },
+    );
+  }
+  for (const address of ['/rates', '/port-search', '/booking-result', '/no/such/page']) {
+    await usingApp(
+      () => openApp({ path: address }),
+      async ({ page }) => {
+        await tab(page, 'Home').waitFor();
+        await page.waitForURL((url) => url.pathname === '/');
+        await waitForTitle(page, 'Home · Harlune');
+      },
+    );
+  }
+});
+
+test("the browser's back first closes an open sheet or the sign-in panel, and stays on the screen", async () => {
+  await usingApp(
+    () => openApp({ path: '/me' }),
+    async ({ page }) => {
+      const shipments = page.getByText('My Shipments', { exact: true });
+      const selector = page.getByText('简体中文', { exact: true });
+      const backClosesSelector = async () => {
+        await page.getByRole('button', { name: 'English' }).click();
+        await selector.waitFor();
+        await page.goBack();
+        await selector.waitFor({ state: 'detached' });
+        await shipments.waitFor();
+        await page.waitForURL((url) => url.pathname === '/me');
+      };
+      // Opened at its address: Me has Home below it, in the browser's history too.
+      await shipments.waitFor();
+      await backClosesSelector();
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+      await page.getByPlaceholder('Please enter your email').waitFor();
+      await page.goBack();
+      await page.getByPlaceholder('Please enter your email').waitFor({ state: 'detached' });
+      await shipments.waitFor();
+      await page.goBack();
+      await tab(page, 'Home').waitFor();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.goForward();
+      await shipments.waitFor();
+
+      // Reached by the tab bar.
+      await tab(page, 'Home').click();
+      await tab(page, 'Me').click();
+      await shipments.waitFor();
+      await backClosesSelector();
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+    },
+  );
+});
+
+test('the page names its language after the catalogue on display, and has our favicon', async () => {
+  for (const [locale, lang] of [
+    ['zh-CN', 'zh-Hans'],
+    ['en-US', 'en'],
+  ]) {
+    await usingApp(
+      () => openApp({ locale, beforeGoto: (page) => page.waitForResponse(/getResourceLanguage/) }),
+      async ({ page, beforeGotoResult }) => {
+        await beforeGotoResult;
+        await page.waitForFunction((expected) => document.documentElement.lang === expected, lang);
+      },
+    );
+  }
+  await usingApp(openApp, async ({ page }) => {
+    const href = await page.locator('link[rel~="icon"]').getAttribute('href');
+    assert.ok(href, 'the page links a favicon');
+    const icon = await fetch(new URL(href, baseUrl()));
+    assert.equal(icon.status, 200);
+    assert.match(icon.headers.get('content-type') ?? '', /^image\//);
+  });
+});
+
+test('on a desktop the app is a centred phone-wide column, its overlays inside it', async () => {
+  const viewport = { width: 1280, height: 800 };
+  await usingApp(
+    () => openApp({ viewport, path: '/me' }),
+    async ({ page }) => {
+      await page.getByText('My Shipments', { exact: true }).waitFor();
+      const column = await page.getByRole('tablist').evaluate((bar) => {
+        const box = bar.getBoundingClientRect();
+        return { left: box.left, width: box.width };
+      });
+      assert.equal(column.width, 480);
+      assert.equal(column.left, (viewport.width - 480) / 2);
+
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+      const panel = page.getByRole('dialog', { name: 'Sign in' });
+      await page.waitForTimeout(400);
+      const box = await panel.boundingBox();
+      assert.deepEqual([box.x, box.width], [column.left, 480]);
+      const shot = join(screenshotDir('desktop'), 'me-sign-in.png');
+      await page.screenshot({ path: shot });
+      console.log(`desktop screenshot: ${shot}`);
+    },
+  );
+});
+
+test('in Chinese, Home and Me show Chinese texts in Chinese glyphs (screenshots to look at)', async () => {
+  const folder = screenshotDir('chinese');
+  await usingApp(
+    () => openApp({ locale: 'zh-CN' }),
+    async ({ page }) => {
+      await page.getByText('搜索', { exact: true }).first().waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(folder, 'home.png') });
+
+      await tab(page, '我的').click();
+      await page.getByText('我的货运', { exact: true }).waitFor();
+      for (const text of ['请登录', '登录', '待提交补料', '个人资料', '修改密码', '隐私政策']) {
+        await page.getByText(text, { exact: true }).first().waitFor();
+      }
+      for (const english of ['Please login', 'LOGIN', 'My Shipments', 'Engilsh']) {
+        assert.equal(await page.getByText(english, { exact: true }).count(), 0, `"${english}" is left`);
+      }
+      await waitForTitle(page, '我的 · Harlune');
+      await page.screenshot({ path: join(folder, 'me.png') });
+    },
+  );
+  console.log(`Chinese screenshots: ${folder}`);
+});

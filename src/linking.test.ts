@@ -1,0 +1,69 @@
+import { documentTitle, linking, pathFromState, stateFromPath } from './linking';
+
+const config = linking.config as Parameters<typeof stateFromPath>[1];
+
+/** The route names of the state an address opens, the top one with its parameters. */
+function opened(path: string) {
+  const state = stateFromPath(path, config);
+  const top = state.routes[state.routes.length - 1]!;
+  return { names: state.routes.map((route) => route.name), params: top.params };
+}
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['Home'], undefined],
+    ['/orders', ['Home', 'Order'], undefined],
+    ['/me', ['Home', 'Me'], undefined],
+    ['/orders/BR-1001', ['Home', 'OrderDetail'], { bookReqNo: 'BR-1001' }],
+    ['/rates/K%2F7', ['Home', 'Detail'], { key: 'K/7' }],
+    ['/profile', ['Home', 'Profile'], undefined],
+    ['/change-password', ['Home', 'ChangePassword'], undefined],
+    ['/privacy', ['Home', 'PrivacyPolicy'], undefined],
+    ['/terms', ['Home', 'Protocol'], undefined],
+  ])('%s opens %j, with Home below to go back to', (path, names, params) => {
+    expect(opened(path)).toEqual({ names, params });
+  });
+
+  it.each(['/rates', '/book', '/booking-result', '/port-search', '/orders/BR-1001/cancel', '/no/such/page'])(
+    '%s, whose screen cannot be rebuilt from it, opens Home',
+    (path) => {
+      expect(opened(path)).toEqual({ names: ['Home'], params: undefined });
+    },
+  );
+
+  it('keeps the records handed on from a list out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Home' },
+        { name: 'OrderDetail', params: { bookReqNo: 'BR-1001', record: { carrier: 'MSK' } } },
+      ],
+    };
+    expect(pathFromState(state, config)).toBe('/orders/BR-1001');
+  });
+
+  it("keeps a web page's address and title in its own", () => {
+    const state = {
+      routes: [{ name: 'WebViewer', params: { uri: 'https://example.test/help', title: 'Help' } }],
+    };
+    const path = pathFromState(state, config);
+    expect(path).toBe('/web?uri=https%3A%2F%2Fexample.test%2Fhelp&title=Help');
+    expect(opened(path).params).toEqual({ uri: 'https://example.test/help', title: 'Help' });
+  });
+
+  it('opens an order from the app scheme', () => {
+    expect(linking.prefixes).toEqual(['velmora://']);
+  });
+});
+
+describe('document title', () => {
+  it.each([
+    [{ title: '' }, 'Order', 'Shipments · Harlune'],
+    [{ title: '' }, 'Home', 'Home · Harlune'],
+    [{ title: 'User profile' }, 'Profile', 'User profile · Harlune'],
+    [{ title: 'Help' }, 'WebViewer', 'Help · Harlune'],
+    [undefined, undefined, 'Harlune'],
+  ])('with options %j on %s reads "%s"', (options, route, title) => {
+    expect(documentTitle(options, route)).toBe(title);
+  });
+});
