@@ -24,11 +24,13 @@ export function onEscapeKey(_handler: () => void): () => void {
   return () => undefined;
 }
 
+export type ModalRole = 'dialog' | 'alertdialog';
+
 /**
  * Props of a modal panel. Not aria-modal (accessibilityViewIsModal) on a phone: on iOS it would
  * silence the toast, a sibling of every overlay; the covered content is hidden one by one instead.
  */
-export function modalProps(_label: string): object {
+export function modalProps(_label: string, _role: ModalRole): object {
   return {};
 }
 

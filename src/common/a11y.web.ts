@@ -47,8 +47,8 @@ export function onEscapeKey(handler: () => void): () => void {
   return () => document.removeEventListener('keydown', onKey, true);
 }
 
-export function modalProps(label: string): object {
-  return { role: 'dialog', 'aria-modal': true, 'aria-label': label };
+export function modalProps(label: string, role: 'dialog' | 'alertdialog'): object {
+  return { role, 'aria-modal': true, 'aria-label': label };
 }
 
 export function hiddenProps(hidden: boolean): object {

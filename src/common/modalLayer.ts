@@ -2,7 +2,15 @@
 // Everything below it (the screens and lower overlays) leaves the accessibility tree.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { currentFocus, focusInto, hiddenProps, modalProps, onEscapeKey, restoreFocus } from './a11y';
+import {
+  currentFocus,
+  focusInto,
+  hiddenProps,
+  type ModalRole,
+  modalProps,
+  onEscapeKey,
+  restoreFocus,
+} from './a11y';
 
 type Layer = { id: number; level: number };
 
@@ -61,13 +69,15 @@ type Options = {
   label: string;
   /** What the Escape key does; without it Escape does nothing (non-dismissable content). */
   onEscape?: () => void;
+  /** "alertdialog" for a question that must be answered. */
+  role?: ModalRole;
 };
 
 /**
  * Makes an overlay modal while `open`: focus moves in when it opens and goes back when it
  * closes; content it covers is hidden. New content in an open overlay is no new opening.
  */
-export function useModalLayer(open: boolean, { level, label, onEscape }: Options) {
+export function useModalLayer(open: boolean, { level, label, onEscape, role = 'dialog' }: Options) {
   const [id] = useState(() => nextId++);
   const panel = useRef<unknown>(null);
   // The latest Escape action, without reopening the layer when it changes.
@@ -102,7 +112,7 @@ export function useModalLayer(open: boolean, { level, label, onEscape }: Options
   const covered = open && current.some((layer) => layer.id !== id && isAbove(layer, id, level));
   return {
     ref: panel,
-    panelProps: { ...modalProps(label), ...hiddenProps(covered) },
+    panelProps: { ...modalProps(label, role), ...hiddenProps(covered) },
   };
 }
 

@@ -23,6 +23,7 @@ export function CompAlertModal() {
   const { ref, panelProps } = useModalLayer(request !== null, {
     level: 10000,
     label: request?.title ?? '',
+    role: 'alertdialog',
   });
 
   if (!request) return null;
@@ -32,7 +33,8 @@ export function CompAlertModal() {
   };
   return (
     <View ref={ref as never} {...panelProps} style={styles.layer}>
-      <View style={styles.box}>
+      {/* Read out when it appears, like the system alert it stands in for. */}
+      <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>{request.title}</Text>
         {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
         <View style={styles.buttons}>
