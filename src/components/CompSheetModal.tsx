@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { colors } from '../common/colors';
-import { hiddenProps } from '../common/a11y';
 import { Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { useModalLayer } from '../common/modalLayer';
@@ -145,10 +144,7 @@ export function CompSheetModal({
   // the backdrop would count only among the backdrop's children.
   return (
     <>
-      {/* For pointers only: outside the dialog, it leaves the accessibility tree. */}
-      <Animated.View {...hiddenProps(true)} style={[styles.backdrop, moved]}>
-        {backdrop}
-      </Animated.View>
+      <Animated.View style={[styles.backdrop, moved]}>{backdrop}</Animated.View>
       <Animated.View
         ref={ref as never}
         {...panelProps}
