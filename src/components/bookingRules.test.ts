@@ -255,6 +255,18 @@ describe('pressSubmit', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it('reads a secured-space product whose type and space left came as texts', () => {
+    const submit = jest.fn();
+    pressSubmit({ productType: '3', remainTeu: '0' } as unknown as FreightProduct, 1, submit, lang);
+    expect(toasts).toEqual(['There is insufficient stock available.']);
+    pressSubmit({ productType: '3', remainTeu: '2' } as unknown as FreightProduct, 3, submit, lang);
+    expect(alert).toHaveBeenCalledWith('Confirmation?', `${WARNING}\r\r\n${QUESTION}`, expect.any(Array), {
+      cancelable: false,
+    });
+    jest.runAllTimers();
+    expect(submit).not.toHaveBeenCalled();
+  });
+
   it('"No" sends nothing', () => {
     const submit = jest.fn();
     pressSubmit({ productType: 3, remainTeu: 5 }, 1, submit, lang);

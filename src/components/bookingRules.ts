@@ -142,7 +142,8 @@ export function pressSubmit(
   submit: () => void,
   lang: Lang,
 ): void {
-  if (product?.productType !== PRODUCT_TYPE_SECURED_SPACE) {
+  // A product type sent as text still asks for the secured-space confirmation.
+  if (!product || num(product.productType) !== PRODUCT_TYPE_SECURED_SPACE) {
     debounce(submit);
     return;
   }

@@ -70,8 +70,9 @@ describe('the result rows', () => {
   it.each([
     [{ type: 2, validityStartTime: '2030-01-01', validityEndTime: '2030-01-31' }, '2030-01-01~2030-01-31'],
     [{ type: 2 }, '~'],
+    [{ type: '2', validityStartTime: '2030-01-01', validityEndTime: '2030-01-31' }, '2030-01-01~2030-01-31'],
   ])('add the validity period for a rate without a sailing: %p', (detail, validity) => {
-    const rows = shown(detail);
+    const rows = shown(detail as BookingDetail);
     expect(rows).toHaveLength(10);
     expect(rows[4]).toEqual(['Validity period', validity]);
   });
@@ -109,6 +110,11 @@ describe('the booking result screen', () => {
     expect(screen.getByText('$3075.50')).toBeOnTheScreen();
     expect(screen.getByText('Shipment Route')).toBeOnTheScreen();
     expect(screen.getByText('Rotterdam')).toBeOnTheScreen();
+  });
+
+  it('shows the route of a spot rate whose product type came as text', async () => {
+    await setup(ok({ ...BOOKING, productType: '1' }));
+    expect(screen.getByText('Shipment Route')).toBeOnTheScreen();
   });
 
   it('shows no route for secured space', async () => {

@@ -5,7 +5,7 @@ import { colors } from '../../common/colors';
 import { serviceEmail } from '../../common/config';
 import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
 import { useLang } from '../../common/i18n';
-import { list, record } from '../../common/read';
+import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
@@ -74,7 +74,7 @@ export function PageBookResultModal({ navigation, route }: { navigation: Navigat
           </Text>
           <Text style={styles.contact}>{`${lang('app.bookResult.email', 'E-mail：')}${serviceEmail}`}</Text>
         </View>
-        {detail?.productType === PRODUCT_TYPE_SPOT_RATE ? (
+        {num(detail?.productType) === PRODUCT_TYPE_SPOT_RATE ? (
           <View style={styles.card}>
             <Text style={styles.contactTitle}>{lang('app.bookResult.route', 'Shipment Route')}</Text>
             <CompShipmentRouteModal list={list(product.viaWayList)} />

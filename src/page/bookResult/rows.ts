@@ -1,6 +1,6 @@
 import { PRODUCT_TYPE_NO_SHIPPING_DATE } from '../../common/constants';
 import type { Lang } from '../../common/i18n';
-import { list, orNA, text } from '../../common/read';
+import { list, num, orNA, text } from '../../common/read';
 import { twoDecimals } from '../../components/bookingRules';
 
 export type BookingDetail = {
@@ -45,7 +45,7 @@ export function resultRows(detail: BookingDetail | null, lang: Lang): ResultRow[
     },
     { key: 'cutOff', label: lang('cutOff', 'Cut off'), value: orNA(d.cutOffTime) },
   ];
-  if (d.type === PRODUCT_TYPE_NO_SHIPPING_DATE) {
+  if (num(d.type) === PRODUCT_TYPE_NO_SHIPPING_DATE) {
     rows.push({
       key: 'validity',
       label: lang('ValiPeriod', 'Validity period'),
