@@ -146,6 +146,21 @@ describe('the booking sheet', () => {
     expect(screen.getByPlaceholderText(PLACEHOLDER.ref)).toHaveDisplayValue(kept);
   });
 
+  it("offers the services in the catalogue's language and sends the codes picked", async () => {
+    await installCatalogue({ 'app.booking.truck': '拖车' });
+    const app = await start();
+    await app.open();
+    fireEvent.press(screen.getByText('Please selectSelect Value-Added Services'));
+    fireEvent.press(screen.getByText('AES'));
+    fireEvent.press(screen.getByText('拖车'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByText('拖车 | AES')).toBeOnTheScreen();
+    await fillRequired();
+    press();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(app.models(SUBMIT)[0]).toMatchObject({ valueAddedServices: [2, 1] });
+  });
+
   it('opens the terms through the screen below', async () => {
     const app = await start();
     await app.open();

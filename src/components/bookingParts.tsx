@@ -1,12 +1,12 @@
 // Pieces both booking forms draw: the services, the total line, the terms line, the commodity list.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../common/colors';
 import { type CommodityOption, getCommodityList } from '../common/commodity';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
-import { serviceCodes, twoDecimals, VALUE_ADDED_SERVICES } from './bookingRules';
+import { serviceCodes, twoDecimals, valueAddedServices } from './bookingRules';
 import { CompButtonModal } from './CompButtonModal';
 import { CompFormItemModal } from './CompFormItemModal';
 
@@ -26,13 +26,14 @@ export function ServicesItem({
   onChange: (codes: number[]) => void;
 }) {
   const lang = useLang();
+  const options = useMemo(() => valueAddedServices(lang), [lang]);
   return (
     <CompFormItemModal
       type="select2"
       selectMulti
       selectMode="horizontal"
       placeholder={placeholder}
-      options={VALUE_ADDED_SERVICES}
+      options={options}
       tips={lang(
         'app.booking.servicesNote',
         'The cost of value-added services is not included in the total charge, and our customer service team will contact you offline to negotiate the value-added service quotation.',

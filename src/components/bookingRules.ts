@@ -12,10 +12,12 @@ import { debounce } from '../common/utils';
 export const BOOK_SUBMIT_URL = '/5002/facade/book/submit';
 
 /** The value-added services on offer, in this order. */
-export const VALUE_ADDED_SERVICES = [
-  { value: 1, label: 'TRUCK', icon: 'icon-diaoche-tuoche' },
-  { value: 2, label: 'AES', icon: 'icon-baoguan' },
-];
+export function valueAddedServices(lang: Lang) {
+  return [
+    { value: 1, label: lang('app.booking.truck', 'TRUCK'), icon: 'icon-diaoche-tuoche' },
+    { value: 2, label: lang('app.booking.aes', 'AES'), icon: 'icon-baoguan' },
+  ];
+}
 
 export type BookingEntries = {
   containerNum: number;

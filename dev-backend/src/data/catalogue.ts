@@ -376,6 +376,8 @@ const ROWS: readonly Row[] = [
   ],
   ['app.booking.no', 'No', '否'],
   ['app.booking.yes', 'Yes', '是'],
+  ['app.booking.truck', 'TRUCK', '拖车'],
+  ['app.booking.aes', 'AES', 'AES 申报'],
 
   // Book screen
   ['app.book.title', 'Book', '订舱'],
