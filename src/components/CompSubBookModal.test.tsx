@@ -10,14 +10,18 @@ import { CompSelectorModal } from './CompSelectorModal';
 import { CompSubBookModal } from './CompSubBookModal';
 import { CompUpModal2 } from './CompUpModal2';
 
+const mockCalendarSettings: Record<string, unknown>[] = [];
 jest.mock('./calendar', () => {
   const { Text, TouchableOpacity } = require('react-native');
   return {
-    Index: ({ onChange }: { onChange: (day: string) => void }) => (
-      <TouchableOpacity onPress={() => onChange('2030-01-02')}>
-        <Text>pick 2030-01-02</Text>
-      </TouchableOpacity>
-    ),
+    Index: ({ onChange, ...settings }: { onChange: (day: string) => void }) => {
+      mockCalendarSettings.push(settings);
+      return (
+        <TouchableOpacity onPress={() => onChange('2030-01-02')}>
+          <Text>pick 2030-01-02</Text>
+        </TouchableOpacity>
+      );
+    },
   };
 });
 
@@ -159,6 +163,21 @@ describe('the booking sheet', () => {
     press();
     await act(async () => jest.advanceTimersByTime(500));
     expect(app.models(SUBMIT)[0]).toMatchObject({ valueAddedServices: [2, 1] });
+  });
+
+  it('limits the texts and opens the calendar from tomorrow, month first', async () => {
+    const app = await start();
+    await app.open();
+    const limits = [PLACEHOLDER.ref, PLACEHOLDER.commodity, PLACEHOLDER.hsCode, PLACEHOLDER.notes].map(
+      (placeholder) => screen.getByPlaceholderText(placeholder).props.maxLength,
+    );
+    expect(limits).toEqual([50, 200, 50, 200]);
+    fireEvent.press(screen.getByText('Please select cut off date (required)'));
+    expect(mockCalendarSettings.at(-1)).toMatchObject({
+      isMonthFirst: true,
+      disabledToday: true,
+      futureYearRange: 2,
+    });
   });
 
   it('opens the terms through the screen below', async () => {

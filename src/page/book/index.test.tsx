@@ -65,6 +65,14 @@ describe('the Book screen', () => {
     expect(Object.keys(app.bookings()[0] as object)).toHaveLength(9);
   });
 
+  it('limits the customer reference to 50 characters and the notes to 200', async () => {
+    await setup();
+    const limits = ['Please input customer ref', 'Please enter your special instructions'].map(
+      (placeholder) => screen.getByPlaceholderText(placeholder).props.maxLength,
+    );
+    expect(limits).toEqual([50, 200]);
+  });
+
   it('sends notes typed and erased as an empty text', async () => {
     const app = await setup();
     const notes = screen.getByPlaceholderText('Please enter your special instructions');
