@@ -112,7 +112,8 @@ const CALLS = [
     // Coming back to the front loads the totals again.
     press: (page) => tab(page, 'Me'),
     succeeded: (page) => page.getByText('Pending shipping instructions', { exact: true }).waitFor(),
-    signedOut: (page) => page.getByRole('button', { name: 'Please login', exact: true }).waitFor(),
+    // Behind the sign-in panel, which hides the screen from the accessibility tree (so not by role).
+    signedOut: (page) => page.getByText('Please login', { exact: true }).waitFor(),
   },
   {
     name: 'the profile save',
