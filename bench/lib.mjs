@@ -28,8 +28,22 @@ export const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const times = (value, baseline) =>
-  value === undefined || !baseline ? '—' : `${(value / baseline).toFixed(2)}×`;
+const ratio = (value, baseline) =>
+  value === undefined || !baseline ? undefined : (value / baseline).toFixed(2);
+const times = (value, baseline) => {
+  const shown = ratio(value, baseline);
+  return shown === undefined ? '—' : `${shown}×`;
+};
+
+/** One aligned table row per figure: value, baseline and their ratio. */
+export function printRows(title, rows) {
+  console.log(`\n${title}`);
+  for (const [name, value, baseline, unit] of rows) {
+    console.log(
+      `  ${name.padEnd(34)} ${String(value).padStart(10)} ${unit}   baseline ${String(baseline).padStart(10)} ${unit}   ratio ${ratio(Number(value), Number(baseline)) ?? 'n/a'}`,
+    );
+  }
+}
 
 const COLUMNS = [
   ['app', 'app'],
@@ -40,8 +54,14 @@ const COLUMNS = [
 /**
  * One table of figure / app / each baseline / ratio to it. A row's `target` is the highest ratio
  * to the native-stack baseline it may reach, its `limit` the highest value; `scale` divides values.
+ * Returns whether every target and limit is met.
  */
 export function printTable(title, rows) {
+  let allMet = true;
+  const verdict = (text, met) => {
+    allMet &&= met;
+    return `${text}: ${met ? 'met' : 'NOT met'}`;
+  };
   const shown = (row, value) =>
     value === undefined ? '—' : `${Math.round((value / (row.scale ?? 1)) * 10) / 10} ${row.unit}`;
   const lines = rows.map((row) => {
@@ -54,12 +74,12 @@ export function printTable(title, rows) {
       shown(row, js),
       times(app, js),
     ];
-    let verdict = '';
+    let checked = '';
     if (row.target !== undefined && app !== undefined && native)
-      verdict = `≤ ${row.target.toFixed(2)}× native: ${app / native <= row.target ? 'met' : 'NOT met'}`;
+      checked = verdict(`≤ ${row.target.toFixed(2)}× native`, app / native <= row.target);
     if (row.limit !== undefined && app !== undefined)
-      verdict = `≤ ${shown(row, row.limit)}: ${app <= row.limit ? 'met' : 'NOT met'}`;
-    return [...cells, verdict];
+      checked = verdict(`≤ ${shown(row, row.limit)}`, app <= row.limit);
+    return [...cells, checked];
   });
   const head = ['figure', COLUMNS[0][1], COLUMNS[1][1], 'ratio', COLUMNS[2][1], 'ratio', 'target'];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
@@ -70,6 +90,7 @@ export function printTable(title, rows) {
   console.log(`\n${title}`);
   console.log(format(head).trimEnd());
   for (const line of lines) console.log(format(line).trimEnd());
+  return allMet;
 }
 
 /** Starts the development back-end serving `webDir` on `port`, as `npm start` does. */

@@ -217,7 +217,7 @@ try {
     return values.length ? median(values) : undefined;
   };
   const per = (read) => Object.fromEntries(targets.map((t) => [t.name, read(t)]));
-  printTable(`App start (median of ${ROUNDS} interleaved rounds; headless Chromium, 390×844)`, [
+  const met = printTable(`App start (median of ${ROUNDS} interleaved rounds; headless Chromium, 390×844)`, [
     {
       figure: 'gzipped JavaScript',
       unit: 'KB',
@@ -253,6 +253,7 @@ try {
       target: 1.2,
     },
   ]);
+  if (!met) process.exitCode = 1;
 } finally {
   await browser?.close();
   for (const backend of backends) await backend.close();
