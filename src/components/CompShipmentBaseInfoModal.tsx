@@ -10,6 +10,7 @@ import {
   PRODUCT_TYPE_SPOT_RATE,
 } from '../common/constants';
 import { useLang } from '../common/i18n';
+import { num } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { dimensionsInfo, yearMonthDay } from '../common/utils';
 
@@ -40,11 +41,12 @@ function Tag({ productType }: { productType?: number }) {
 }
 
 function dateBadge(data: FreightProduct): string {
-  if (data.type === PRODUCT_TYPE_HAS_SHIPPING_DATE) {
+  const type = num(data.type);
+  if (type === PRODUCT_TYPE_HAS_SHIPPING_DATE) {
     const first = Array.isArray(data.viaWayList) ? data.viaWayList[0] : undefined;
     return first?.etd ? yearMonthDay(first.etd) : '';
   }
-  if (data.type === PRODUCT_TYPE_NO_SHIPPING_DATE) {
+  if (type === PRODUCT_TYPE_NO_SHIPPING_DATE) {
     return `${yearMonthDay(data.validityStartTime)}-${yearMonthDay(data.validityEndTime)}`;
   }
   return '';
@@ -57,7 +59,9 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
   const logoUrl = data.carrierVO?.carrierLogoUrl;
   const { carrierWidth, carrierHeight } = data;
   const hasBox = typeof carrierWidth === 'number' && typeof carrierHeight === 'number';
-  const predict = data.type === PRODUCT_TYPE_HAS_SHIPPING_DATE && data.productType === PRODUCT_TYPE_OFFLINE;
+  // Kinds sent as texts ("1") count as their numbers.
+  const productType = num(data.productType);
+  const predict = num(data.type) === PRODUCT_TYPE_HAS_SHIPPING_DATE && productType === PRODUCT_TYPE_OFFLINE;
   // Shown as received; a value of another type from the back-end is left out.
   const price: unknown = data.priceFullAmount;
   const priceText =
@@ -77,7 +81,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
         />
       ) : null}
       <View style={styles.tagRow}>
-        <Tag productType={data.productType} />
+        <Tag productType={productType} />
       </View>
       <View style={styles.main}>
         <View style={styles.left}>

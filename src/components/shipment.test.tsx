@@ -48,6 +48,13 @@ describe('summary card', () => {
     expect(screen.queryByText('Mar 10, 2025')).toBeNull();
   });
 
+  it('reads kinds sent as texts as their numbers', () => {
+    const fromWire = { ...sailing, type: '1', productType: '3' } as unknown as FreightProduct;
+    render(<CompShipmentBaseInfoModal data={fromWire} />);
+    expect(screen.getByText('Space Available')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 10, 2025')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a sailing of an offline rate', { type: 1, productType: 2 }, true],
     ['an offline rate without a sailing', { type: 2, productType: 2 }, false],
