@@ -79,7 +79,7 @@ test('Search lists the offers; a sort, the end of the list, a filter and a card 
     assert.match(first.pollingKey, /^[A-Za-z1-9]{16}$/);
 
     const fastest = await searchAfter(page, () =>
-      page.getByRole('button', { name: 'Fastest', exact: true }).click(),
+      page.getByRole('radio', { name: 'Fastest', exact: true }).click(),
     );
     assert.deepEqual(fastest, {
       ...first,

@@ -16,6 +16,7 @@ import { colors } from '../common/colors';
 import { Events, KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { dismissKeyboard } from '../common/keyboard';
+import { useModalLayer } from '../common/modalLayer';
 import { record, text } from '../common/read';
 import { post } from '../common/request';
 import type { FreightProduct } from '../common/types';
@@ -177,13 +178,27 @@ export function CompSubBookModal() {
     hide(false);
   };
 
+  // Escape does what the close icon does.
+  const { ref, panelProps } = useModalLayer(drawn, {
+    level: 999,
+    label: lang('BtnBooking', 'Booking'),
+    onEscape: () => hide(true),
+  });
+
   if (!drawn) return null;
 
   return (
-    <Animated.View testID="subBook.sheet" style={[styles.layer, { transform: [{ translateY: slide }] }]}>
+    <Animated.View
+      ref={ref as never}
+      {...panelProps}
+      testID="subBook.sheet"
+      style={[styles.layer, { transform: [{ translateY: slide }] }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={lang('app.booking.dismiss', 'Close the booking')}
+        // Not a tab stop: the close icon and Escape close the sheet from the keyboard.
+        focusable={false}
         style={styles.strip}
         onPress={() => hide(true)}
       />
@@ -193,7 +208,9 @@ export function CompSubBookModal() {
             <ScrollView style={styles.page} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
               <View onStartShouldSetResponder={() => true} onResponderRelease={dismissKeyboard}>
                 <View style={styles.titleRow}>
-                  <Text style={styles.title}>{lang('BtnBooking', 'Booking')}</Text>
+                  <Text role="heading" aria-level={2} style={styles.title}>
+                    {lang('BtnBooking', 'Booking')}
+                  </Text>
                   <TouchableOpacity
                     accessibilityRole="button"
                     accessibilityLabel={lang('app.booking.close', 'Close')}

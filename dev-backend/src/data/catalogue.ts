@@ -507,9 +507,6 @@ const APP_ROWS: readonly Row[] = [
 
   // Screen titles: the document title, and the navigator's header where it draws one
   ['app.title.home', 'Home', '首页'],
-  ['app.title.list', 'Rates', '运价'],
-  ['app.title.book', 'Booking', '订舱'],
-  ['app.title.bookResult', 'Booking result', '订舱结果'],
   ['app.title.search', 'Port search', '港口搜索'],
   ['app.title.webViewer', 'Web page', '网页'],
   ['app.header.profile', 'User profile', '个人资料'],

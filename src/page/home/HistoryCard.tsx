@@ -13,7 +13,9 @@ export function HistoryCard({ title, entries, onPick }: Props) {
   const kg = lang('app.home.historyKg', 'kg');
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" aria-level={2} style={styles.title}>
+        {title}
+      </Text>
       {entries.map((entry, index) => {
         const e = record<Record<string, unknown>>(entry);
         const route = `${text(record<PortRecord>(e.porVO).terminalEnName)}-${text(record<PortRecord>(e.pdlVO).terminalEnName)}`;

@@ -187,7 +187,7 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={styles.screen}>
-      <CompModal pageId="home" navigation={navigation}>
+      <CompModal pageId="home" heading={lang('app.title.home', 'Home')} navigation={navigation}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.banner}>
             {bannerUrl && bannerStamp ? (
@@ -199,7 +199,9 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
             ) : null}
           </View>
           <View style={[styles.card, styles.routeCard]}>
-            <Text style={styles.title}>{lang('SelectRoute', 'Select your route')}</Text>
+            <Text role="heading" aria-level={2} style={styles.title}>
+              {lang('SelectRoute', 'Select your route')}
+            </Text>
             <CompFormItemModal
               type="selectsearch"
               ssKey={localStorageKey.searchOrigin}
@@ -217,7 +219,9 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
             />
           </View>
           <View style={styles.card}>
-            <Text style={styles.title}>{lang('AdditionGoods', 'Addition of goods')}</Text>
+            <Text role="heading" aria-level={2} style={styles.title}>
+              {lang('AdditionGoods', 'Addition of goods')}
+            </Text>
             <CompFormItemModal
               type="select2"
               options={commodities}
@@ -240,7 +244,9 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
             ) : null}
           </View>
           <View style={styles.card}>
-            <Text style={styles.title}>{lang('SelectType', 'Select container type')}</Text>
+            <Text role="heading" aria-level={2} style={styles.title}>
+              {lang('SelectType', 'Select container type')}
+            </Text>
             <CompFormItemModal
               type="select4"
               options={CONTAINER_OPTIONS}

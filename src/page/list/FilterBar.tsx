@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { FILTER_TYPE_CHEAPEST, FILTER_TYPE_EARLIEST, FILTER_TYPE_FASTEST } from '../../common/constants';
 import { useLang } from '../../common/i18n';
@@ -21,15 +22,16 @@ export function FilterBar({ chosen, onSort, onFilter }: Props) {
   ];
   return (
     <View style={styles.bar}>
-      <View style={styles.options}>
+      <View role="radiogroup" style={styles.options}>
         {options.map(({ code, label, glyph }) => {
           const marked = chosen === code;
           const tint = marked ? colors.accent : colors.textMuted;
           return (
             <TouchableOpacity
               key={code}
-              accessibilityRole="button"
-              aria-selected={marked}
+              accessibilityRole="radio"
+              aria-checked={marked}
+              {...keyPressProps(() => onSort(code))}
               style={[styles.chip, marked ? styles.chipMarked : null]}
               onPress={() => onSort(code)}
             >

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { CompButtonModal } from '../../components/CompButtonModal';
@@ -31,8 +32,10 @@ function Chip({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      aria-selected={marked}
+      // Several may be chosen: tick boxes, which Space ticks too.
+      accessibilityRole="checkbox"
+      aria-checked={marked}
+      {...keyPressProps(onPress)}
       style={[styles.chip, { width }, marked ? styles.chipMarked : null]}
       onPress={onPress}
     >
@@ -102,7 +105,10 @@ export function FilterSheet({
       <Text style={styles.heading}>{lang('etd', 'ETD')}</Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={lang('etd', 'ETD')}
+        // The name holds what the button shows, as speech input expects.
+        accessibilityLabel={`${lang('etd', 'ETD')} ${chosen.days?.start ?? lang('StartDate', 'start date')} - ${
+          chosen.days?.end ?? lang('EndDate', 'end date')
+        }`}
         style={styles.days}
         onPress={onDays}
       >

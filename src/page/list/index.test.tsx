@@ -103,7 +103,7 @@ function restAtEnd() {
   });
 }
 
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('radio', { name: label });
 
 beforeEach(() => {
   mockDrawn.clear();
@@ -134,7 +134,7 @@ describe('List', () => {
     expect(loading).toHaveBeenLastCalledWith(false, undefined);
     expect(screen.getByText('Result')).toBeOnTheScreen();
     expect(screen.getByText('40HQ  Furniture')).toBeOnTheScreen();
-    expect(chip('Cheapest')).toBeSelected();
+    expect(chip('Cheapest')).toBeChecked();
     expect(screen.getAllByText('Transit: 30 days').length).toBeGreaterThan(0);
     expect(screen.getAllByText('MAERSK ESSEX/010E').length).toBeGreaterThan(0);
   });
@@ -153,8 +153,8 @@ describe('List', () => {
     expect(last()).toMatchObject({ sort: [{ direction: 'ASC', property: 'transportDay' }], page: 1 });
     expect(last().version).toBe('2.0');
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(chip('Fastest')).toBeSelected();
-    expect(chip('Cheapest')).not.toBeSelected();
+    expect(chip('Fastest')).toBeChecked();
+    expect(chip('Cheapest')).not.toBeChecked();
 
     fireEvent.press(chip('Fastest'));
     await waitFor(() => expect(searches()).toHaveLength(3));
@@ -199,8 +199,8 @@ describe('List', () => {
 
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(
-      within(screen.getByTestId('upModal.panel')).getByRole('button', { name: 'Transfer' }),
-    ).toBeSelected();
+      within(screen.getByTestId('upModal.panel')).getByRole('checkbox', { name: 'Transfer' }),
+    ).toBeChecked();
     fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Reset'));
     await waitFor(() => expect(searches()).toHaveLength(3));
     expect(last()).toMatchObject({
@@ -209,12 +209,12 @@ describe('List', () => {
       etd: [],
       sort: [{ direction: '', property: '' }],
     });
-    expect(chip('Cheapest')).toBeSelected();
+    expect(chip('Cheapest')).toBeChecked();
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByLabelText('Filter'));
     const again = within(screen.getByTestId('upModal.panel'));
-    expect(again.getByRole('button', { name: 'Transfer' })).toBeSelected();
-    expect(again.getByRole('button', { name: 'MSK' })).toBeSelected();
+    expect(again.getByRole('checkbox', { name: 'Transfer' })).toBeChecked();
+    expect(again.getByRole('checkbox', { name: 'MSK' })).toBeChecked();
   });
 
   it('leaves the applied filter as confirmed when the sheet is closed without Confirm', async () => {
@@ -256,7 +256,7 @@ describe('List', () => {
     await setup();
     await screen.findByText('$1100.00');
     fireEvent.press(screen.getByLabelText('Filter'));
-    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('ETD'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText(/^ETD /));
     fireEvent.press(screen.getByLabelText('Mar 03, 2025'));
     fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('Close'));
     expect(screen.queryByTestId('upModal.panel')).toBeNull();
@@ -270,7 +270,7 @@ describe('List', () => {
     const { last } = await setup();
     await screen.findByText('$1100.00');
     fireEvent.press(screen.getByLabelText('Filter'));
-    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText('ETD'));
+    fireEvent.press(within(screen.getByTestId('upModal.panel')).getByLabelText(/^ETD /));
     expect(screen.getByText('Select your dates')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Mar 03, 2025'));
     // A first day alone keeps the calendar up.
@@ -355,7 +355,7 @@ describe('List', () => {
       await setup(() => page(1, 20, 2, () => ({ cutOffTime: '2025-03-08', type: 1, productType: 2 })));
       await screen.findByText('$1100.00');
       expect(screen.getByText('搜索结果')).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: '最便宜' })).toBeSelected();
+      expect(screen.getByRole('radio', { name: '最便宜' })).toBeChecked();
       expect(screen.getByText('起运地')).toBeOnTheScreen();
       expect(screen.getAllByText('航程：30 天').length).toBeGreaterThan(0);
       expect(screen.getAllByText('截关: Mar 08, 2025 ').length).toBeGreaterThan(0);

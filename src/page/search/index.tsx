@@ -91,7 +91,7 @@ export function PageSearchModal({ navigation, route }: Props) {
   };
 
   return (
-    <CompModal pageId="search" navigation={navigation}>
+    <CompModal pageId="search" heading={lang('app.title.search', 'Port search')} navigation={navigation}>
       <View style={[styles.top, { height: getDefaultHeaderHeight(frame, false, insets.top) }]}>
         <CompBackModal navigation={navigation} />
         <View testID="search.box" style={[styles.box, keyword ? styles.boxActive : null]}>
