@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { baseUrl, openApp, screenshotDir, usingApp } from './lib.mjs';
+import { api, baseUrl, DEMO, openApp, screenshotDir, signedInSession, usingApp } from './lib.mjs';
 
 const path = (page) => new URL(page.url()).pathname;
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -70,6 +70,41 @@ test('addresses open their screens; one whose screen cannot be rebuilt opens Hom
       },
     );
   }
+});
+
+test("an order's address opens its detail, the carrier named by the header; back leads to Home", async () => {
+  const session = await signedInSession(DEMO);
+  const [order] = (await api('/5002/facade/order/search_list', { page: 1, size: 1 }, session.sessionId)).data
+    .content;
+  await usingApp(
+    () => openApp({ session, path: `/orders/${order.bookReqNo}` }),
+    async ({ page }) => {
+      await page.getByRole('heading', { name: 'Order Detail', exact: true }).waitFor();
+      await page.getByText(order.carrierCode, { exact: true }).first().waitFor();
+      await waitForTitle(page, 'Order Detail · Harlune');
+      await page.goBack();
+      await tab(page, 'Home').waitFor();
+    },
+  );
+});
+
+test("a rate's address opens its detail, loaded by its key", async () => {
+  const session = await signedInSession(DEMO);
+  const [product] = (
+    await api(
+      '/5002/facade/product/search',
+      { porId: 10001, pdlId: 10068, containerType: '40HQ', commodityId: 102, page: 1, size: 1 },
+      session.sessionId,
+    )
+  ).data.content;
+  await usingApp(
+    () => openApp({ session, path: `/rates/${encodeURIComponent(product.key)}` }),
+    async ({ page }) => {
+      await page.getByRole('heading', { name: 'Details', exact: true }).waitFor();
+      await page.getByText('Other Details', { exact: true }).waitFor();
+      await waitForTitle(page, 'Details · Harlune');
+    },
+  );
 });
 
 test("the browser's back first closes an open sheet or the sign-in panel, and stays on the screen", async () => {

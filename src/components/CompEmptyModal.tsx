@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../common/colors';
+import { useLang } from '../common/i18n';
 import emptyPicture from '../common/images/empty.png';
 
 export type CompEmptyModalProps = {
@@ -8,11 +9,12 @@ export type CompEmptyModalProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function CompEmptyModal({ text = 'no results', style }: CompEmptyModalProps) {
+export function CompEmptyModal({ text, style }: CompEmptyModalProps) {
+  const lang = useLang();
   return (
     <View style={[styles.box, style]}>
       <Image source={emptyPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{text ?? lang('app.empty.noResults', 'no results')}</Text>
     </View>
   );
 }

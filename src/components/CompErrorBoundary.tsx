@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../common/colors';
+import { lang } from '../common/i18n';
 import { logger } from '../common/logger';
 
 type Props = { children: ReactNode; onHome: () => void };
@@ -28,10 +29,12 @@ export class CompErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>This page could not be shown.</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {lang('app.error.title', 'Something went wrong')}
+        </Text>
+        <Text style={styles.text}>{lang('app.error.text', 'This page could not be shown.')}</Text>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.goHome}>
-          <Text style={styles.buttonText}>Back to Home</Text>
+          <Text style={styles.buttonText}>{lang('app.error.home', 'Back to Home')}</Text>
         </TouchableOpacity>
       </View>
     );

@@ -62,7 +62,9 @@ const BOXES = [
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function setup(routes: Record<string, object> = {}) {
+const FROM_LIST = { bookReqNo: 'HLBR1', orderDetail: { carrierCode: 'HLC' } };
+
+async function setup(routes: Record<string, object> = {}, params: object = FROM_LIST) {
   const net = stubFetch({
     [`${ORDER}get_header_detail`]: ok(HEADER),
     [`${ORDER}get_overview_detail`]: ok(OVERVIEW),
@@ -74,10 +76,7 @@ async function setup(routes: Record<string, object> = {}) {
   const { navigation, focus } = focusableNavigation();
   const view = renderWithProviders(
     <>
-      <PageOrderDetailModal
-        navigation={navigation}
-        route={{ params: { bookReqNo: 'HLBR1', orderDetail: { carrierCode: 'HLC' } } }}
-      />
+      <PageOrderDetailModal navigation={navigation} route={{ params }} />
       <CompUpModal />
       <CompModalModal />
       <CompToastModal />
@@ -92,6 +91,14 @@ async function setup(routes: Record<string, object> = {}) {
 beforeEach(() => installCatalogue({}));
 
 describe('PageOrderDetailModal', () => {
+  it.each([
+    ['from the list, the carrier of its record', FROM_LIST, 'HLC'],
+    ['from its address (a reload), the carrier the header names', { bookReqNo: 'HLBR1' }, 'MSK'],
+  ])('opened %s', async (_case, params, code) => {
+    await setup({ [`${ORDER}get_header_detail`]: ok({ ...HEADER, carrierCode: 'MSK' }) }, params);
+    expect(screen.getByText(code)).toBeOnTheScreen();
+  });
+
   it('loads the four parts with the booking number and draws the header card, the tracking block and the rows', async () => {
     const { sent } = await setup();
     for (const call of [

@@ -64,9 +64,10 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
   const lang = useLang();
   const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route?.params);
   const bookReqNo = text(params.bookReqNo);
-  const carrier = record(params.orderDetail);
-
   const [header, setHeader] = useState<OrderHeader | null>(null);
+  // Opened from its address (a reload), the screen has no list record: the header names the
+  // carrier too, once it has arrived.
+  const carrier = record(params.orderDetail ?? header);
   const [node, setNode] = useState<LogisticsNode | null>(null);
   const [overview, setOverview] = useState<OrderOverview | null>(null);
   const [tab, setTab] = useState<OrderDetailTab | null>(null);
