@@ -265,6 +265,11 @@ async function walkFreight(page) {
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Reset', exact: true }).waitFor({ state: 'detached' });
 
+  const productKey = new Promise((resolve) => {
+    page.on('request', (request) => {
+      if (request.url().endsWith('/get_by_only_key')) resolve(request.postDataJSON().model);
+    });
+  });
   await page
     .getByText(/^\$[\d,]+\.00$/)
     .first()
@@ -293,6 +298,38 @@ async function walkFreight(page) {
   await page.getByText(/^BR# /).first().click();
   await page.getByText('Order Detail', { exact: true }).waitFor();
   await checkView(page, 'order detail', { heading: 'Order Detail' });
+
+  // Its dialogs and the reference editor: focus inside, Escape closes what the close icon closes.
+  const milestone = page.getByTestId('tracking.milestone');
+  if (await milestone.count()) {
+    await milestone.click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    assert.equal(await focusedDialog(page), 'Dialog');
+    await checkView(page, 'milestone dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'Edit customer ref', exact: true }).click();
+  await page.getByPlaceholder('Please enter Customer ref').waitFor();
+  assert.equal(await focusedDialog(page), 'Edit your customer ref #');
+  await checkView(page, 'reference editor');
+  await page.keyboard.press('Escape');
+  await page.getByPlaceholder('Please enter Customer ref').waitFor({ state: 'detached' });
+
+  const cancel = page.getByRole('button', { name: 'Cancel booking', exact: true });
+  if (await cancel.count()) {
+    await cancel.click();
+    await page.getByRole('heading', { name: 'Cancel booking', exact: true }).waitFor();
+    await checkView(page, 'order cancellation', { heading: 'Cancel booking' });
+  }
+
+  // The Book screen, opened from the gallery with the product the list showed first.
+  await page.goto(`${baseUrl()}/gallery`);
+  await page.getByPlaceholder('Product key').fill(await productKey);
+  await page.getByRole('button', { name: 'Open Book', exact: true }).click();
+  await page.getByRole('heading', { name: 'Book', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await checkView(page, 'Book', { heading: 'Book' });
 }
 
 test('the search, booking and order screens pass axe and the aria walk, their overlays take the focus', async () => {
