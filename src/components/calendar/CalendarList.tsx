@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo 
 
 import { colors } from '../../common/colors';
 import { Month, MONTH_HEIGHT } from './Month';
-import { LOCALE, type MonthEntry } from './utils';
+import { useLang } from '../../common/i18n';
+import { localeTexts, type MonthEntry } from './utils';
 
 export type CalendarListProps = {
   months: MonthEntry[];
@@ -44,6 +45,7 @@ export function CalendarList({
     ),
   );
   const selection = useMemo(() => ({ start, end }), [start, end]);
+  const today = localeTexts(useLang()).today;
 
   const renderMonth = useCallback(
     ({ item }: ListRenderItemInfo<MonthEntry>) => (
@@ -51,14 +53,14 @@ export function CalendarList({
         month={item}
         start={selection.start}
         end={selection.end}
-        todayLabel={LOCALE.today}
+        todayLabel={today}
         isMonthFirst={isMonthFirst}
         disabledBeforeToday={disabledBeforeToday}
         disabledToday={disabledToday}
         onPick={onPick}
       />
     ),
-    [selection, isMonthFirst, disabledBeforeToday, disabledToday, onPick],
+    [selection, today, isMonthFirst, disabledBeforeToday, disabledToday, onPick],
   );
 
   return (

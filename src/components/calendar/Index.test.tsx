@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
 
+import { CATALOGUE } from '../../../dev-backend/src/data/catalogue';
+import { installCatalogue } from '../../testing/catalogue';
 import { Index } from './index';
 import { getWeeks } from './utils';
 
@@ -93,6 +95,18 @@ describe('calendar picking', () => {
   it('puts the month name first when asked', () => {
     render(<Index isMonthFirst />);
     expect(screen.getByText('March 2025')).toBeOnTheScreen();
+  });
+
+  it('names months, days and today in the catalogue language', async () => {
+    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    try {
+      render(<Index isMonthFirst />);
+      expect(screen.getByText('三月 2025')).toBeOnTheScreen();
+      expect(screen.getAllByText('日').length).toBeGreaterThan(0);
+      expect(screen.getByText('今天')).toBeOnTheScreen();
+    } finally {
+      await installCatalogue({});
+    }
   });
 
   it('single mode hands over the tapped date', () => {

@@ -2,7 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { getWeeks, LOCALE, type MonthEntry } from './utils';
+import { useLang } from '../../common/i18n';
+import { getWeeks, LOCALE, localeTexts, type MonthEntry } from './utils';
 import { Week } from './Week';
 
 export const MONTH_HEIGHT = 370;
@@ -19,15 +20,17 @@ export type MonthProps = {
 };
 
 export function MonthView({ month, start, end, isMonthFirst, ...dayProps }: MonthProps) {
+  const lang = useLang();
+  const texts = localeTexts(lang);
   const weeks = useMemo(() => getWeeks(month.id, start, end), [month.id, start, end]);
-  const name = LOCALE.monthNames[month.month - 1];
+  const name = texts.monthNames[month.month - 1];
   const title = isMonthFirst ? `${name} ${month.year}${LOCALE.year}` : `${month.year}${LOCALE.year} ${name}`;
   const rowHeight = weeks.length === 6 ? 45 : 50;
   return (
     <View style={styles.month}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.dayNames}>
-        {LOCALE.dayNames.map((day) => (
+        {texts.dayNames.map((day) => (
           <Text key={day} style={styles.dayName}>
             {day}
           </Text>

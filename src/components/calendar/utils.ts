@@ -1,3 +1,5 @@
+import type { Lang } from '../../common/i18n';
+
 // Calendar dates are "YYYY-MM-DD" texts in the device's time zone; texts compare in date order.
 
 export const LOCALE = {
@@ -19,6 +21,36 @@ export const LOCALE = {
   today: 'Today',
   year: '',
 } as const;
+
+/** The built-in texts through the catalogue (our own keys), each falling back to its English. */
+export function localeTexts(lang: Lang) {
+  return {
+    monthNames: [
+      lang('app.calendar.january', 'January'),
+      lang('app.calendar.february', 'February'),
+      lang('app.calendar.march', 'March'),
+      lang('app.calendar.april', 'April'),
+      lang('app.calendar.may', 'May'),
+      lang('app.calendar.june', 'June'),
+      lang('app.calendar.july', 'July'),
+      lang('app.calendar.august', 'August'),
+      lang('app.calendar.september', 'September'),
+      lang('app.calendar.october', 'October'),
+      lang('app.calendar.november', 'November'),
+      lang('app.calendar.december', 'December'),
+    ],
+    dayNames: [
+      lang('app.calendar.sun', 'Sun'),
+      lang('app.calendar.mon', 'Mon'),
+      lang('app.calendar.tue', 'Tue'),
+      lang('app.calendar.wed', 'Wed'),
+      lang('app.calendar.thu', 'Thu'),
+      lang('app.calendar.fri', 'Fri'),
+      lang('app.calendar.sat', 'Sat'),
+    ],
+    today: lang('app.calendar.today', 'Today'),
+  };
+}
 
 export type SelectionType = 'single' | 'start' | 'end' | 'between';
 
