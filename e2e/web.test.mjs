@@ -212,6 +212,11 @@ test('in Chinese, Home and Me show Chinese texts in Chinese glyphs (screenshots 
       }
       await waitForTitle(page, '我的 · Harlune');
       await page.screenshot({ path: join(folder, 'me.png') });
+
+      // The navigator's header titles follow the catalogue too.
+      await page.getByRole('button', { name: '个人资料', exact: true }).click();
+      await page.getByRole('heading', { name: '个人资料', exact: true }).waitFor();
+      await waitForTitle(page, '个人资料 · Harlune');
     },
   );
   console.log(`Chinese screenshots: ${folder}`);

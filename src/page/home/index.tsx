@@ -305,5 +305,5 @@ const styles = StyleSheet.create({
   searchButton: { width: '100%', height: 44, borderRadius: 22 },
   signInLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   gallery: { position: 'absolute', top: 40, right: 16, zIndex: 11, padding: 6 },
-  galleryText: { fontSize: 14, color: colors.accent },
+  galleryText: { fontSize: 14, color: colors.link },
 });
