@@ -3,12 +3,26 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { baseUrl, DEMO, dev, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
+import {
+  baseUrl,
+  bookableSailing,
+  dateSheet,
+  DEMO,
+  dev,
+  fillSheet,
+  monthDayYear,
+  offersOf,
+  openApp,
+  openFromGallery,
+  perBill,
+  signInFromHome,
+  tomorrowDate,
+  usingApp,
+  wire,
+} from './lib.mjs';
 
 const SEARCH = '/5002/facade/product/search';
 const SUBMIT = '/5002/facade/book/submit';
-const DAY = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 let session;
 
@@ -38,66 +52,10 @@ const orderNumbers = async () =>
     })
   ).data.content.map((order) => order.bookReqNo);
 
-const localDay = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const monthDayYear = (day) => {
-  const [y, m, d] = day.split('-');
-  return `${MONTHS[Number(m) - 1]} ${d}, ${y}`;
-};
-
-const dateSheet = (page) => page.getByTestId('upModal2.panel');
-
-/** The demo account's offers from Shanghai to Rotterdam for furniture, by departure. */
-const offersOf = async (containerType) =>
-  (
-    await api(SEARCH, {
-      porId: 10001,
-      pdlId: 10068,
-      containerType,
-      commodityId: 102,
-      page: 1,
-      size: 100,
-      sort: [{ direction: 'ASC', property: 'etd' }],
-    })
-  ).data.content;
-
 /** Signs in and opens Book or Detail from the gallery with a product of the back-end's. */
 async function fromGallery(page, button, key) {
   await signInFromHome(page);
-  await page.getByText('Gallery', { exact: true }).click();
-  await page.getByPlaceholder('Product key').fill(key);
-  await page.getByRole('button', { name: button, exact: true }).click();
-}
-
-/** The sheet's required entries: the cut-off date picked in the calendar, the commodity and its HS code. */
-async function fillSheet(page, day) {
-  await page.getByText('Please select cut off date (required)', { exact: true }).click();
-  await dateSheet(page).getByLabel(monthDayYear(day), { exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
-  await page.getByPlaceholder('Please input your Hs Code').fill('9403');
-}
-
-const perBill = (product) =>
-  product.customerSurcharge
-    .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
-    .reduce((sum, s) => sum + s.priceAmount, 0);
-
-/** A sailing that tomorrow's cut-off suits, no secured space, with a price no other offer shows. */
-function bookableSailing(offers) {
-  const tomorrow = localDay(Date.now() + DAY);
-  const unique = (p) => offers.filter((o) => o.priceFullAmount === p.priceFullAmount).length === 1;
-  return offers.find(
-    (p) =>
-      p.type === 1 &&
-      p.productType !== 3 &&
-      p.etd > tomorrow &&
-      unique(p) &&
-      perBill(p) > 0 &&
-      p.viaWayList.length,
-  );
+  await openFromGallery(page, button, key);
 }
 
 test('a search, the detail, the sheet refusing an empty form, a date from the calendar and five presses make one booking', async () => {
@@ -125,7 +83,7 @@ test('a search, the detail, the sheet refusing an empty form, a date from the ca
     await page.getByText('Cut Off Date is required', { exact: true }).waitFor();
     assert.deepEqual(net.models(SUBMIT), []);
 
-    const tomorrow = localDay(Date.now() + DAY);
+    const tomorrow = tomorrowDate();
     await page.getByText('Please select cut off date (required)', { exact: true }).click();
     await page.getByText('Select the date', { exact: true }).waitFor();
     await dateSheet(page).getByLabel(monthDayYear(tomorrow), { exact: true }).click();
@@ -194,7 +152,7 @@ test('a search, the detail, the sheet refusing an empty form, a date from the ca
 });
 
 test('the Book screen from the gallery books freight alone with its nine fields', async () => {
-  const product = bookableSailing(await offersOf('40HQ'));
+  const product = bookableSailing(await offersOf('40HQ', session));
   assert.ok(product, 'a sailing to book');
 
   await usingApp(openApp, async ({ page }) => {
@@ -235,8 +193,8 @@ test('the Book screen from the gallery books freight alone with its nine fields'
 });
 
 test('secured space asks first, warns beyond the space left, and a sailing without space is refused with the entries kept', async () => {
-  const tomorrow = localDay(Date.now() + DAY);
-  const product = (await offersOf('20SD')).find(
+  const tomorrow = tomorrowDate();
+  const product = (await offersOf('20SD', session)).find(
     (p) => p.productType === 3 && p.remainTeu > 0 && p.etd > tomorrow,
   );
   assert.ok(product, 'secured space to book');
@@ -280,8 +238,8 @@ test('secured space asks first, warns beyond the space left, and a sailing witho
 });
 
 test('a 401 during the booking makes way for the sign-in, and Booking opens again with the entries as they were', async () => {
-  const product = bookableSailing(await offersOf('40HQ'));
-  const tomorrow = localDay(Date.now() + DAY);
+  const product = bookableSailing(await offersOf('40HQ', session));
+  const tomorrow = tomorrowDate();
 
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);

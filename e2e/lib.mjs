@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
@@ -200,4 +201,220 @@ export async function signedInSession({ email, password }) {
   const { sessionId, ...signIn } = login.data;
   const member = await api('/5002/facade/customer/member/currentUser', {}, sessionId);
   return { sessionId, record: { ...signIn, ...member.data } };
+}
+
+// ---- The (call × fault) tables ----
+
+export const NETWORK = 'Network error, please try again.';
+export const FAILED = 'Something went wrong, please try again.';
+export const REFUSAL = 'Refused by the gateway for this test';
+export const CATALOGUE = '/5002/front/resource/getResourceLanguage';
+
+// Each fault, as /dev/faults injects it, and the toast a call that shows errors gives for it
+// (null: none). A 401 raises the sign-in panel instead; the delayed call succeeds in the end.
+export const FAULTS = [
+  { name: '500', fault: { kind: 'status', value: 500 }, toast: 'Service unavailable (HTTP 500)' },
+  { name: '401', fault: { kind: 'status', value: 401 }, toast: null, signIn: true },
+  { name: 'refusal with a message', fault: { kind: 'fail', value: REFUSAL }, toast: REFUSAL },
+  { name: 'refusal without a message', fault: { kind: 'failNoMsg' }, toast: FAILED },
+  { name: 'an answer that is not JSON', fault: { kind: 'notJson' }, toast: NETWORK },
+  // Chromium sends a POST dropped on a reused connection again, on each idle connection it holds:
+  // this one lasts until the case clears it.
+  { name: 'a dropped connection', fault: { kind: 'drop', count: null }, toast: NETWORK },
+  { name: 'a 10 s delay', fault: { kind: 'delay', value: 10_000 }, toast: null, slow: true },
+];
+
+const FAILURE_TEXTS = FAULTS.map((fault) => fault.toast).filter(Boolean);
+
+export const tab = (page, name) => page.getByRole('tab', { name, exact: true }).click();
+export const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
+
+const matches = (path) => (request) => new URL(request.url()).pathname === `/api${path}`;
+
+/** Resolves once the call on `path` has an answer or has failed for good. */
+function ended(page, path) {
+  const isCall = matches(path);
+  return Promise.race([
+    page.waitForResponse((response) => isCall(response.request()), { timeout: 60_000 }),
+    page.waitForEvent('requestfailed', { predicate: isCall, timeout: 60_000 }),
+  ]);
+}
+
+const toasts = (page) => page.getByRole('alert');
+// The gallery shows a "Forgot password?" link of its own, out of sight under the screens it opens.
+export const signInPanel = (page) =>
+  page.getByText('Forgot password?', { exact: true }).filter({ visible: true });
+const indicator = (page) => page.getByTestId('loading.indicator');
+
+async function injectFault(path, fault) {
+  const { count = 1, ...rest } = fault;
+  // null: until cleared.
+  const added = await dev('/dev/faults', { body: { path, count, ...rest } });
+  assert.equal(added.success, true, added.msg);
+}
+
+/** A new approved account, signed in through the API. */
+export async function signedInAccount(label) {
+  const account = await approvedAccount(label);
+  return { account, session: await signedInSession(account) };
+}
+
+/**
+ * One test per call and fault. Each call: what it starts from (`account` for a new signed-in
+ * account per case; `row()` once for all the faults of the call, `each(row)` once per case, both
+ * giving a context with an optional `session`), `prepare` up to the press, `press` that makes the
+ * call (none for a call made at start), the entries that must stay, and what shows once it has
+ * succeeded. `background` calls never show a toast. `leavesStepOn401`: a 401 takes the user away
+ * from where `failed` and the entries are checked. `indicatorFor`: how long the loading indicator
+ * may stay up on the slow call, for screens that raise it themselves until the answer.
+ */
+export function faultTable(calls) {
+  before(() => dev('/dev/reset'));
+  after(() => dev('/dev/faults', { method: 'DELETE' }));
+
+  for (const call of calls) {
+    let row;
+    for (const fault of FAULTS) {
+      test(`${call.name} × ${fault.name}`, { timeout: 120_000 }, async () => {
+        row ??= call.row?.() ?? Promise.resolve({});
+        let context = { ...(await row) };
+        if (call.account) context = { ...context, ...(await signedInAccount('faults')) };
+        if (call.each) context = { ...context, ...(await call.each(context)) };
+        const { session } = context;
+        let end;
+        if (!call.press) await injectFault(call.path, fault.fault);
+        const open = () =>
+          openApp({
+            session,
+            // The app's own start-up call is done before a later call on the same path is faulted.
+            beforeGoto: (page) => (end = ended(page, CATALOGUE)),
+          });
+        try {
+          await usingApp(open, async ({ page }) => {
+            if (call.press) {
+              await end;
+              await call.prepare(page, context);
+              await injectFault(call.path, fault.fault);
+              end = ended(page, call.path);
+              await call.press(page, context);
+            }
+
+            if (fault.slow) {
+              await indicator(page).waitFor({ timeout: 5000 });
+              await indicator(page).waitFor({ state: 'detached', timeout: call.indicatorFor ?? 8000 });
+            }
+            await end;
+
+            const expected = call.background ? null : fault.toast;
+            if (expected) await toasts(page).getByText(expected, { exact: true }).waitFor();
+            if (fault.signIn) await signInPanel(page).waitFor();
+            const stepLeft = fault.signIn && call.leavesStepOn401;
+            if (fault.slow) {
+              await call.succeeded(page, context);
+            } else {
+              if (fault.signIn) await call.signedOut?.(page, context);
+              if (!stepLeft) await call.failed?.(page, context);
+            }
+            if (!expected) {
+              // A failure notice would still be showing: it stays up for 2 s.
+              await page.waitForTimeout(500);
+              const shown = await toasts(page).allInnerTexts();
+              assert.deepEqual(
+                shown.filter((text) => FAILURE_TEXTS.includes(text.trim())),
+                [],
+              );
+            }
+            // A call that succeeded in the end has moved on, as after any success.
+            if (!stepLeft && !fault.slow) {
+              for (const [placeholder, value] of call.entries ?? []) {
+                assert.equal(await field(page, placeholder).inputValue(), value, placeholder);
+              }
+            }
+            assert.equal(await indicator(page).count(), 0);
+          });
+        } finally {
+          await dev('/dev/faults', { method: 'DELETE' });
+        }
+      });
+    }
+  }
+}
+
+// ---- Booking ----
+
+const DAY = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const localDay = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Tomorrow as YYYY-MM-DD in local time, as the calendar shows days. */
+export const tomorrowDate = () => localDay(Date.now() + DAY);
+
+/** A YYYY-MM-DD day as the calendar names it ("Mar 09, 2026"). */
+export const monthDayYear = (day) => {
+  const [y, m, d] = day.split('-');
+  return `${MONTHS[Number(m) - 1]} ${d}, ${y}`;
+};
+
+export const dateSheet = (page) => page.getByTestId('upModal2.panel');
+
+/**
+ * The offers from Shanghai to Rotterdam for furniture, by departure, as the session's account sees
+ * them; with `{ version: '2.0' }` in `more` the search goes into the account's history too.
+ */
+export const offersOf = async (containerType, session, more = {}) =>
+  (
+    await api(
+      '/5002/facade/product/search',
+      {
+        porId: 10001,
+        pdlId: 10068,
+        containerType,
+        commodityId: 102,
+        page: 1,
+        size: 100,
+        sort: [{ direction: 'ASC', property: 'etd' }],
+        ...more,
+      },
+      session,
+    )
+  ).data.content;
+
+/** Opens Book or Detail from the gallery (reached from Home) with a product of the back-end's. */
+export async function openFromGallery(page, button, key) {
+  await page.getByText('Gallery', { exact: true }).click();
+  await page.getByPlaceholder('Product key').fill(key);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** The sheet's required entries: the cut-off date picked in the calendar, the commodity and its HS code. */
+export async function fillSheet(page, day) {
+  await page.getByText('Please select cut off date (required)', { exact: true }).click();
+  await dateSheet(page).getByLabel(monthDayYear(day), { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+  await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+}
+
+export const perBill = (product) =>
+  product.customerSurcharge
+    .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
+    .reduce((sum, s) => sum + s.priceAmount, 0);
+
+/** A sailing that tomorrow's cut-off suits, no secured space, with a price no other offer shows. */
+export function bookableSailing(offers) {
+  const tomorrow = tomorrowDate();
+  const unique = (p) => offers.filter((o) => o.priceFullAmount === p.priceFullAmount).length === 1;
+  return offers.find(
+    (p) =>
+      p.type === 1 &&
+      p.productType !== 3 &&
+      p.etd > tomorrow &&
+      unique(p) &&
+      perBill(p) > 0 &&
+      p.viaWayList.length,
+  );
 }
