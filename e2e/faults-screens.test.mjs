@@ -205,8 +205,9 @@ const CALLS = [
     row: searcher,
     prepare: openSheet,
     press: submit,
-    // The booking was made: the result says so, with the rows empty, and HOME leads home.
-    failed: (page) => page.getByRole('button', { name: 'HOME', exact: true }).waitFor(),
+    // The booking was made: the result says so, with the rows empty, and HOME leads home. (By text:
+    // after a 401 the sign-in panel hides the screen from the accessibility tree.)
+    failed: (page) => page.getByText('HOME', { exact: true }).waitFor(),
     succeeded: (page) => page.getByText(/^HLBR/).first().waitFor(),
   },
   {
@@ -260,7 +261,7 @@ const CALLS = [
     },
     press: submit,
     entries: [[NOTES, 'Moved to next week']],
-    failed: (page) => page.getByRole('button', { name: 'Submit', exact: true }).waitFor(),
+    failed: (page) => page.getByText('Submit', { exact: true }).waitFor(),
     succeeded: (page) =>
       page.getByText('A cancellation request has been submitted', { exact: true }).waitFor(),
   },
