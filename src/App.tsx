@@ -22,12 +22,14 @@ import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
+import { preloadTabs } from './screens';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function onReady() {
   onNavigationReady();
+  preloadTabs();
   keepBackInApp(navigationRef.getRootState()?.routes.length ?? 0, closeTopLayer);
 }
 

@@ -6,10 +6,10 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { lang } from './common/i18n';
 import { CompBackModal } from './components/CompBackModal';
+import { type ScreenGetter, screens } from './screens';
 
 export // Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
 // bar, "back to Home"); left alone, the navigator would stack a second copy of the screen.
@@ -33,8 +33,8 @@ function backToExisting<Action extends NavigationAction>(
 
 export type RouteEntry = {
   name: string;
-  /** Requires the screen's module when the route is first opened, not at start. */
-  getComponent: () => ComponentType<any>;
+  /** Hands out the screen; its module runs (on the web: its chunk is fetched) when first opened. */
+  getComponent: ScreenGetter;
   options: NativeStackNavigationOptions | ((props: { navigation: any }) => NativeStackNavigationOptions);
   /** The screen's address on the web and under the app's scheme, without the leading slash. */
   path: string;
@@ -77,39 +77,38 @@ const titles = {
   orderCancel: () => lang('app.header.orderCancel', 'Cancel booking'),
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const routes: RouteEntry[] = [
   {
     name: 'Home',
-    getComponent: () => require('./page/home').PageHomeModal,
+    getComponent: screens.Home,
     options: tab,
     path: '',
     title: titles.home,
   },
   {
     name: 'Order',
-    getComponent: () => require('./page/order').PageOrderModal,
+    getComponent: screens.Order,
     options: tab,
     path: 'orders',
     title: titles.order,
   },
   {
     name: 'Me',
-    getComponent: () => require('./page/me').PageMeModal,
+    getComponent: screens.Me,
     options: tab,
     path: 'me',
     title: titles.me,
   },
   {
     name: 'OrderDetail',
-    getComponent: () => require('./page/orderDetail').PageOrderDetailModal,
+    getComponent: screens.OrderDetail,
     options: transparent,
     path: 'orders/:bookReqNo',
     title: titles.orderDetail,
   },
   {
     name: 'List',
-    getComponent: () => require('./page/list').PageListModal,
+    getComponent: screens.List,
     options: transparent,
     path: 'rates',
     title: titles.list,
@@ -117,14 +116,14 @@ export const routes: RouteEntry[] = [
   },
   {
     name: 'Detail',
-    getComponent: () => require('./page/detail').PageDetailModal,
+    getComponent: screens.Detail,
     options: transparent,
     path: 'rates/:key',
     title: titles.detail,
   },
   {
     name: 'Book',
-    getComponent: () => require('./page/book').PageBookModal,
+    getComponent: screens.Book,
     options: transparent,
     path: 'book',
     title: titles.book,
@@ -132,7 +131,7 @@ export const routes: RouteEntry[] = [
   },
   {
     name: 'BookResult',
-    getComponent: () => require('./page/bookResult').PageBookResultModal,
+    getComponent: screens.BookResult,
     options: transparent,
     path: 'booking-result',
     title: titles.bookResult,
@@ -140,7 +139,7 @@ export const routes: RouteEntry[] = [
   },
   {
     name: 'Search',
-    getComponent: () => require('./page/search').PageSearchModal,
+    getComponent: screens.Search,
     options: transparent,
     path: 'port-search',
     title: titles.search,
@@ -148,54 +147,52 @@ export const routes: RouteEntry[] = [
   },
   {
     name: 'Profile',
-    getComponent: () => require('./page/profile').PageProfileModal,
+    getComponent: screens.Profile,
     options: opaque(titles.profile),
     path: 'profile',
     title: titles.profile,
   },
   {
     name: 'ChangePassword',
-    getComponent: () => require('./page/changePassword').PageChangePasswordModal,
+    getComponent: screens.ChangePassword,
     options: opaque(titles.changePassword),
     path: 'change-password',
     title: titles.changePassword,
   },
   {
     name: 'WebViewer',
-    getComponent: () => require('./page/webViewer').PageWebViewModal,
+    getComponent: screens.WebViewer,
     options: opaque(),
     path: 'web',
     title: titles.webViewer,
   },
   {
     name: 'Protocol',
-    getComponent: () => require('./page/protocol').PageProtocolModal,
+    getComponent: screens.Protocol,
     options: opaque(titles.protocol),
     path: 'terms',
     title: titles.protocol,
   },
   {
     name: 'PrivacyPolicy',
-    getComponent: () => require('./page/privacyPolicy').PagePrivacyPolicyModal,
+    getComponent: screens.PrivacyPolicy,
     options: opaque(titles.privacy),
     path: 'privacy',
     title: titles.privacy,
   },
   {
     name: 'OrderCancel',
-    getComponent: () => require('./page/orderCancel').PageOrderCancelModal,
+    getComponent: screens.OrderCancel,
     options: opaque(titles.orderCancel),
     path: 'orders/:bookReqNo/cancel',
     title: titles.orderCancel,
     homeOnReload: true,
   },
-  // The building-block gallery is a development tool. The test is written out here, not imported, so
-  // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
-  ...(process.env.EXPO_PUBLIC_GALLERY === '1'
+  ...(screens.Gallery
     ? [
         {
           name: 'Gallery',
-          getComponent: () => require('./page/gallery').PageGalleryModal,
+          getComponent: screens.Gallery,
           options: transparent,
           path: 'gallery',
           title: () => 'Gallery',

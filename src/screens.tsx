@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+/** Hands out a route's screen component; the screen's module runs when its route is first opened. */
+export type ScreenGetter = () => ComponentType<any>;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const screens = {
+  Home: () => require('./page/home').PageHomeModal,
+  Order: () => require('./page/order').PageOrderModal,
+  Me: () => require('./page/me').PageMeModal,
+  OrderDetail: () => require('./page/orderDetail').PageOrderDetailModal,
+  List: () => require('./page/list').PageListModal,
+  Detail: () => require('./page/detail').PageDetailModal,
+  Book: () => require('./page/book').PageBookModal,
+  BookResult: () => require('./page/bookResult').PageBookResultModal,
+  Search: () => require('./page/search').PageSearchModal,
+  Profile: () => require('./page/profile').PageProfileModal,
+  ChangePassword: () => require('./page/changePassword').PageChangePasswordModal,
+  WebViewer: () => require('./page/webViewer').PageWebViewModal,
+  Protocol: () => require('./page/protocol').PageProtocolModal,
+  PrivacyPolicy: () => require('./page/privacyPolicy').PagePrivacyPolicyModal,
+  OrderCancel: () => require('./page/orderCancel').PageOrderCancelModal,
+  // The building-block gallery is a development tool. The test is written out here, not imported, so
+  // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
+  Gallery:
+    process.env.EXPO_PUBLIC_GALLERY === '1' ? () => require('./page/gallery').PageGalleryModal : undefined,
+} satisfies Record<string, ScreenGetter | undefined>;
+
+/** The whole app is one bundle on phones: nothing to fetch ahead. */
+export function preloadTabs(): void {}

@@ -1,0 +1,120 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './common/colors';
+import { PageHomeModal } from './page/home';
+import type { ScreenGetter } from './screens';
+
+/**
+ * A screen whose code is a chunk of its own, fetched the first time it is opened (or preloaded).
+ * Until it has arrived the screen is a blank page; a chunk that fails to load goes to the error
+ * boundary, and the next opening fetches it again.
+ */
+function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
+  let Loaded: ComponentType<any> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        Loaded = pick(module);
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function Chunk(props: object) {
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (!Loaded)
+        preload().then(
+          () => setArrived(true),
+          (error: unknown) => setFailure({ error }),
+        );
+    }, []);
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <View style={styles.blank} />;
+  }
+  const getComponent: ScreenGetter = () => Chunk;
+  return Object.assign(getComponent, { preload });
+}
+
+// Home is what the first paint shows: it comes with the start bundle.
+export const screens = {
+  Home: () => PageHomeModal,
+  Order: chunked(
+    () => import('./page/order'),
+    (m) => m.PageOrderModal,
+  ),
+  Me: chunked(
+    () => import('./page/me'),
+    (m) => m.PageMeModal,
+  ),
+  OrderDetail: chunked(
+    () => import('./page/orderDetail'),
+    (m) => m.PageOrderDetailModal,
+  ),
+  List: chunked(
+    () => import('./page/list'),
+    (m) => m.PageListModal,
+  ),
+  Detail: chunked(
+    () => import('./page/detail'),
+    (m) => m.PageDetailModal,
+  ),
+  Book: chunked(
+    () => import('./page/book'),
+    (m) => m.PageBookModal,
+  ),
+  BookResult: chunked(
+    () => import('./page/bookResult'),
+    (m) => m.PageBookResultModal,
+  ),
+  Search: chunked(
+    () => import('./page/search'),
+    (m) => m.PageSearchModal,
+  ),
+  Profile: chunked(
+    () => import('./page/profile'),
+    (m) => m.PageProfileModal,
+  ),
+  ChangePassword: chunked(
+    () => import('./page/changePassword'),
+    (m) => m.PageChangePasswordModal,
+  ),
+  WebViewer: chunked(
+    () => import('./page/webViewer'),
+    (m) => m.PageWebViewModal,
+  ),
+  Protocol: chunked(
+    () => import('./page/protocol'),
+    (m) => m.PageProtocolModal,
+  ),
+  PrivacyPolicy: chunked(
+    () => import('./page/privacyPolicy'),
+    (m) => m.PagePrivacyPolicyModal,
+  ),
+  OrderCancel: chunked(
+    () => import('./page/orderCancel'),
+    (m) => m.PageOrderCancelModal,
+  ),
+  // Written out, not imported: a build without EXPO_PUBLIC_GALLERY=1 folds it to false and has no gallery chunk.
+  Gallery:
+    process.env.EXPO_PUBLIC_GALLERY === '1'
+      ? chunked(
+          () => import('./page/gallery'),
+          (m) => m.PageGalleryModal,
+        )
+      : undefined,
+};
+
+/** Once Home has shown and the page is idle: the tab screens' chunks, so a tab opens at once. */
+export function preloadTabs(): void {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  whenIdle(() => {
+    for (const tab of [screens.Order, screens.Me]) tab.preload().catch(() => undefined);
+  });
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });
