@@ -68,10 +68,17 @@ const filesIn = (dir, ending) =>
     .filter((f) => f.endsWith(ending))
     .map((f) => join(dir, f));
 
-const gzippedJs = (outDir) =>
-  filesIn(join(outDir, '_expo/static/js/web'), '.js').reduce(
-    (sum, f) => sum + gzipSync(readFileSync(f)).length,
-    0,
+const gzipped = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+
+/** Every script of the web build, including the chunks fetched only when a screen is first opened. */
+const totalJs = (outDir) => gzipped(filesIn(join(outDir, '_expo/static/js/web'), '.js'));
+
+/** The scripts the page itself loads: what the first Home paint needs. */
+const initialJs = (outDir) =>
+  gzipped(
+    [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(
+      (m) => join(outDir, m[1]),
+    ),
   );
 
 const hermesBytes = (outDir) =>
@@ -219,10 +226,10 @@ try {
   const per = (read) => Object.fromEntries(targets.map((t) => [t.name, read(t)]));
   const met = printTable(`App start (median of ${ROUNDS} interleaved rounds; headless Chromium, 390×844)`, [
     {
-      figure: 'gzipped JavaScript',
+      figure: 'gzipped JavaScript at start',
       unit: 'KB',
       scale: KB,
-      values: per((t) => gzippedJs(t.web)),
+      values: per((t) => initialJs(t.web)),
       target: 1.3,
     },
     {
@@ -253,6 +260,10 @@ try {
       target: 1.2,
     },
   ]);
+  const total = per((t) => totalJs(t.web));
+  console.log(
+    `note: gzipped JavaScript at start counts the scripts the page loads for the first Home paint (the Order and Me chunks follow once it has shown); with the chunks fetched when a screen is first opened the app has ${(total.app / KB).toFixed(1)} KB (native-stack baseline ${(total.native / KB).toFixed(1)} KB, ${(total.app / total.native).toFixed(2)}×)`,
+  );
   if (!met) process.exitCode = 1;
 } finally {
   await browser?.close();

@@ -1,16 +1,36 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './common/colors';
 import { PageHomeModal } from './page/home';
 import type { ScreenGetter } from './screens';
 
+type ScreenNavigation = {
+  addListener: (type: any, callback: () => void) => () => void;
+  isFocused: () => boolean;
+};
+
+function replayingFocus(navigation: ScreenNavigation, replaying: RefObject<boolean>): ScreenNavigation {
+  const late: ScreenNavigation = Object.create(navigation);
+  late.addListener = (type, callback) => {
+    let listening = true;
+    const stop = navigation.addListener(type, callback);
+    if (type === 'focus' && replaying.current && navigation.isFocused())
+      queueMicrotask(() => listening && callback());
+    return () => {
+      listening = false;
+      stop();
+    };
+  };
+  return late;
+}
+
 /**
  * A screen whose code is a chunk of its own, fetched the first time it is opened (or preloaded).
  * Until it has arrived the screen is a blank page; a chunk that fails to load goes to the error
  * boundary, and the next opening fetches it again.
  */
-function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
+export function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
   let Loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
@@ -23,9 +43,10 @@ function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<a
         throw error;
       },
     ));
-  function Chunk(props: object) {
+  function Chunk(props: { navigation?: ScreenNavigation }) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setArrived] = useState(false);
+    const late = useRef(!Loaded);
     useEffect(() => {
       if (!Loaded)
         preload().then(
@@ -33,8 +54,18 @@ function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<a
           (error: unknown) => setFailure({ error }),
         );
     }, []);
+    // The navigator announced the focus while the chunk was still on its way: a focus listener the
+    // screen adds as it first mounts hears of it then. Parents' effects run after their children's,
+    // so this ends the replay once the arrived screen's own have run.
+    const navigation = useMemo(
+      () => (late.current && props.navigation ? replayingFocus(props.navigation, late) : props.navigation),
+      [props.navigation],
+    );
+    useEffect(() => {
+      if (Loaded) late.current = false;
+    });
     if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : <View style={styles.blank} />;
+    return Loaded ? <Loaded {...props} navigation={navigation} /> : <View style={styles.blank} />;
   }
   const getComponent: ScreenGetter = () => Chunk;
   return Object.assign(getComponent, { preload });
