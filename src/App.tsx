@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backClosesOverlays } from './common/a11y';
 import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
-import { columnStyle, surroundStyle } from './common/layout';
+import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
@@ -43,7 +43,7 @@ export default function App() {
   // Redraws the navigator's header titles when a new catalogue arrives.
   useLang();
   return (
-    <SafeAreaProvider style={surroundStyle}>
+    <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
       <View style={[styles.root, columnStyle]}>
         {/* Overlays in root order; each draws nothing until its event raises it. */}
         <CompLoginModal />

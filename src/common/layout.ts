@@ -1,3 +1,5 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
 // How wide the app is drawn. A phone's window is the app; the web twin (layout.web.ts) keeps a
 // phone-wide column in the middle of a desktop window.
 
@@ -11,3 +13,6 @@ export const surroundStyle = {};
 export function appWidth(windowWidth: number): number {
   return windowWidth;
 }
+
+/** The safe area before it is measured; on phones the provider waits for the device's own figures. */
+export const initialSafeArea: Metrics | undefined = undefined;

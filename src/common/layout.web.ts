@@ -1,3 +1,6 @@
+import { Dimensions } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
 import { colors } from './colors';
 
 // Wider than a phone, the app stays a phone-wide column: a stretched form reads badly.
@@ -15,3 +18,11 @@ export const surroundStyle = { backgroundColor: colors.bandGrey };
 export function appWidth(windowWidth: number): number {
   return Math.min(windowWidth, COLUMN);
 }
+
+// The page measures its safe area only after its first draw, and the provider would draw nothing
+// until then: the app draws at once with none, and insets measured later (a notch) follow.
+const { width, height } = Dimensions.get('window');
+export const initialSafeArea: Metrics = {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
