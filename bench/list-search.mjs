@@ -67,6 +67,27 @@ async function heapMB(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
 }
 
+/**
+ * The list's DOM nodes at rest at its end. The list moves its window only on a scroll event: cards
+ * of the last page that arrived after the last scroll would stay mounted beside the ones above,
+ * and the figure would hang on which came first. So the list is scrolled to its end once more and
+ * counted once the count has held for a second.
+ */
+async function settledNodes(page, scroller) {
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const count = () => scroller.evaluate((el) => el.getElementsByTagName('*').length);
+  let last = await count();
+  for (let held = 0, tries = 0; held < 4 && tries < 40; tries++) {
+    await page.waitForTimeout(250);
+    const now = await count();
+    held = now === last ? held + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 // From the press to the frame that shows the first price of a product card.
 function pressToFirstCard(page) {
   return page.evaluate(
@@ -138,9 +159,7 @@ async function listRun(browser, origin) {
     done = pages >= PAGES && (await page.getByText('No More Data', { exact: true }).isVisible());
   }
   const seconds = (Date.now() - start) / 1000;
-  // The list unmounts what scrolled out of its window once the scrolling has settled.
-  await page.waitForTimeout(1000);
-  const nodes = await scroller.evaluate((el) => el.getElementsByTagName('*').length);
+  const nodes = await settledNodes(page, scroller);
   const heap = await heapMB(cdp);
   await context.close();
   return { searchMs: median(times), times, done, seconds, nodes, heap };
@@ -165,9 +184,7 @@ async function referenceRun(browser, origin) {
     reached = await page.getByText('Card 2000', { exact: true }).isVisible();
   }
   const seconds = (Date.now() - start) / 1000;
-  // The list unmounts what scrolled out of its window once the scrolling has settled.
-  await page.waitForTimeout(1000);
-  const nodes = await scroller.evaluate((el) => el.getElementsByTagName('*').length);
+  const nodes = await settledNodes(page, scroller);
   const heap = await heapMB(cdp);
   await context.close();
   return { seconds, nodes, heap };
