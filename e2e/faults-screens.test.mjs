@@ -205,6 +205,11 @@ const CALLS = [
     row: searcher,
     prepare: openSheet,
     press: submit,
+    // Signed in again, the result looks the booking up anew.
+    signedOut: async (page, { account }) => {
+      await signInAgain(page, account);
+      await page.getByText(/^HLBR/).first().waitFor();
+    },
     // The booking was made: the result says so, with the rows empty, and HOME leads home. (By text:
     // after a 401 the sign-in panel hides the screen from the accessibility tree.)
     failed: (page) => page.getByText('HOME', { exact: true }).waitFor(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lang } from '../../common/i18n';
+import { userInfo } from '../../common/storage';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
@@ -130,5 +131,20 @@ describe('the booking result screen', () => {
     expect(screen.queryByText('Shipment Route')).toBeNull();
     fireEvent.press(screen.getByText('HOME'));
     expect(app.navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('looks the booking up again after the sign-in that follows a refused lookup, and only then', async () => {
+    let calls = 0;
+    const app = await setup(() =>
+      (calls += 1) === 1 ? { status: 401, body: { success: false, msg: null, data: null } } : ok(BOOKING),
+    );
+    expect(screen.queryByText('BR-20300101-0001')).toBeNull();
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo' }));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByText('BR-20300101-0001')).toBeOnTheScreen();
+
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo', customerMember: { name: 'New' } }));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(app.sent).toHaveLength(2);
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { serviceEmail } from '../../common/config';
 import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
+import { Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
@@ -26,13 +27,24 @@ export function PageBookResultModal({ navigation, route }: { navigation: Navigat
   const params = record<NonNullable<Route['params']>>(route?.params);
   const product = record<FreightProduct>(params.detailData);
 
+  const loaded = useRef(false);
   useEffect(() => {
     let alive = true;
-    void post({ url: '/5002/facade/book/get_detail', data: params.orderNo }).then((res) => {
-      if (alive && res !== false) setDetail(record<BookingDetail>(res.data));
-    });
+    const load = () =>
+      void post({ url: '/5002/facade/book/get_detail', data: params.orderNo }).then((res) => {
+        if (!alive || res === false) return;
+        loaded.current = true;
+        setDetail(record<BookingDetail>(res.data));
+      });
+    load();
+    // A lookup refused for an ended session (a 401) is made again once the customer has signed in.
+    const again = () => {
+      if (!loaded.current) load();
+    };
+    Events.addListener('loginRefresh', again);
     return () => {
       alive = false;
+      Events.removeListener('loginRefresh', again);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
