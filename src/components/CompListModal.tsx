@@ -50,6 +50,8 @@ export type CompListModalProps<T> = {
   itemHeight?: number;
   /** Items drawn first and kept drawn, for a quick way back to the top; heavy items want few. */
   initialNumToRender?: number;
+  /** Screens of items kept mounted around the visible one; dense items want fewer. */
+  windowSize?: number;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -134,6 +136,7 @@ function Results<T>({
   keyExtractor,
   itemHeight,
   initialNumToRender = 6,
+  windowSize = 5,
 }: CompListModalProps<T> & { items: T[] }) {
   const lang = useLang();
   // Latest callbacks, so the scroll handlers stay the same between draws.
@@ -203,7 +206,7 @@ function Results<T>({
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={50}
-      windowSize={5}
+      windowSize={windowSize}
       removeClippedSubviews
       {...restProps}
     />

@@ -185,8 +185,10 @@ export function PageListModal({ navigation, route }: Props) {
         list={state.products}
         renderItem={renderItem}
         itemHeight={CARD_HEIGHT}
-        // Two to three cards fill a phone's screen.
+        // Two to three cards fill a phone's screen; the cards are dense, so three screens of them
+        // mounted weigh about what five screens of an ordinary list do.
         initialNumToRender={4}
+        windowSize={3}
         header={
           <>
             {noRate ? null : <FilterBar chosen={sortOption} onSort={onSort} onFilter={onFilter} />}
