@@ -172,6 +172,7 @@ const ROWS: readonly Row[] = [
   ['app.pagedList.empty', 'No shipment booked by you', '暂无数据'],
   ['app.pagedList.expired', 'Your login information has expired', '您的登录信息已过期'],
   ['app.pagedList.login', 'Login', '登录'],
+  ['app.retry', 'Try again', '重试'],
   ['app.card.spaceAvailable', 'Space Available', '舱位保障'],
   ['app.card.spotRate', 'Spot Rate', '即期运价'],
   ['app.card.cutOff', 'CUT OFF', '截关'],
@@ -294,7 +295,6 @@ const ROWS: readonly Row[] = [
   ['app.list.days', ' days', ' 天'],
   ['app.list.noShipment', 'No shipment booked by you', '暂无匹配的运价'],
   ['app.list.failed', 'The search failed. Pull down to try again.', '搜索失败，请下拉重试。'],
-  ['app.list.retry', 'Try again', '重试'],
 
   // Sorting and filtering
   ['cheapest', 'Cheapest', '最便宜'],
@@ -420,6 +420,7 @@ const ROWS: readonly Row[] = [
   ['app.order.brPrefix', 'BR#', '订舱申请号'],
   ['app.order.etd', 'ETD', '预计离港'],
   ['app.order.eta', 'ETA', '预计到港'],
+  ['app.order.failed', 'The shipments could not be loaded.', '货运列表加载失败。'],
   ['app.orderStatus.all', 'All', '全部'],
   ['app.orderStatus.requested', 'Booking requested', '已申请订舱'],
   ['app.orderStatus.booked', 'Booked', '已订舱'],

@@ -6,8 +6,6 @@ import { useLang } from '../../common/i18n';
 import emptyPicture from '../../common/images/empty.png';
 import shipPicture from '../../common/images/ship.png';
 import { text } from '../../common/read';
-import { CompButtonModal } from '../../components/CompButtonModal';
-import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { Icon } from '../../components/Icon';
 import type { ListParams } from './calls';
 
@@ -62,22 +60,6 @@ export function NoRatePanel() {
   );
 }
 
-/** The first search failed: say so, and offer a retry that needs no pull-down (the web has none). */
-export function FailedSearch({ onRetry }: { onRetry: () => void }) {
-  const lang = useLang();
-  return (
-    <View style={styles.failed}>
-      <CompEmptyModal text={lang('app.list.failed', 'The search failed. Pull down to try again.')} />
-      <CompButtonModal
-        text={lang('app.list.retry', 'Try again')}
-        style={styles.retry}
-        textStyle={styles.retryText}
-        onPress={onRetry}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   summary: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 12 },
   route: { flexDirection: 'row', alignItems: 'center' },
@@ -94,7 +76,4 @@ const styles = StyleSheet.create({
   noRate: { margin: 0, padding: 20, borderRadius: 12, alignItems: 'center' },
   noRatePicture: { width: 36, height: 36, marginBottom: 12 },
   noRateText: { fontSize: 14, lineHeight: 20, color: colors.text },
-  failed: { alignItems: 'center' },
-  retry: { width: 120, height: 36, borderRadius: 3, marginTop: 15 },
-  retryText: { fontSize: 14 },
 });

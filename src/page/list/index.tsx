@@ -14,6 +14,7 @@ import { dimensionsInfo } from '../../common/utils';
 import { Index as Calendar, type DateRange } from '../../components/calendar';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { searchProducts, type ListParams } from './calls';
@@ -32,7 +33,7 @@ import {
   type Chosen,
   type QueryFields,
 } from './filters';
-import { FailedSearch, NoRatePanel, RouteSummary } from './ListHeader';
+import { NoRatePanel, RouteSummary } from './ListHeader';
 import { ProductPager } from './pager';
 import { ProductCard } from './ProductCard';
 
@@ -167,7 +168,14 @@ export function PageListModal({ navigation, route }: Props) {
   const noRate = !state.loadingFirst && state.products.length === 0 && isFilterEmpty(filter);
   const renderEmpty = () => {
     // The button runs the first search again as a pull-down does; presses during it are ignored.
-    if (state.failed) return <FailedSearch onRetry={() => void pager.refresh()} />;
+    if (state.failed) {
+      return (
+        <CompFailedModal
+          text={lang('app.list.failed', 'The search failed. Pull down to try again.')}
+          onRetry={() => void pager.refresh()}
+        />
+      );
+    }
     if (noRate) return <NoRatePanel />;
     return <CompEmptyModal text={lang('app.list.noShipment', 'No shipment booked by you')} />;
   };

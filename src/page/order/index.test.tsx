@@ -88,6 +88,34 @@ describe('PageOrderModal', () => {
     expect(screen.getByText('No More Data')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a refusal', refused],
+    ['a network error', { fail: true }],
+  ])('says page 1 could not be loaded after %s; Try again loads it once', async (_case, failure) => {
+    let calls = 0;
+    const { searches } = await setup(() =>
+      ++calls === 1 ? failure : { ...page('B', 3, 1), delayMs: 1000 },
+    );
+    expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No shipment booked by you')).toBeNull();
+
+    const retry = screen.getByText('Try again');
+    fireEvent.press(retry);
+    await settle();
+    // A second press while the load is on its way sends nothing more.
+    fireEvent.press(retry);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(searches().map((m) => m.page)).toEqual([1, 1]);
+    expect(screen.getByText('BR# B-0')).toBeOnTheScreen();
+    expect(screen.queryByText('The shipments could not be loaded.')).toBeNull();
+  });
+
+  it('shows the empty state for an empty answer, without a retry', async () => {
+    await setup(() => page('A', 0, 0));
+    expect(screen.getByText('No shipment booked by you')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
   it('ignores load-more after a failed page until a later load succeeds', async () => {
     const { searches } = await setup((m) =>
       m.page === 2 && searches().length === 2 ? refused : page(`P${m.page}`, 20, 3),
@@ -199,7 +227,7 @@ describe('PageOrderModal', () => {
     await act(() => userInfo.set({ sessionId: 'S-2', userName: 'other' }));
     await settle();
     expect(screen.queryByText('BR# A-0')).toBeNull();
-    expect(screen.getByText('No shipment booked by you')).toBeOnTheScreen();
+    expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
   });
 
   it('loads again after a sign-in that follows the end of its session, not after a refreshed record', async () => {

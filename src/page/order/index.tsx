@@ -11,6 +11,7 @@ import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import { debounce } from '../../common/utils';
 import type { Navigation } from '../../components/CompBackModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { Icon } from '../../components/Icon';
@@ -72,7 +73,8 @@ function StatusRows({ chosen, onPick }: { chosen: number; onPick: (code: number)
 export function PageOrderModal({ navigation }: { navigation: Navigation }) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
-  const [shown, setShown] = useState<ListState & { settled?: Ask }>(INITIAL_LIST);
+  // `failed`: the last page-1 load failed, so an empty list is no empty answer.
+  const [shown, setShown] = useState<ListState & { settled?: Ask; failed?: boolean }>(INITIAL_LIST);
   const [typed, setTyped] = useState('');
   // Latest values for the list's callbacks and the event handlers.
   const latest = useRef({ ask, shown });
@@ -90,7 +92,9 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       if (answer) loadingMore.value = false;
       // A failure leaves the orders as they were and only ends the placeholders.
       setShown((s) =>
-        answer ? { ...applyPage(s, ask.page, answer), settled: ask } : { ...s, settled: ask },
+        answer
+          ? { ...applyPage(s, ask.page, answer), settled: ask }
+          : { ...s, settled: ask, failed: s.failed || ask.page === 1 },
       );
     });
     return () => {
@@ -138,6 +142,13 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
 
   // Back to page 1; on page 1 already nothing changes and nothing loads.
   const refresh = useCallback(() => restart({}), [restart]);
+
+  // Page 1 once more, as asked; ignored while a load of page 1 is on its way.
+  const retry = useCallback(() => {
+    const { ask: now, shown: list } = latest.current;
+    if (now.page === 1 && list.settled !== now) return;
+    setAsk((a) => ({ ...a, page: 1 }));
+  }, []);
 
   const loadMore = useCallback(() => {
     const { ask: now, shown: list } = latest.current;
@@ -232,6 +243,16 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
         keyExtractor={(order, index) => `${String(order.bookReqNo ?? '')}-${index}`}
         renderItem={(order) => <OrderCard order={order} onPress={() => openOrder(order)} />}
         renderPlaceholderItem={() => <OrderPlaceholder />}
+        renderEmpty={
+          shown.failed
+            ? () => (
+                <CompFailedModal
+                  text={lang('app.order.failed', 'The shipments could not be loaded.')}
+                  onRetry={retry}
+                />
+              )
+            : undefined
+        }
       />
     </CompModal>
   );

@@ -107,6 +107,22 @@ it.each([
   expect(await screen.findByText('No results match your search criteria')).toBeOnTheScreen();
 });
 
+it.each([
+  ['a refusal', { body: { success: false, msg: 'Port search is down' } }],
+  ['a network error', { fail: true }],
+])('claims no empty result after %s, and shows one for a later empty answer', async (_case, failure) => {
+  let calls = 0;
+  setup({ [PATH]: () => (++calls === 1 ? failure : answer([])) });
+  type('sha');
+  await settle(500);
+  await act(async () => undefined);
+  expect(calls).toBe(1);
+  expect(screen.queryByText('No results match your search criteria')).toBeNull();
+  type('shan');
+  await settle(500);
+  expect(await screen.findByText('No results match your search criteria')).toBeOnTheScreen();
+});
+
 it('draws the box border in the accent colour only while a keyword is set', async () => {
   setup({ [PATH]: answer([SHANGHAI]) });
   expect(screen.getByTestId('search.box')).toHaveStyle({ borderColor: colors.border });

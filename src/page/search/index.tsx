@@ -69,9 +69,10 @@ export function PageSearchModal({ navigation, route }: Props) {
     }
     setFinished(false);
     void searchSimplePort(next).then((found) => {
-      if (ticket !== latest.current) return;
+      // A failed call has its toast; it is no answer, so it claims no empty result either.
+      if (ticket !== latest.current || found === false) return;
       setFinished(true);
-      if (found !== false) setPorts(found);
+      setPorts(found);
     });
   };
 
