@@ -99,11 +99,10 @@ describe('PageOrderModal', () => {
     expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No shipment booked by you')).toBeNull();
 
-    const retry = screen.getByText('Try again');
-    fireEvent.press(retry);
+    fireEvent.press(screen.getByText('Try again'));
     await settle();
-    // A second press while the load is on its way sends nothing more.
-    fireEvent.press(retry);
+    // While the load is on its way there is no button to press again.
+    expect(screen.queryByText('Try again')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(searches().map((m) => m.page)).toEqual([1, 1]);
     expect(screen.getByText('BR# B-0')).toBeOnTheScreen();

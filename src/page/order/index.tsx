@@ -143,12 +143,9 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
   // Back to page 1; on page 1 already nothing changes and nothing loads.
   const refresh = useCallback(() => restart({}), [restart]);
 
-  // Page 1 once more, as asked; ignored while a load of page 1 is on its way.
-  const retry = useCallback(() => {
-    const { ask: now, shown: list } = latest.current;
-    if (now.page === 1 && list.settled !== now) return;
-    setAsk((a) => ({ ...a, page: 1 }));
-  }, []);
+  // Page 1 once more, though the ask is unchanged. While it loads, placeholders stand in for
+  // the button, so a second press cannot come.
+  const retry = useCallback(() => setAsk((a) => ({ ...a, page: 1 })), []);
 
   const loadMore = useCallback(() => {
     const { ask: now, shown: list } = latest.current;
