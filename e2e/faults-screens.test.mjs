@@ -145,6 +145,9 @@ const CALLS = [
     },
     press: (page) => field(page, SEARCH_BOX).fill('shang'),
     entries: [[SEARCH_BOX, 'shang']],
+    // A failed call found nothing out: no claim that nothing matches.
+    failed: async (page) =>
+      assert.equal(await page.getByText('No results match your search criteria', { exact: true }).count(), 0),
     succeeded: (page) => page.getByText('Showing results containing "shang"', { exact: true }).waitFor(),
   },
   {
@@ -221,7 +224,13 @@ const CALLS = [
     row: booker,
     prepare: (page) => page.getByText('Select your route', { exact: true }).waitFor(),
     press: (page) => tab(page, 'Order'),
-    failed: (page) => page.getByText('Shipments', { exact: true }).waitFor(),
+    // Signed out, the list asks for a sign-in in place of its orders.
+    leavesStepOn401: true,
+    signedOut: (page) => page.getByText('Your login information has expired', { exact: true }).waitFor(),
+    failed: async (page) => {
+      await page.getByText('The shipments could not be loaded.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('No shipment booked by you', { exact: true }).count(), 0);
+    },
     succeeded: (page, { bookReqNo }) => card(page, bookReqNo).waitFor(),
   },
   detailCall('header', 'get_header_detail', (page, { head }) =>

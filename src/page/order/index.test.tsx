@@ -93,9 +93,7 @@ describe('PageOrderModal', () => {
     ['a network error', { fail: true }],
   ])('says page 1 could not be loaded after %s; Try again loads it once', async (_case, failure) => {
     let calls = 0;
-    const { searches } = await setup(() =>
-      ++calls === 1 ? failure : { ...page('B', 3, 1), delayMs: 1000 },
-    );
+    const { searches } = await setup(() => (++calls === 1 ? failure : { ...page('B', 3, 1), delayMs: 1000 }));
     expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No shipment booked by you')).toBeNull();
 
