@@ -5,10 +5,20 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { before, test } from 'node:test';
 
-import { baseUrl, dev, openApp, signInFromHome, usingApp } from './lib.mjs';
+import {
+  baseUrl,
+  bookableSailing,
+  DEMO,
+  dev,
+  offersOf,
+  openApp,
+  openFromGallery,
+  signedInSession,
+  signInFromHome,
+  usingApp,
+} from './lib.mjs';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
 
 // Colours that a screen's description fixes (the accent, button and header blues, the price
 // orange, the order status colours, the empty state's grey): a pair of them that falls short of
@@ -330,6 +340,22 @@ async function walkFreight(page) {
   await page.getByRole('heading', { name: 'Book', exact: true }).waitFor();
   await page.waitForTimeout(500);
   await checkView(page, 'Book', { heading: 'Book' });
+
+  // The booking result, reached by booking a spot-rate sailing on Book, so its route card shows too.
+  const { sessionId } = await signedInSession(DEMO);
+  const offers = await offersOf('40HQ', sessionId);
+  const sailing = bookableSailing(offers.filter((offer) => offer.productType === 1));
+  assert.ok(sailing, 'a spot-rate sailing to book');
+  await page.goto(baseUrl());
+  await openFromGallery(page, 'Open Book', sailing.key);
+  await page.getByRole('heading', { name: 'Book', exact: true }).waitFor();
+  const answered = page.waitForResponse((res) => res.url().endsWith('/5002/facade/book/submit'));
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const bookReqNo = (await (await answered).json()).data;
+  await page.getByRole('heading', { name: 'Success', exact: true }).waitFor();
+  await page.getByText(bookReqNo, { exact: true }).waitFor();
+  await page.getByText('Shipment Route', { exact: true }).waitFor();
+  await checkView(page, 'booking result', { heading: 'Success' });
 }
 
 test('the search, booking and order screens pass axe and the aria walk, their overlays take the focus', async () => {

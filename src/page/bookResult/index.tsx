@@ -58,7 +58,12 @@ export function PageBookResultModal({ navigation, route }: { navigation: Navigat
       style={styles.page}
       navigation={navigation}
     >
-      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <ScrollView
+        // A tab stop of its own: nothing in the result takes the focus for the keyboard to scroll it by.
+        tabIndex={0}
+        style={styles.page}
+        contentContainerStyle={styles.column}
+      >
         <CompShipmentBaseInfoModal data={product} />
         <View style={styles.card}>
           <View style={styles.message}>
