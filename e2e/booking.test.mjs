@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
 import {
-  baseUrl,
+  api as call,
   bookableSailing,
   dateSheet,
   DEMO,
@@ -32,14 +32,7 @@ before(async () => {
 });
 
 /** One call of the forwarder's API, as the demo account. */
-async function api(path, model = {}, token = session) {
-  const res = await fetch(`${baseUrl()}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { xsession: token } : {}) },
-    body: JSON.stringify({ model }),
-  });
-  return res.json();
-}
+const api = (path, model = {}, token = session) => call(path, model, token);
 
 const orderNumbers = async () =>
   (

@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { baseUrl, dev, openApp, usingApp } from './lib.mjs';
+import { api as call, DEMO, dev, openApp, usingApp } from './lib.mjs';
 
-const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
 const ORDER = '/api/5002/facade/order/';
 
 let session;
@@ -15,15 +14,8 @@ before(async () => {
   session = (await api('/5001/sso/login', { name: DEMO.email, pwd: DEMO.password })).data.sessionId;
 });
 
-/** One call of the forwarder's API, as the app makes it. */
-async function api(path, model = {}, token = session) {
-  const res = await fetch(`${baseUrl()}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { xsession: token } : {}) },
-    body: JSON.stringify({ model }),
-  });
-  return res.json();
-}
+/** One call of the forwarder's API, as the demo account. */
+const api = (path, model = {}, token = session) => call(path, model, token);
 
 const searchAll = async (model) =>
   (
