@@ -3,10 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Deployment settings (EXPO_PUBLIC_*) are written into the bundle when a module is transformed;
-// a build with other settings must not reuse those cached transforms.
+// Deployment settings (EXPO_PUBLIC_*, and DEV_BACKEND_URL from which app.config.ts derives the
+// development addresses) are written into the bundle when a module is transformed; a build with
+// other settings must not reuse those cached transforms.
 const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'DEV_BACKEND_URL')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');

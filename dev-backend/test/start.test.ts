@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { chmodSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -107,6 +107,21 @@ describe('settings', () => {
         'https://apps.example/harlune',
       ],
     );
+  });
+
+  // The bundler keys its cache on the settings written into the bundle; a second `npm start` on
+  // another port must not reuse transforms that hold the first one's addresses.
+  it('gives the bundler another cache key for another development back-end address', () => {
+    const key = (url: string) =>
+      spawnSync(process.execPath, ['-p', "require('./metro.config.js').cacheVersion"], {
+        cwd: REPO_ROOT,
+        env: { ...process.env, DEV_BACKEND_URL: url },
+        encoding: 'utf8',
+      }).stdout.trim();
+    const first = key('http://127.0.0.1:4000');
+    assert.notEqual(first, '');
+    assert.equal(key('http://127.0.0.1:4000'), first);
+    assert.notEqual(key('http://127.0.0.1:4321'), first);
   });
 
   const controls = [
