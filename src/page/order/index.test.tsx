@@ -96,6 +96,8 @@ describe('PageOrderModal', () => {
     const { searches } = await setup(() => (++calls === 1 ? failure : { ...page('B', 3, 1), delayMs: 1000 }));
     expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No shipment booked by you')).toBeNull();
+    // Nothing is on its way, so the paging line does not say so.
+    expect(screen.queryByText('Loading...')).toBeNull();
 
     fireEvent.press(screen.getByText('Try again'));
     await settle();

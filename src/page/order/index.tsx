@@ -235,7 +235,8 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
         refresh={refresh}
         loadMore={loadMore}
         isLoadMore
-        loadMoreAble
+        // The failure block stands alone: nothing is on its way to say "Loading..." about.
+        loadMoreAble={!(shown.failed && shown.orders.length === 0)}
         loadMoreFinish={shown.finished}
         keyExtractor={(order, index) => `${String(order.bookReqNo ?? '')}-${index}`}
         renderItem={(order) => <OrderCard order={order} onPress={() => openOrder(order)} />}
