@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/colors';
+import { useLang } from '../common/i18n';
 import type { RouteStop } from '../common/types';
 import { yearMonthDay } from '../common/utils';
 import { Icon } from './Icon';
@@ -34,6 +35,7 @@ function Marker({ stop, edge }: { stop: RouteStop; edge: boolean }) {
 }
 
 export function CompShipmentRouteModal({ list }: CompShipmentRouteModalProps) {
+  const lang = useLang();
   if (!Array.isArray(list) || list.length === 0) return null;
   const last = list.length - 1;
   return (
@@ -56,15 +58,27 @@ export function CompShipmentRouteModal({ list }: CompShipmentRouteModalProps) {
             ) : null}
             {stop?.eta || stop?.etd ? (
               <View style={styles.times}>
-                {stop.eta ? <Text style={styles.time}>{`ETA: ${yearMonthDay(stop.eta)}`}</Text> : null}
-                {stop.etd ? <Text style={styles.time}>{`ETD: ${yearMonthDay(stop.etd)}`}</Text> : null}
+                {stop.eta ? (
+                  <Text
+                    style={styles.time}
+                  >{`${lang('app.route.eta', 'ETA: ')}${yearMonthDay(stop.eta)}`}</Text>
+                ) : null}
+                {stop.etd ? (
+                  <Text
+                    style={styles.time}
+                  >{`${lang('app.route.etd', 'ETD: ')}${yearMonthDay(stop.etd)}`}</Text>
+                ) : null}
               </View>
             ) : null}
             {/* A leg with only one of the two still shows both lines, the missing one as "-". */}
             {vessel || service ? (
               <View style={styles.vessel}>
-                <Text style={styles.vesselText}>{`Vessel: ${vessel || '-'}`}</Text>
-                <Text style={styles.vesselText}>{`Service: ${service || '-'}`}</Text>
+                <Text
+                  style={styles.vesselText}
+                >{`${lang('app.route.vessel', 'Vessel: ')}${vessel || '-'}`}</Text>
+                <Text
+                  style={styles.vesselText}
+                >{`${lang('app.route.service', 'Service: ')}${service || '-'}`}</Text>
               </View>
             ) : null}
           </View>

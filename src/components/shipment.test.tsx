@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { CATALOGUE } from '../../dev-backend/src/data/catalogue';
 import type { FreightProduct, RouteStop } from '../common/types';
+import { installCatalogue } from '../testing/catalogue';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from './CompShipmentRouteModal';
 
@@ -177,5 +179,25 @@ describe('route widget', () => {
     expect(screen.getByText('Service: AE1')).toBeOnTheScreen();
     expect(screen.getByText('Vessel: Borealis')).toBeOnTheScreen();
     expect(screen.getByText('Service: -')).toBeOnTheScreen();
+  });
+
+  it('names the times and the vessel in the catalogue language', async () => {
+    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    try {
+      await draw(
+        <CompShipmentRouteModal
+          list={[
+            { polName: 'Ningbo', etd: '2025-03-10', vesselName: 'Aurora', serviceCode: 'AE1' },
+            { polName: 'Hamburg', eta: '2025-04-12' },
+          ]}
+        />,
+      );
+      expect(screen.getByText('预计离港：Mar 10, 2025')).toBeOnTheScreen();
+      expect(screen.getByText('预计到港：Apr 12, 2025')).toBeOnTheScreen();
+      expect(screen.getByText('船名：Aurora')).toBeOnTheScreen();
+      expect(screen.getByText('航线服务：AE1')).toBeOnTheScreen();
+    } finally {
+      await installCatalogue({});
+    }
   });
 });

@@ -177,6 +177,10 @@ const ROWS: readonly Row[] = [
   ['app.card.spotRate', 'Spot Rate', '即期运价'],
   ['app.card.cutOff', 'CUT OFF', '截关'],
   ['app.card.predict', 'Predict', '预估'],
+  ['app.route.eta', 'ETA: ', '预计到港：'],
+  ['app.route.etd', 'ETD: ', '预计离港：'],
+  ['app.route.vessel', 'Vessel: ', '船名：'],
+  ['app.route.service', 'Service: ', '航线服务：'],
   ['GetCode', 'Get code', '获取验证码'],
   ['app.nav.back', 'Back', '返回'],
 
