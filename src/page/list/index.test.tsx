@@ -172,6 +172,16 @@ describe('List', () => {
     expect(await screen.findByText('No More Data')).toBeOnTheScreen();
   });
 
+  it('says all are loaded under a single full page and fetches nothing at its end', async () => {
+    const { searches } = await setup((m) => page(m.page, 20, 1));
+    await screen.findByText('$1100.00');
+    expect(screen.getByText('No More Data')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    restAtEnd();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(searches()).toHaveLength(1);
+  });
+
   it('redraws none of the cards already shown when a page is appended', async () => {
     await setup((m) => page(m.page, 20, 2));
     await screen.findByText('$1100.00');

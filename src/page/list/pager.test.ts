@@ -121,10 +121,13 @@ describe('ProductPager', () => {
     expect(pending).toHaveLength(3);
   });
 
-  it('says all are loaded at once for a first page of fewer than 20', async () => {
+  it.each([
+    ['fewer than 20', 7, 1],
+    ['exactly 20 of a single page', 20, 1],
+  ])('says all are loaded at once for a first page of %s', async (_, count, totalPage) => {
     const { pager, pending, last } = setup();
     void pager.start(CHEAPEST);
-    await last().answer({ totalPage: 1, content: products('a', 7) });
+    await last().answer({ totalPage, content: products('a', count) });
     expect(pager.getState().allLoaded).toBe(true);
     void pager.loadMore();
     expect(pending).toHaveLength(1);

@@ -123,7 +123,8 @@ export class ProductPager {
       products,
       page: 1,
       totalPage: answer.totalPage,
-      allLoaded: answer.content.length < PAGE_SIZE,
+      // A full page can be the only one.
+      allLoaded: answer.content.length < PAGE_SIZE || answer.totalPage <= 1,
       loadingFirst: false,
       moreAllowed: true,
       failed: false,
