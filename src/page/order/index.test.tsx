@@ -144,6 +144,51 @@ describe('PageOrderModal', () => {
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a group chip', () => fireEvent.press(screen.getByRole('radio', { name: 'Exceptions' }))],
+    [
+      'a status',
+      () => {
+        fireEvent.press(screen.getByLabelText('Shipment status'));
+        fireEvent.press(screen.getByText('Booked'));
+      },
+    ],
+    [
+      'a search text',
+      async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('Search for Departing B/L or container no.'), 'MSK');
+        await act(() => jest.advanceTimersByTimeAsync(500));
+      },
+    ],
+    ['a refresh', () => fireEvent(screen.getByTestId('list.results.scroll'), 'refresh')],
+  ])('keeps the filters and the paging of the shown orders after %s that failed', async (_, change) => {
+    let failNext = false;
+    const { searches } = await setup((m) => {
+      if (!failNext) return page(`A${m.page}`, 20, 3);
+      failNext = false;
+      return refused;
+    });
+    await scrollToBottom();
+    failNext = true;
+    await change();
+    await settle();
+    expect(searches()).toHaveLength(3);
+    expect(screen.getByText('BR# A1-0')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    fireEvent.press(screen.getByLabelText('Shipment status'));
+    expect(within(screen.getByTestId('upModal.panel')).getAllByRole('radio')[0]).toBeChecked();
+    await act(async () => Events.emit('tmodalup_close'));
+
+    await scrollToBottom();
+    expect(searches().at(-1)).toEqual({
+      logisticsStatus: null,
+      orderStatus: null,
+      appSearchBizNo: null,
+      size: 20,
+      page: 3,
+    });
+  });
+
   it('drops an answer for filters changed since it was asked', async () => {
     // The first search answers late, after the one for the chosen status.
     await setup((m) =>
@@ -225,6 +270,20 @@ describe('PageOrderModal', () => {
     down = true;
     await act(() => userInfo.set({ sessionId: 'S-2', userName: 'other' }));
     await settle();
+    expect(screen.queryByText('BR# A-0')).toBeNull();
+    expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
+  });
+
+  it('empties the list at once when another account signs in while the screen is behind another', async () => {
+    let down = false;
+    const { searches } = await setup(() => (down ? refused : page('A', 3, 1)));
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+    // Signed out and in again on Me: this screen stays in the stack without coming to the front.
+    await act(() => userInfo.logout());
+    down = true;
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'other' }));
+    await settle();
+    expect(searches()).toHaveLength(2);
     expect(screen.queryByText('BR# A-0')).toBeNull();
     expect(screen.getByText('The shipments could not be loaded.')).toBeOnTheScreen();
   });

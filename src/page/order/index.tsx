@@ -70,11 +70,18 @@ function StatusRows({ chosen, onPick }: { chosen: number; onPick: (code: number)
   );
 }
 
+const queryOf = ({ group, status, search, page }: Ask): Query => ({ group, status, search, page });
+
+// `failed`: the last page-1 load failed, so an empty list is no empty answer. `query`: the
+// filters and the last page of the orders on screen.
+type Shown = ListState & { settled?: Ask; failed?: boolean; query?: Query };
+
 export function PageOrderModal({ navigation }: { navigation: Navigation }) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
-  // `failed`: the last page-1 load failed, so an empty list is no empty answer.
-  const [shown, setShown] = useState<ListState & { settled?: Ask; failed?: boolean }>(INITIAL_LIST);
+  const [shown, setShown] = useState<Shown>(INITIAL_LIST);
+  // The ask put back after a failure: it describes the orders on screen, so it loads nothing.
+  const restored = useRef<Ask | null>(null);
   const [typed, setTyped] = useState('');
   // Latest values for the list's callbacks and the event handlers.
   const latest = useRef({ ask, shown });
@@ -85,17 +92,25 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
   // Loading a page: every change of the ask gives one load; an answer that comes after the ask
   // has changed again (another filter, page or user) is dropped, so two filters never mix.
   useEffect(() => {
-    if (!ask.user) return;
+    if (!ask.user || ask === restored.current) return;
     let current = true;
     void fetchPage(ask).then((answer) => {
       if (!current) return;
-      if (answer) loadingMore.value = false;
-      // A failure leaves the orders as they were and only ends the placeholders.
-      setShown((s) =>
-        answer
-          ? { ...applyPage(s, ask.page, answer), settled: ask }
-          : { ...s, settled: ask, failed: s.failed || ask.page === 1 },
-      );
+      if (answer) {
+        loadingMore.value = false;
+        setShown((s) => ({ ...applyPage(s, ask.page, answer), settled: ask, query: queryOf(ask) }));
+        return;
+      }
+      // A failure leaves the orders as they were and only ends the placeholders. A failed page 1
+      // also puts the filters and the page back to those of the orders on screen, so the chip,
+      // the sheet and the next load-more follow what is shown, not the filters that failed.
+      const onScreen = latest.current.shown.query;
+      const back = ask.page === 1 && onScreen ? { ...onScreen, user: ask.user } : ask;
+      if (back !== ask) {
+        restored.current = back;
+        setAsk(back);
+      }
+      setShown((s) => ({ ...s, settled: back, failed: s.failed || ask.page === 1 }));
     });
     return () => {
       current = false;
@@ -116,8 +131,10 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
   // at page 1: the list is replaced, never appended to a second time.
   const takeUser = useCallback(
     (user: UserRecord | null) => {
-      // Nobody signed in: the list is emptied, so the next account never sees these orders.
-      if (!user) setShown(INITIAL_LIST);
+      // Nobody signed in, or another session: the list is emptied before anything is asked, so
+      // the next account never sees these orders, whatever its first answer.
+      const held = latest.current.ask.user;
+      if (!user || !held || sessionOf(user) !== sessionOf(held)) setShown(INITIAL_LIST);
       restart({ user });
     },
     [restart],
