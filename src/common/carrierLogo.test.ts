@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { fitLogoBox, withCarrierBoxes } from './carrierLogo';
+import { fitLogoBox, withCarrierBoxes, withLogoBoxes } from './carrierLogo';
 
 describe('fitLogoBox', () => {
   it.each([
@@ -46,5 +46,31 @@ describe('withCarrierBoxes', () => {
 
   it.each([null, undefined, 'none', { id: 1 }])('holds no products for a page list of %p', async (list) => {
     await expect(withCarrierBoxes(list as never)).resolves.toEqual([]);
+  });
+});
+
+describe('withLogoBoxes', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('draws a logo whose host does not answer within 5 s unsized, and the rest of its page sized', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok) => {
+      // The hung host never calls back, neither with a size nor with an error.
+      if (uri.endsWith('fit.png')) ok(50, 100);
+      return new Promise(() => undefined);
+    });
+    const records = [{ logo: 'https://hung.test/never.png' }, { logo: 'https://cdn.test/fit.png' }];
+    let sized: typeof records | undefined;
+    void withLogoBoxes(records, (record) => record.logo).then((done) => {
+      sized = done;
+    });
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(sized).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sized).toEqual([records[0], { ...records[1], carrierWidth: 18, carrierHeight: 36 }]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -30,6 +30,20 @@ function measure(uri: string): Promise<ImageSize | undefined> {
   return pending;
 }
 
+// A host that never answers must not hold its page on placeholders: past this a logo is drawn
+// unsized, as one that failed.
+export const LOGO_TIME_LIMIT_MS = 5000;
+
+function measureInTime(uri: string): Promise<ImageSize | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), LOGO_TIME_LIMIT_MS);
+    void measure(uri).then((size) => {
+      clearTimeout(timer);
+      resolve(size);
+    });
+  });
+}
+
 type Sized = { carrierWidth?: number; carrierHeight?: number };
 
 /** Adds the logo box size to every record whose logo can be measured; the others stay as they are. */
@@ -43,7 +57,7 @@ export async function withLogoBoxes<T extends Sized>(
     records.map(async (record) => {
       const uri = record ? logoOf(record) : undefined;
       if (typeof uri !== 'string' || uri === '') return record;
-      const box = fitLogoBox(await measure(uri));
+      const box = fitLogoBox(await measureInTime(uri));
       return box ? { ...record, ...box } : record;
     }),
   );

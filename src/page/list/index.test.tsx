@@ -162,6 +162,18 @@ describe('List', () => {
     expect(searches()[2].pollingKey).toBe(searches()[0].pollingKey);
   });
 
+  it('shows a page whose logo host never answers after 5 s and takes sort taps again', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
+    const hung = () => ({ carrierVO: { carrierLogoUrl: 'https://hung.test/logo.png' } });
+    const { searches } = await setup((m) => page(m.page, 3, 1, hung));
+    await act(() => jest.advanceTimersByTimeAsync(4900));
+    expect(screen.queryByText('$1100.00')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('$1100.00')).toBeOnTheScreen();
+    fireEvent.press(chip('Fastest'));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+  });
+
   it('fetches the next page at the end of the list and says when all are loaded', async () => {
     const { last } = await setup((m) => page(m.page, m.page === 2 ? 4 : 20, 2));
     await screen.findByText('$1100.00');
