@@ -62,7 +62,10 @@ describe('withLogoBoxes', () => {
       if (uri.endsWith('fit.png')) ok(50, 100);
       return new Promise(() => undefined);
     });
-    const records = [{ logo: 'https://hung.test/never.png' }, { logo: 'https://cdn.test/fit.png' }];
+    const records: { logo: string; carrierWidth?: number }[] = [
+      { logo: 'https://hung.test/never.png' },
+      { logo: 'https://cdn.test/fit.png' },
+    ];
     let sized: typeof records | undefined;
     void withLogoBoxes(records, (record) => record.logo).then((done) => {
       sized = done;
