@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -20,11 +21,15 @@ function DateColumn({ label, date, end }: { label: string; date: unknown; end?: 
   );
 }
 
-export function OrderCard({ order, onPress }: { order: OrderSummary; onPress: () => void }) {
+type Props = { order: OrderSummary; onPress: (order: OrderSummary) => void };
+
+/** One order of the list; drawn again only when its record or the press handler changes. */
+export const OrderCard = memo(function OrderCard({ order, onPress }: Props) {
   const lang = useLang();
   const bookReqNo = text(order.bookReqNo);
+  const open = useCallback(() => onPress(order), [onPress, order]);
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.card} onPress={open}>
       <View style={styles.top}>
         <CompCarrierLogoModal carrier={order} />
         <View style={styles.carrier}>
@@ -59,7 +64,7 @@ export function OrderCard({ order, onPress }: { order: OrderSummary; onPress: ()
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const PLACEHOLDER_LINES = [0, 1, 2, 3];
 

@@ -9,6 +9,20 @@ import { focusableNavigation, renderWithProviders } from '../../testing/render';
 import { PageOrderModal } from './index';
 import { loadingMore } from './loading';
 
+// Counts the cards drawn, by booking number, to see which cards a commit redraws.
+const mockDrawn = new Map<string, number>();
+jest.mock('../../components/CompOrderBadges', () => {
+  const real = jest.requireActual('../../components/CompOrderBadges');
+  return {
+    ...real,
+    CompCarrierLogoModal: (props: { carrier?: { bookReqNo?: string } }) => {
+      const key = String(props.carrier?.bookReqNo);
+      mockDrawn.set(key, (mockDrawn.get(key) ?? 0) + 1);
+      return real.CompCarrierLogoModal(props);
+    },
+  };
+});
+
 jest.useFakeTimers();
 
 const SEARCH = '/5002/facade/order/search_list';
@@ -68,6 +82,7 @@ function scrollToBottom() {
 }
 
 beforeEach(async () => {
+  mockDrawn.clear();
   loadingMore.value = false;
   await userInfo.logout();
   await installCatalogue({});
@@ -187,6 +202,17 @@ describe('PageOrderModal', () => {
       size: 20,
       page: 3,
     });
+  });
+
+  it('redraws none of the cards already shown when a letter is typed or a page is appended', async () => {
+    await setup((m) => page(`P${m.page}`, 20, 2));
+    const before = new Map(mockDrawn);
+    expect(before.size).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Search for Departing B/L or container no.'), 'M');
+    await settle();
+    await scrollToBottom();
+    expect(screen.getByText('No More Data')).toBeOnTheScreen();
+    for (const key of before.keys()) expect(mockDrawn.get(key)).toBe(before.get(key));
   });
 
   it('drops an answer for filters changed since it was asked', async () => {

@@ -37,6 +37,10 @@ const sessionOf = (user: UserRecord) => text(user.sessionId);
 // A store that cannot be read holds nobody we could ask for: the list asks for a sign-in.
 const readUser = () => userInfo.get().catch(() => null);
 
+const orderKey = (order: OrderSummary, index: number) => `${String(order.bookReqNo ?? '')}-${index}`;
+
+const drawPlaceholder = () => <OrderPlaceholder />;
+
 const sameAsk = (a: Ask, b: Ask) =>
   a.group === b.group &&
   a.status === b.status &&
@@ -187,8 +191,17 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       style: { height: 480 },
     });
 
-  const openOrder = (order: OrderSummary) =>
-    navigation.navigate('OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo });
+  const openOrder = useCallback(
+    (order: OrderSummary) =>
+      navigation.navigate('OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo }),
+    [navigation],
+  );
+
+  // Stable, so a commit that leaves an order as it was does not draw its card again.
+  const renderItem = useCallback(
+    (order: OrderSummary) => <OrderCard order={order} onPress={openOrder} />,
+    [openOrder],
+  );
 
   const filters = (
     <View style={styles.filters}>
@@ -255,9 +268,9 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
         // The failure block stands alone: nothing is on its way to say "Loading..." about.
         loadMoreAble={!(shown.failed && shown.orders.length === 0)}
         loadMoreFinish={shown.finished}
-        keyExtractor={(order, index) => `${String(order.bookReqNo ?? '')}-${index}`}
-        renderItem={(order) => <OrderCard order={order} onPress={() => openOrder(order)} />}
-        renderPlaceholderItem={() => <OrderPlaceholder />}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
+        renderPlaceholderItem={drawPlaceholder}
         renderEmpty={
           shown.failed
             ? () => (
