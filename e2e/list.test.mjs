@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { dev, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
+import { api, dev, openApp, signedInAccount, signInFromHome, usingApp, wire } from './lib.mjs';
 
 const SEARCH = '/5002/facade/product/search';
 const FIELDS = [
@@ -146,4 +146,40 @@ test('a failed first search says so instead of telling that there is no rate, an
     assert.notEqual(retried.pollingKey, failed.pollingKey);
     assert.equal(net.models(SEARCH).length, 2);
   });
+});
+
+test('a route of exactly one full page says No More Data under it and fetches nothing more at its end', async () => {
+  const { session } = await signedInAccount('onepage');
+  // Aarhus to Barcelona has twenty offers: one full page. Searched once, it is in the account's history.
+  const lane = { porId: 10081, porName: 'Aarhus', pdlId: 10089, pdlName: 'Barcelona', containerType: '40HQ' };
+  const seen = await api(
+    SEARCH,
+    { ...lane, commodityId: 102, page: 1, size: 20, version: '2.0' },
+    session.sessionId,
+  );
+  assert.deepEqual([seen.data.totalPage, seen.data.content.length], [1, 20]);
+  await usingApp(
+    () => openApp({ session }),
+    async ({ page }) => {
+      const net = wire(page);
+      await page.getByText('Aarhus-Barcelona', { exact: true }).click();
+      const first = await searchAfter(page, () =>
+        page.getByRole('button', { name: 'Search', exact: true }).click(),
+      );
+      assert.deepEqual([searchAfter.answer.totalPage, searchAfter.answer.content.length], [1, 20]);
+      assert.equal(first.containerType, '40HQ');
+      await prices(page).first().waitFor();
+      const scroll = page.getByTestId('list.results.scroll');
+      await scroll.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.getByText('No More Data', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Loading...', { exact: true }).count(), 0);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(
+        net.models(SEARCH).map((m) => m.page),
+        [1],
+      );
+    },
+  );
 });
