@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api as call, DEMO, dev, openApp, usingApp } from './lib.mjs';
+import { api as call, approvedAccount, DEMO, dev, openApp, signedInSession, tab, usingApp } from './lib.mjs';
 
 const ORDER = '/api/5002/facade/order/';
 
@@ -100,6 +100,79 @@ test('signed out the Order tab asks for a sign-in and fills after it; the status
     await until(() => models('search_list').at(-1)?.logisticsStatus === 1, 'the group search');
     assert.equal(models('search_list').at(-1).orderStatus, 7, 'the filters combine');
   });
+});
+
+const SEARCH_LIST = '/5002/facade/order/search_list';
+const refuseSearches = (count) =>
+  dev('/dev/faults', { body: { path: SEARCH_LIST, kind: 'status', value: 500, count } });
+
+test('after a failed group chip the list, the chip, the status mark and the paging stay on the orders shown', async () => {
+  const all = await searchAll({});
+  assert.ok(all.length > 20, 'the demo account has more than one page');
+  await usingApp(openOrders, async ({ page, models }) => {
+    await refuseSearches(1);
+    const refused = page.waitForResponse((res) => res.url().endsWith(SEARCH_LIST));
+    await page.getByRole('radio', { name: 'Exceptions', exact: true }).click();
+    assert.equal((await refused).status(), 500);
+    await page.getByRole('radio', { name: 'All', exact: true, checked: true }).waitFor();
+    await card(page, all[0].bookReqNo).waitFor();
+    await page.getByRole('button', { name: 'Shipment status', exact: true }).click();
+    const sheet = page.getByTestId('upModal.panel');
+    await sheet.getByRole('radio', { name: 'All', exact: true, checked: true }).waitFor();
+    await sheet.getByRole('radio', { name: 'All', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The cards are measured as they are drawn, so the end moves on until all of page 1 is there.
+    for (let i = 0; i < 20 && models('search_list').at(-1)?.page !== 2; i++) {
+      await page.getByTestId('list.results.scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    await until(() => models('search_list').at(-1)?.page === 2, 'the second page');
+    assert.deepEqual(
+      models('search_list').map((m) => [m.logisticsStatus, m.page]),
+      [
+        [null, 1],
+        [3, 1],
+        [null, 2],
+      ],
+    );
+    await card(page, all[20].bookReqNo).waitFor();
+  });
+});
+
+test('another account signed in while the order list is behind Me empties it, also when its first pages fail', async () => {
+  const other = await approvedAccount('switch');
+  const demo = await signedInSession(DEMO);
+  await usingApp(
+    () => openApp({ session: demo }),
+    async ({ page }) => {
+      const models = recordOrderCalls(page);
+      await tab(page, 'Order');
+      await page
+        .getByText(/^BR# HLBR/)
+        .first()
+        .waitFor();
+      // The session ends elsewhere: Me's first call is refused and the sign-in panel comes up.
+      await call('/5001/sso/logout', {}, demo.sessionId);
+      await tab(page, 'Me');
+      await page.getByPlaceholder('Please enter your email').fill(other.email);
+      await page.getByPlaceholder('Please enter your password').fill(other.password);
+      // The sign-in's load behind Me and the one when Order comes to the front both fail.
+      await refuseSearches(2);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByPlaceholder('Please enter your email').waitFor({ state: 'detached' });
+      await until(() => models('search_list').length === 2, 'the load after the sign-in');
+      await tab(page, 'Order');
+      await page.getByText('The shipments could not be loaded.', { exact: true }).waitFor();
+      assert.equal(await page.getByText(/^BR# HLBR/).count(), 0);
+      assert.deepEqual(
+        models('search_list').map((m) => m.page),
+        [1, 1, 1],
+      );
+    },
+  );
 });
 
 test('a search by a container number finds its order', async () => {
