@@ -204,6 +204,16 @@ describe('PageOrderModal', () => {
     });
   });
 
+  it('keeps the empty state of the shown filters after a failed change, without the failure block', async () => {
+    const { searches } = await setup((m) => (m.orderStatus === null ? page('A', 0, 0) : refused));
+    fireEvent.press(screen.getByLabelText('Shipment status'));
+    fireEvent.press(screen.getByText('Booked'));
+    await settle();
+    expect(searches()).toHaveLength(2);
+    expect(screen.getByText('No shipment booked by you')).toBeOnTheScreen();
+    expect(screen.queryByText('The shipments could not be loaded.')).toBeNull();
+  });
+
   it('redraws none of the cards already shown when a letter is typed or a page is appended', async () => {
     await setup((m) => page(`P${m.page}`, 20, 2));
     const before = new Map(mockDrawn);

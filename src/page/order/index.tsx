@@ -113,8 +113,11 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       if (back !== ask) {
         restored.current = back;
         setAsk(back);
+        // What is shown is the answer of the filters put back: an empty one stays the empty state.
+        setShown((s) => ({ ...s, settled: back }));
+        return;
       }
-      setShown((s) => ({ ...s, settled: back, failed: s.failed || ask.page === 1 }));
+      setShown((s) => ({ ...s, settled: ask, failed: s.failed || ask.page === 1 }));
     });
     return () => {
       current = false;
