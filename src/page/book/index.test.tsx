@@ -40,6 +40,8 @@ async function setup(product: object = PRODUCT, answer: object = ok('BK-7')) {
   return { ...net, navigation, view, bookings, press, submit };
 }
 
+type App = Awaited<ReturnType<typeof setup>>;
+
 beforeEach(() => installCatalogue({}));
 
 describe('the Book screen', () => {
@@ -87,11 +89,8 @@ describe('the Book screen', () => {
   });
 
   it.each([
-    ['closed', (app: Awaited<ReturnType<typeof setup>>) => app.view.unmount()],
-    [
-      'covered by another screen',
-      (app: Awaited<ReturnType<typeof setup>>) => app.navigation.isFocused.mockReturnValue(false),
-    ],
+    ['closed', (app: App) => app.view.unmount()],
+    ['covered by another screen', (app: App) => app.navigation.isFocused.mockReturnValue(false)],
   ])('sends nothing and opens nothing when it is %s while the press waits', async (_case, leave) => {
     const app = await setup();
     app.press();
