@@ -68,6 +68,19 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
   // Answers for an earlier user (signed out meanwhile) are dropped.
   const generation = useRef(0);
 
+  // The commodity call under way, so taps on the empty field do not send it again meanwhile.
+  const commodityCall = useRef<Promise<void> | null>(null);
+
+  // A failure is told by the client's toast and leaves the list as it was.
+  const loadCommodities = useCallback(() => {
+    const current = generation.current;
+    const call = getCommodityList().then((options) => {
+      if (commodityCall.current === call) commodityCall.current = null;
+      if (options !== false && mounted.current && current === generation.current) setCommodities(options);
+    });
+    commodityCall.current = call;
+  }, []);
+
   const reload = useCallback(async () => {
     // A record that cannot be read counts as nobody signed in.
     const held = await userInfo.get().catch(() => null);
@@ -87,11 +100,13 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
     void getSearchHistory().then((entries) => {
       if (entries !== false && fresh()) setHistory(entries);
     });
-    // Loaded with the screen: a failure leaves the choice empty and tells the user nothing.
-    void getCommodityList({ silent: true }).then((options) => {
-      if (options !== false && fresh()) setCommodities(options);
-    });
-  }, []);
+    loadCommodities();
+  }, [loadCommodities]);
+
+  // A tap on the commodity field while the list is empty (its load failed) asks for it again.
+  const retryCommodities = () => {
+    if (user && !commodityCall.current) loadCommodities();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -228,6 +243,7 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
               value={commodityId}
               placeholder={lang('SelectComm', 'Please select commodity')}
               changeHandle={pickCommodity}
+              emptyHandle={retryCommodities}
             />
             {weighed ? (
               <>
