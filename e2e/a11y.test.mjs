@@ -378,9 +378,10 @@ test('the first-start privacy notice passes axe and the aria walk, holds the foc
     () => openApp({ privacyAccepted: false }),
     async ({ page }) => {
       await page.getByText(/INFORMATION COLLECTION AND USE/).waitFor();
+      const snapshot = await checkView(page, 'privacy notice');
+      assert.deepEqual(axeFailures.splice(0), []);
       await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
       assert.equal(await focusedDialog(page), 'Privacy Policy');
-      const snapshot = await checkView(page, 'privacy notice');
       assert.ok(
         !snapshot.includes('Select your route'),
         `the screen behind the notice is hidden:\n${snapshot}`,
@@ -398,7 +399,8 @@ test('the first-start privacy notice passes axe and the aria walk, holds the foc
       assert.deepEqual(reachableBehind, []);
       await page.getByRole('button', { name: 'Reject', exact: true }).click();
       await page.getByText(/INFORMATION COLLECTION AND USE/).waitFor({ state: 'detached' });
-      await checkView(page, 'Home after the privacy notice');
+      const home = await checkView(page, 'Home after the privacy notice');
+      assert.ok(home.includes('Select your route'), 'the screen is back in reach');
     },
   );
   assert.deepEqual(axeFailures.splice(0), []);
