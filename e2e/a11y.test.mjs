@@ -21,8 +21,9 @@ import {
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 // Colours that a screen's description fixes (the accent, button and header blues, the price
-// orange, the order status colours, the empty state's grey): a pair of them that falls short of
-// 4.5:1 (text) or 3:1 (icons) is reported, not failed. Any other pair fails.
+// orange, the order status colours, the grey of the empty state and the paging line, the grey of
+// the inactive tab glyphs): a pair of them that falls short of 4.5:1 (text) or 3:1 (icons) is
+// reported, not failed. Any other pair fails.
 const FIXED_COLOURS = new Set([
   '#009fdf',
   '#05a0e4',
@@ -35,6 +36,7 @@ const FIXED_COLOURS = new Set([
   '#d0e0fc',
   '#a6f4c5',
   '#999999',
+  '#cccccc',
 ]);
 const isFixed = (data) => FIXED_COLOURS.has(data?.fgColor) || FIXED_COLOURS.has(data?.bgColor);
 
@@ -255,6 +257,15 @@ async function walkAccount(page) {
 async function walkFreight(page) {
   await signInFromHome(page);
   await checkView(page, 'Home, signed in', { heading: 'Home' });
+  // The inactive tab glyphs keep the grey the tab bar fixes.
+  const glyphColours = await Promise.all(
+    ['Home', 'Order', 'Me'].map((name) =>
+      page
+        .getByRole('tab', { name, exact: true })
+        .evaluate((tab) => getComputedStyle(tab.querySelector('[aria-hidden="true"]')).color),
+    ),
+  );
+  assert.deepEqual(glyphColours, ['rgb(0, 159, 223)', 'rgb(204, 204, 204)', 'rgb(204, 204, 204)']);
 
   await page.getByText('Please select origin', { exact: true }).click();
   await page.getByPlaceholder('Please input key words').waitFor();
@@ -268,6 +279,10 @@ async function walkFreight(page) {
     .first()
     .waitFor();
   await checkView(page, 'product list', { heading: 'Result' });
+  const pagingColour = await page
+    .getByText(/^(Loading\.\.\.|No More Data)$/)
+    .evaluate((line) => getComputedStyle(line).color);
+  assert.equal(pagingColour, 'rgb(153, 153, 153)');
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Reset', exact: true }).waitFor();
   assert.equal(await focusedDialog(page), 'Filter');
@@ -357,6 +372,39 @@ async function walkFreight(page) {
   await page.getByText('Shipment Route', { exact: true }).waitFor();
   await checkView(page, 'booking result', { heading: 'Success' });
 }
+
+test('the first-start privacy notice passes axe and the aria walk, holds the focus and hides the screen behind', async () => {
+  await usingApp(
+    () => openApp({ privacyAccepted: false }),
+    async ({ page }) => {
+      await page.getByText(/INFORMATION COLLECTION AND USE/).waitFor();
+      const snapshot = await checkView(page, 'privacy notice');
+      assert.deepEqual(axeFailures.splice(0), []);
+      await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') !== null);
+      assert.equal(await focusedDialog(page), 'Privacy Policy');
+      assert.ok(
+        !snapshot.includes('Select your route'),
+        `the screen behind the notice is hidden:\n${snapshot}`,
+      );
+      // The policy scrolls from the keyboard; Tab goes on to the answers, and nothing behind takes it.
+      await page.keyboard.press('PageDown');
+      await page.waitForFunction(() => (document.activeElement?.scrollTop ?? 0) > 0);
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Confirm');
+      const reachableBehind = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('a[href], button, input, textarea, select, [tabindex]'))
+          .filter((element) => element.tabIndex >= 0 && !element.closest('[inert], [aria-modal="true"]'))
+          .map((element) => element.outerHTML.slice(0, 120)),
+      );
+      assert.deepEqual(reachableBehind, []);
+      await page.getByRole('button', { name: 'Reject', exact: true }).click();
+      await page.getByText(/INFORMATION COLLECTION AND USE/).waitFor({ state: 'detached' });
+      const home = await checkView(page, 'Home after the privacy notice');
+      assert.ok(home.includes('Select your route'), 'the screen is back in reach');
+    },
+  );
+  assert.deepEqual(axeFailures.splice(0), []);
+});
 
 test('the search, booking and order screens pass axe and the aria walk, their overlays take the focus', async () => {
   await usingApp(openApp, async ({ page }) => {

@@ -16,7 +16,8 @@ export const colors = {
   divider: '#F0F0F0',
   outline: '#A3A3A3',
   optionBorder: '#DDDDDD',
-  tabInactive: '#8C8C8C',
+  // The inactive tab glyphs, as the tab bar's description fixes them.
+  tabInactive: '#cccccc',
   page: '#F6F7FB',
   list: '#F8F8F8',
   white: '#FFFFFF',
@@ -29,8 +30,9 @@ export const colors = {
   skeleton: '#EDEEF0',
   textLight: '#767676',
   placeholder: '#707070',
-  // The empty state's text, as its description fixes it.
+  // The empty state's text and a list's paging line, as their descriptions fix them.
   emptyText: '#999999',
+  pagingText: '#999999',
   weekend: '#FF8A00',
   dayDisabled: '#C8C8C8',
   daySelected: '#1DB36B',

@@ -232,6 +232,28 @@ describe('option selectors', () => {
     Events.removeListener('selector', raised);
   });
 
+  it('select2 without options tells emptyHandle of a tap, and with options opens the selector instead', () => {
+    const raised = jest.fn();
+    const emptyHandle = jest.fn();
+    Events.addListener('selector', raised);
+    const view = render(
+      <CompFormItemModal type="select2" placeholder="Choose service" emptyHandle={emptyHandle} />,
+    );
+    fireEvent.press(screen.getByText('Choose service'));
+    expect([emptyHandle.mock.calls.length, raised.mock.calls.length]).toEqual([1, 0]);
+    view.rerender(
+      <CompFormItemModal
+        type="select2"
+        placeholder="Choose service"
+        options={[truck]}
+        emptyHandle={emptyHandle}
+      />,
+    );
+    fireEvent.press(screen.getByText('Choose service'));
+    expect([emptyHandle.mock.calls.length, raised.mock.calls.length]).toEqual([1, 1]);
+    Events.removeListener('selector', raised);
+  });
+
   it('select2 opens the selector pre-selected; Confirm hands the picked option to changeHandle', () => {
     const changeHandle = jest.fn();
     render(

@@ -80,6 +80,8 @@ export type FormItemProps = {
   selectMulti?: boolean;
   modalUpStyle?: StyleProp<ViewStyle>;
   pressHandle?: () => unknown;
+  /** Called by a tap on a select field that has no options (yet), which opens nothing. */
+  emptyHandle?: () => void;
   navigation?: Navigation;
   /** The kind of text a field holds (text kinds only). */
   hint?: FieldHint;
@@ -162,6 +164,7 @@ export function CompFormItemModal(props: FormItemProps) {
     selectMulti,
     modalUpStyle,
     pressHandle,
+    emptyHandle,
     navigation,
     hint,
     submitHandle,
@@ -238,7 +241,11 @@ export function CompFormItemModal(props: FormItemProps) {
   }, [dateOpen, pendingDay, current, extraOption, changeHandle, lang]);
 
   const openSelector = () => {
-    if (!options.length || selectorOpen) return;
+    if (selectorOpen) return;
+    if (!options.length) {
+      emptyHandle?.();
+      return;
+    }
     setSelectorOpen(true);
     KModal.selector({
       config: {

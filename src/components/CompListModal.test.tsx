@@ -113,10 +113,13 @@ describe('signed in', () => {
   it.each([
     [true, false, 'Loading...'],
     [true, true, 'No More Data'],
-  ])('paging line shown %p, all loaded %p: "%s"', async (loadMoreAble, loadMoreFinish, text) => {
-    renderList({ loadMoreAble, loadMoreFinish });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-  });
+  ])(
+    'paging line shown %p, all loaded %p: "%s" in grey #999999',
+    async (loadMoreAble, loadMoreFinish, text) => {
+      renderList({ loadMoreAble, loadMoreFinish });
+      expect(await screen.findByText(text)).toHaveStyle({ color: '#999999', fontSize: 14 });
+    },
+  );
 
   it('draws no paging line when paging is off, also when all pages are loaded', async () => {
     renderList({ loadMoreAble: false, loadMoreFinish: true });

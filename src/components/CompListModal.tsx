@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     height: 40,
     lineHeight: 40,
     marginTop: 16,
-    color: colors.textMuted,
+    color: colors.pagingText,
     fontSize: 14,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 import { CompButtonModal } from './CompButtonModal';
@@ -41,6 +41,18 @@ describe('page frame', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['home', 'order', 'me'])(
+    'on "%s": the marked tab glyph in #009FDF, the others in #cccccc',
+    (pageId) => {
+      renderWithProviders(<CompModal pageId={pageId} navigation={fakeNavigation()} />);
+      const glyphColours = ['Home', 'Order', 'Me'].map(
+        (name) => StyleSheet.flatten(screen.getByRole('tab', { name }).findByType(Text).props.style).color,
+      );
+      const expected = ['home', 'order', 'me'].map((id) => (id === pageId ? '#009FDF' : '#cccccc'));
+      expect(glyphColours).toEqual(expected);
+    },
+  );
 
   it('a tap on the marked tab navigates to the route already shown; the others to theirs', () => {
     const navigation = fakeNavigation();

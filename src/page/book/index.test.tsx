@@ -28,16 +28,19 @@ async function setup(product: object = PRODUCT, answer: object = ok('BK-7')) {
     '/5002/facade/commodity/getAll': ok([{ id: 7, nameEn: 'Furniture' }]),
     [SUBMIT]: answer,
   });
-  const navigation = fakeNavigation();
-  renderWithProviders(<PageBookModal navigation={navigation} route={{ params: product }} />);
+  const navigation = { ...fakeNavigation(), isFocused: jest.fn(() => true) };
+  const view = renderWithProviders(<PageBookModal navigation={navigation} route={{ params: product }} />);
   await act(async () => jest.advanceTimersByTime(100));
   const bookings = () => net.sent.filter((s) => s.url.endsWith(SUBMIT)).map((s) => s.model);
+  const press = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   const submit = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    press();
     await act(async () => jest.advanceTimersByTime(500));
   };
-  return { ...net, navigation, bookings, submit };
+  return { ...net, navigation, view, bookings, press, submit };
 }
+
+type App = Awaited<ReturnType<typeof setup>>;
 
 beforeEach(() => installCatalogue({}));
 
@@ -63,6 +66,39 @@ describe('the Book screen', () => {
       },
     ]);
     expect(Object.keys(app.bookings()[0] as object)).toHaveLength(9);
+  });
+
+  it('sends the entries as they are when the press goes out, not as they were when Submit was pressed', async () => {
+    const app = await setup();
+    app.press();
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByLabelText('Increase'));
+    fireEvent.press(screen.getByLabelText('Increase'));
+    fireEvent.changeText(screen.getByPlaceholderText('Please input customer ref'), 'PO-2');
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter your special instructions'), 'fragile');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Total：USD 3000.00')).toBeOnTheScreen();
+    expect(app.bookings()).toEqual([
+      expect.objectContaining({
+        containerNum: 3,
+        totalCharge: 3000,
+        customerRef: 'PO-2',
+        orderRemark: 'fragile',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['closed', (app: App) => app.view.unmount()],
+    ['covered by another screen', (app: App) => app.navigation.isFocused.mockReturnValue(false)],
+  ])('sends nothing and opens nothing when it is %s while the press waits', async (_case, leave) => {
+    const app = await setup();
+    app.press();
+    await act(async () => jest.advanceTimersByTime(200));
+    act(() => leave(app));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(app.bookings()).toEqual([]);
+    expect(app.navigation.navigate).not.toHaveBeenCalledWith('BookResult', expect.anything());
   });
 
   it('limits the customer reference to 50 characters and the notes to 200', async () => {

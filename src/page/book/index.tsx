@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -42,17 +42,26 @@ export function PageBookModal({
   const commodities = useCommodityList();
   const inFlight = useRef(false);
   const total = freightCharge(product, containerNum);
+  // The entries as last drawn: the debounced press sends these, not those of the render it came from.
+  const latest = useRef({ containerNum, services, customerRef, notes, commodities });
+  useEffect(() => {
+    latest.current = { containerNum, services, customerRef, notes, commodities };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const submit = async () => {
-    if (inFlight.current) return;
+    // A screen left while the press waited sends nothing.
+    if (inFlight.current || !mounted.current || navigation.isFocused?.() === false) return;
     inFlight.current = true;
     setInProgress(true);
-    const model = bookScreenModel(
-      { containerNum, services, customerRef, notes },
-      product,
-      total,
-      commodities,
-    );
+    const { commodities: known, ...entries } = latest.current;
+    const model = bookScreenModel(entries, product, freightCharge(product, entries.containerNum), known);
     const res = await post({ url: BOOK_SUBMIT_URL, data: model });
     inFlight.current = false;
     setInProgress(false);

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { focusInto, modalProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { getPrivacyContent } from '../../common/legal';
@@ -10,10 +12,18 @@ type Props = { onConfirm: () => void; onReject: () => void };
 /** The privacy policy over the whole screen until the customer answers it. */
 export function PrivacyNotice({ onConfirm, onReject }: Props) {
   const lang = useLang();
+  const panel = useRef<View>(null);
+  // It must be answered first: the focus starts inside.
+  useEffect(() => focusInto(panel.current), []);
   return (
-    <View style={styles.backdrop} aria-modal accessibilityViewIsModal>
-      <View style={styles.panel}>
-        <ScrollView style={styles.scroll}>
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View
+        ref={panel}
+        style={styles.panel}
+        {...modalProps(lang('PrivacyPolicy', 'Privacy Policy'), 'dialog')}
+      >
+        {/* A tab stop of its own, so the keyboard can scroll the policy. */}
+        <ScrollView tabIndex={0} style={styles.scroll}>
           <Text style={styles.text}>{getPrivacyContent(lang, 'privacy')}</Text>
         </ScrollView>
         <View style={styles.buttons}>

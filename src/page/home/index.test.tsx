@@ -285,6 +285,26 @@ describe('signed in', () => {
     });
   });
 
+  it('tells of a failed commodity list and loads it again at a tap on the empty field, once while it is out', async () => {
+    let calls = 0;
+    const commodities = () =>
+      ++calls === 1
+        ? { body: { success: false, msg: 'Commodities unavailable', data: null } }
+        : { ...ok(COMMODITIES), delayMs: 100 };
+    const { toasts, paths } = await setup({ '/5002/facade/commodity/getAll': commodities });
+    await screen.findByText('Shanghai-Rotterdam');
+    expect(toasts).toEqual(['Commodities unavailable']);
+    fireEvent.press(screen.getByText('Please select commodity'));
+    fireEvent.press(screen.getByText('Please select commodity'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(paths().filter((path) => path === '/5002/facade/commodity/getAll')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Please select commodity'));
+    fireEvent.press(screen.getByText('Footwear(HS CODE: 6403)'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByText('Footwear(HS CODE: 6403)')).toBeOnTheScreen();
+    expect(paths().filter((path) => path === '/5002/facade/commodity/getAll')).toHaveLength(2);
+  });
+
   it('shows the weight field only for 20SD, with its weight', async () => {
     await setup();
     expect(screen.queryByLabelText('Please enter the weight')).toBeNull();
@@ -387,10 +407,8 @@ describe('update check', () => {
     ]);
   });
 
-  it.each([
-    ['the version check', '/5002/common/app/getNowVersion'],
-    ['the commodity list', '/5002/facade/commodity/getAll'],
-  ])('tells the user nothing when %s loaded with the screen fails', async (_call, path) => {
+  it('tells the user nothing when the version check loaded with the screen fails', async () => {
+    const path = '/5002/common/app/getNowVersion';
     await userInfo.set(MEMBER);
     const { toasts, paths } = await setup({ [path]: { fail: true } });
     expect(paths()).toContain(path);

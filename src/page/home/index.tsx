@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { hiddenProps } from '../../common/a11y';
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { type CommodityOption, getCommodityList } from '../../common/commodity';
@@ -68,6 +69,19 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
   // Answers for an earlier user (signed out meanwhile) are dropped.
   const generation = useRef(0);
 
+  // The commodity call under way, so taps on the empty field do not send it again meanwhile.
+  const commodityCall = useRef<Promise<void> | null>(null);
+
+  // A failure is told by the client's toast and leaves the list as it was.
+  const loadCommodities = useCallback(() => {
+    const current = generation.current;
+    const call = getCommodityList().then((options) => {
+      if (commodityCall.current === call) commodityCall.current = null;
+      if (options !== false && mounted.current && current === generation.current) setCommodities(options);
+    });
+    commodityCall.current = call;
+  }, []);
+
   const reload = useCallback(async () => {
     // A record that cannot be read counts as nobody signed in.
     const held = await userInfo.get().catch(() => null);
@@ -87,11 +101,13 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
     void getSearchHistory().then((entries) => {
       if (entries !== false && fresh()) setHistory(entries);
     });
-    // Loaded with the screen: a failure leaves the choice empty and tells the user nothing.
-    void getCommodityList({ silent: true }).then((options) => {
-      if (options !== false && fresh()) setCommodities(options);
-    });
-  }, []);
+    loadCommodities();
+  }, [loadCommodities]);
+
+  // A tap on the commodity field while the list is empty (its load failed) asks for it again.
+  const retryCommodities = () => {
+    if (user && !commodityCall.current) loadCommodities();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -187,103 +203,107 @@ export function PageHomeModal({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={styles.screen}>
-      <CompModal pageId="home" heading={lang('app.title.home', 'Home')} navigation={navigation}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.banner}>
-            {bannerUrl && bannerStamp ? (
-              <Image
-                source={{ uri: `${bannerUrl}?t=${bannerStamp}` }}
-                style={styles.bannerPicture}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-          </View>
-          <View style={[styles.card, styles.routeCard]}>
-            <Text role="heading" aria-level={2} style={styles.title}>
-              {lang('SelectRoute', 'Select your route')}
-            </Text>
-            <CompFormItemModal
-              type="selectsearch"
-              ssKey={localStorageKey.searchOrigin}
-              navigation={navigation}
-              value={origin?.englishName}
-              placeholder={lang('HomeLoading', 'Please select origin')}
-            />
-            <View style={styles.gap} />
-            <CompFormItemModal
-              type="selectsearch"
-              ssKey={localStorageKey.searchDestination}
-              navigation={navigation}
-              value={destination?.englishName}
-              placeholder={lang('HomeDestin', 'Please select destination')}
-            />
-          </View>
-          <View style={styles.card}>
-            <Text role="heading" aria-level={2} style={styles.title}>
-              {lang('AdditionGoods', 'Addition of goods')}
-            </Text>
-            <CompFormItemModal
-              type="select2"
-              options={commodities}
-              value={commodityId}
-              placeholder={lang('SelectComm', 'Please select commodity')}
-              changeHandle={pickCommodity}
-            />
-            {weighed ? (
-              <>
-                <View style={styles.gap} />
-                <CompFormItemModal
-                  type="input"
-                  keyboardType="decimal-pad"
-                  value={weight}
-                  placeholder={lang('app.home.weightPlaceholder', 'Please enter the weight')}
-                  addAfter={<Text style={styles.unit}>{lang('app.home.kg', 'KG')}</Text>}
-                  changeHandle={(typed?: unknown) => setWeight(typed)}
+      {/* Behind the privacy notice the screen is out of reach, as behind every modal layer. */}
+      <View style={styles.screen} {...hiddenProps(privacyShown)}>
+        <CompModal pageId="home" heading={lang('app.title.home', 'Home')} navigation={navigation}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.banner}>
+              {bannerUrl && bannerStamp ? (
+                <Image
+                  source={{ uri: `${bannerUrl}?t=${bannerStamp}` }}
+                  style={styles.bannerPicture}
+                  accessibilityIgnoresInvertColors
                 />
-              </>
+              ) : null}
+            </View>
+            <View style={[styles.card, styles.routeCard]}>
+              <Text role="heading" aria-level={2} style={styles.title}>
+                {lang('SelectRoute', 'Select your route')}
+              </Text>
+              <CompFormItemModal
+                type="selectsearch"
+                ssKey={localStorageKey.searchOrigin}
+                navigation={navigation}
+                value={origin?.englishName}
+                placeholder={lang('HomeLoading', 'Please select origin')}
+              />
+              <View style={styles.gap} />
+              <CompFormItemModal
+                type="selectsearch"
+                ssKey={localStorageKey.searchDestination}
+                navigation={navigation}
+                value={destination?.englishName}
+                placeholder={lang('HomeDestin', 'Please select destination')}
+              />
+            </View>
+            <View style={styles.card}>
+              <Text role="heading" aria-level={2} style={styles.title}>
+                {lang('AdditionGoods', 'Addition of goods')}
+              </Text>
+              <CompFormItemModal
+                type="select2"
+                options={commodities}
+                value={commodityId}
+                placeholder={lang('SelectComm', 'Please select commodity')}
+                changeHandle={pickCommodity}
+                emptyHandle={retryCommodities}
+              />
+              {weighed ? (
+                <>
+                  <View style={styles.gap} />
+                  <CompFormItemModal
+                    type="input"
+                    keyboardType="decimal-pad"
+                    value={weight}
+                    placeholder={lang('app.home.weightPlaceholder', 'Please enter the weight')}
+                    addAfter={<Text style={styles.unit}>{lang('app.home.kg', 'KG')}</Text>}
+                    changeHandle={(typed?: unknown) => setWeight(typed)}
+                  />
+                </>
+              ) : null}
+            </View>
+            <View style={styles.card}>
+              <Text role="heading" aria-level={2} style={styles.title}>
+                {lang('SelectType', 'Select container type')}
+              </Text>
+              <CompFormItemModal
+                type="select4"
+                options={CONTAINER_OPTIONS}
+                value={containerType}
+                changeHandle={pickContainer}
+              />
+            </View>
+            <View style={styles.searchRow}>
+              <CompButtonModal
+                text={lang('searchApp', 'Search')}
+                style={styles.searchButton}
+                onPress={search}
+              />
+            </View>
+            {history.length ? (
+              <HistoryCard title={lang('HistoryApp', 'History')} entries={history} onPick={pickHistory} />
             ) : null}
-          </View>
-          <View style={styles.card}>
-            <Text role="heading" aria-level={2} style={styles.title}>
-              {lang('SelectType', 'Select container type')}
-            </Text>
-            <CompFormItemModal
-              type="select4"
-              options={CONTAINER_OPTIONS}
-              value={containerType}
-              changeHandle={pickContainer}
+          </ScrollView>
+          {user !== null ? null : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={lang('app.home.signIn', 'Sign in to search')}
+              activeOpacity={1}
+              style={styles.signInLayer}
+              onPress={askSignIn}
             />
-          </View>
-          <View style={styles.searchRow}>
-            <CompButtonModal
-              text={lang('searchApp', 'Search')}
-              style={styles.searchButton}
-              onPress={search}
-            />
-          </View>
-          {history.length ? (
-            <HistoryCard title={lang('HistoryApp', 'History')} entries={history} onPick={pickHistory} />
+          )}
+          {showGallery ? (
+            <TouchableOpacity
+              accessibilityRole="link"
+              style={styles.gallery}
+              onPress={() => navigation.navigate('Gallery')}
+            >
+              <Text style={styles.galleryText}>{lang('app.home.gallery', 'Gallery')}</Text>
+            </TouchableOpacity>
           ) : null}
-        </ScrollView>
-        {user !== null ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={lang('app.home.signIn', 'Sign in to search')}
-            activeOpacity={1}
-            style={styles.signInLayer}
-            onPress={askSignIn}
-          />
-        )}
-        {showGallery ? (
-          <TouchableOpacity
-            accessibilityRole="link"
-            style={styles.gallery}
-            onPress={() => navigation.navigate('Gallery')}
-          >
-            <Text style={styles.galleryText}>{lang('app.home.gallery', 'Gallery')}</Text>
-          </TouchableOpacity>
-        ) : null}
-      </CompModal>
+        </CompModal>
+      </View>
       {privacyShown ? (
         <PrivacyNotice onConfirm={() => hidePrivacy(true)} onReject={() => hidePrivacy(false)} />
       ) : null}
