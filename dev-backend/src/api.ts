@@ -21,6 +21,17 @@ export interface SignedInContext extends Context {
 export const envelope = (data: unknown, msg = '') => ({ success: true, msg, data: data ?? null });
 export const failure = (msg: string) => ({ success: false, msg, data: null });
 
+// What a handler returns when its envelope carries a message too.
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
+const envelopeOf = (result: unknown) =>
+  result instanceof Answer ? envelope(result.data, result.msg) : envelope(result);
+
 function cookieValue(request: FastifyRequest, name: string): string | undefined {
   const header = request.headers.cookie;
   if (!header) return undefined;
@@ -95,9 +106,9 @@ export class Api {
         if (needsSession) {
           const account = this.state.sessionAccount(token);
           if (!account) throw new Unauthorized();
-          return envelope(await handler({ ...ctx, account }));
+          return envelopeOf(await handler({ ...ctx, account }));
         }
-        return envelope(await handler(ctx));
+        return envelopeOf(await handler(ctx));
       } catch (err) {
         if (err instanceof Unauthorized) return reply.code(401).send(failure(err.message));
         if (err instanceof ApiFailure) return failure(err.message);
