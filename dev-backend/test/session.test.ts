@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { hashesDerived } from '../src/security.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, registerAccount, startServer, type TestServer } from './helpers.ts';
 
 const cookieOf = (setCookie: unknown): string => String(Array.isArray(setCookie) ? setCookie[0] : setCookie);
@@ -79,8 +80,8 @@ describe('sessions', () => {
   });
 
   const badSignIns = [
-    { name: 'nobody@harlune.test', pwd: 'x', msg: /No account is registered/ },
-    { name: DEMO_EMAIL, pwd: 'wrong', msg: /password is incorrect/ },
+    { name: 'nobody@harlune.test', pwd: 'x', msg: /^The e-mail or password is incorrect\.$/ },
+    { name: DEMO_EMAIL, pwd: 'wrong', msg: /^The e-mail or password is incorrect\.$/ },
     { name: '', pwd: 'x', msg: /E-mail is required/ },
     { name: DEMO_EMAIL, pwd: 42, msg: /Password must be a text/ },
   ];
@@ -90,6 +91,17 @@ describe('sessions', () => {
       assert.equal(res.body.success, false);
       assert.match(res.body.msg ?? '', c.msg);
       assert.equal(res.headers['set-cookie'], undefined);
+    });
+  }
+
+  for (const [what, name] of [
+    ['an unknown e-mail address', 'nobody@harlune.test'],
+    ['a wrong password', DEMO_EMAIL],
+  ]) {
+    it(`runs one password hash for ${what}`, async () => {
+      const before = hashesDerived();
+      await server.call('/5001/sso/login', { name, pwd: 'wrong' });
+      assert.equal(hashesDerived() - before, 1);
     });
   }
 
@@ -178,7 +190,7 @@ describe('sessions', () => {
     assert.match(
       (await server.call('/5001/sso/login', { name: 'leaving@harlune.test', pwd: 'second-pass' })).body.msg ??
         '',
-      /No account/,
+      /^The e-mail or password is incorrect\.$/,
     );
   });
 });
