@@ -37,11 +37,26 @@ export interface ServerOptions {
   devControls: 'local' | 'network';
   now?: () => number;
   log?: (line: string) => void;
+  // Shorter socket limits, for tests.
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export const BODY_LIMIT = 256 * 1024;
 // A body that stops short of its content-length is answered instead of holding the socket.
 export const BODY_TIMEOUT_MS = 5_000;
+
+// What a socket may take to send its request, and to wait idle for the next one. The time to
+// answer is never limited: the delay fault holds an answer for up to two minutes.
+export interface SocketLimits {
+  headersMs: number;
+  bodyMs: number;
+  keepAliveMs: number;
+}
+export const SOCKET_LIMITS: SocketLimits = {
+  headersMs: 10_000,
+  bodyMs: BODY_TIMEOUT_MS,
+  keepAliveMs: 30_000,
+};
 
 // The Expo dev server (Metro on 8081, the older web server on 19006) on this machine.
 export function isDevClientOrigin(origin: string): boolean {
@@ -87,14 +102,19 @@ class BodyTimeout extends Error {
 }
 
 // The body passes through a stream that fails when the whole of it has not come in time.
-function bodyDeadline(request: FastifyRequest, reply: FastifyReply, payload: Readable): Readable {
+function bodyDeadline(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: Readable,
+  limitMs: number,
+): Readable {
   const { headers } = request;
   if (headers['transfer-encoding'] === undefined && !(Number(headers['content-length']) > 0)) return payload;
   const timed = new PassThrough();
   const timer = setTimeout(() => {
     reply.header('connection', 'close');
     timed.destroy(new BodyTimeout('The request body did not arrive in time'));
-  }, BODY_TIMEOUT_MS);
+  }, limitMs);
   const stop = () => clearTimeout(timer);
   payload.on('error', (error) => timed.destroy(error));
   timed.on('close', stop);
@@ -111,7 +131,17 @@ export interface BuiltServer {
 
 export async function buildServer(options: ServerOptions): Promise<BuiltServer> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const limits = { ...SOCKET_LIMITS, ...options.socketLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    keepAliveTimeout: limits.keepAliveMs,
+    // Node checks the headers deadline of open sockets at this interval.
+    http: {
+      headersTimeout: limits.headersMs,
+      connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
+    },
+  });
   const state = new State({
     demoEmail: options.demoEmail,
     // Hashing is slow on purpose; the demo hash is made once per process.
@@ -131,7 +161,9 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     }
   });
 
-  app.addHook('preParsing', async (request, reply, payload) => bodyDeadline(request, reply, payload));
+  app.addHook('preParsing', async (request, reply, payload) =>
+    bodyDeadline(request, reply, payload, limits.bodyMs),
+  );
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;

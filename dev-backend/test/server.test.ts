@@ -140,3 +140,76 @@ describe('a body shorter than its content-length', () => {
     assert.match(await answerOf(send(post(body.length, body))), /^HTTP\/1\.1 200 /);
   });
 });
+
+describe('socket limits', () => {
+  const limits = { headersMs: 200, bodyMs: 200, keepAliveMs: 200 };
+  let server: TestServer;
+  let port: number;
+  const sockets: Socket[] = [];
+  before(async () => {
+    server = await startServer({ socketLimits: limits });
+    port = Number(new URL(await server.app.listen({ host: '127.0.0.1', port: 0 })).port);
+  });
+  after(async () => {
+    for (const socket of sockets) socket.destroy();
+    await server.close();
+  });
+
+  const VERSION = '/api/5002/common/app/getNowVersion';
+  const body = JSON.stringify({ model: {} });
+  const post = (length = body.length, sent = body) =>
+    `POST ${VERSION} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n${sent}`;
+  const open = (request?: string) => {
+    const socket = connect(port, '127.0.0.1');
+    sockets.push(socket);
+    if (request !== undefined) socket.write(request);
+    return socket;
+  };
+  // All the server sent, once it has closed the socket.
+  const closed = (socket: Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+    });
+
+  it(
+    'closes sockets that send nothing, half the headers or part of a body, and idle kept-alive ones',
+    { timeout: 10_000 },
+    async () => {
+      const [silent, half, part, idle] = await Promise.all([
+        closed(open()),
+        closed(open(`POST ${VERSION} HTTP/1.1\r\nHost: 127.0.0.1\r\n`)),
+        closed(open(post(100, '{"model":'))),
+        closed(open(post())),
+      ]);
+      assert.match(silent, /^HTTP\/1\.1 408 /);
+      assert.match(half, /^HTTP\/1\.1 408 /);
+      assert.match(part, /^HTTP\/1\.1 408 .*did not arrive in time/s);
+      assert.match(idle, /^HTTP\/1\.1 200 .*"success":true/s);
+    },
+  );
+
+  it(
+    'never limits the time to answer: a delay past every limit is answered',
+    { timeout: 10_000 },
+    async () => {
+      const wait = 4 * limits.keepAliveMs;
+      await server.app.inject({
+        method: 'POST',
+        url: '/dev/faults',
+        payload: { path: VERSION, kind: 'delay', value: wait, count: 1 },
+      });
+      const socket = open(post());
+      const answer = await new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk) => {
+          text += chunk;
+          if (text.endsWith('}')) resolve(text);
+        });
+        socket.on('close', () => resolve(text));
+      });
+      assert.match(answer, /^HTTP\/1\.1 200 .*"success":true/s);
+    },
+  );
+});
