@@ -109,12 +109,13 @@ export function screenshotDir(label) {
   return mkdtempSync(join(tmpdir(), `velmora-${label}-`));
 }
 
-/** Development controls of the back-end (reset, mailbox, faults). */
+/** Development controls of the back-end (reset, mailbox, faults); they take JSON bodies only. */
 export async function dev(path, { method = 'POST', body } = {}) {
+  const reads = method === 'GET' || method === 'HEAD';
   const res = await fetch(baseUrl() + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: reads ? {} : { 'content-type': 'application/json' },
+    body: reads ? undefined : JSON.stringify(body ?? {}),
   });
   const text = await res.text();
   try {

@@ -111,7 +111,7 @@ describe('attempt limits', () => {
 
   it('clears the counts at POST /dev/reset', async () => {
     for (let i = 0; i < PAIR_FAILURES; i++) await signIn('wrong');
-    await server.app.inject({ method: 'POST', url: '/dev/reset' });
+    await server.app.inject({ method: 'POST', url: '/dev/reset', payload: {} });
     assert.equal(await ok(DEMO_PASSWORD), true);
   });
 

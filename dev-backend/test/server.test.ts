@@ -17,12 +17,12 @@ describe('development controls', () => {
   });
 
   const controls = [
-    { method: 'POST', url: '/dev/reset' },
+    { method: 'POST', url: '/dev/reset', payload: {} },
     { method: 'GET', url: `/dev/mailbox?email=${DEMO_EMAIL}` },
     { method: 'POST', url: '/dev/approve', payload: { email: DEMO_EMAIL } },
     { method: 'GET', url: '/dev/faults' },
     { method: 'POST', url: '/dev/faults', payload: { path: '/5001/sso/login', kind: 'status', value: 500 } },
-    { method: 'DELETE', url: '/dev/faults' },
+    { method: 'DELETE', url: '/dev/faults', payload: {} },
     { method: 'GET', url: '/dev/unknown' },
   ] as const;
   const control = (target: TestServer, c: (typeof controls)[number], remoteAddress: string) =>
@@ -50,6 +50,59 @@ describe('development controls', () => {
       assert.equal((await control(server, controls[3], address)).statusCode, 200);
     });
   }
+
+  const crossSite = [
+    { what: 'a text/plain post', headers: { 'content-type': 'text/plain' }, payload: '{}', status: 415 },
+    { what: 'a post without a content type', headers: {}, payload: undefined, status: 415 },
+    {
+      what: 'a JSON post from another site',
+      headers: { 'content-type': 'application/json', origin: 'https://evil.example' },
+      payload: '{}',
+      status: 403,
+    },
+    {
+      what: 'a JSON post from another port of this machine',
+      headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:9999' },
+      payload: '{}',
+      status: 403,
+    },
+  ];
+  for (const c of crossSite) {
+    it(`refuses ${c.what} to POST /dev/faults and adds no fault`, async () => {
+      const res = await server.app.inject({
+        method: 'POST',
+        url: '/dev/faults',
+        headers: { host: '127.0.0.1:4000', ...c.headers },
+        payload: c.payload ?? undefined,
+      });
+      assert.equal(res.statusCode, c.status);
+      assert.equal(res.json().success, false);
+      assert.equal(server.faults.active().length, 0);
+    });
+  }
+
+  it("refuses a reading from another site, and answers the app's own pages and callers without an Origin", async () => {
+    const get = (origin?: string) =>
+      server.app.inject({
+        method: 'GET',
+        url: '/dev/faults',
+        headers: { host: '127.0.0.1:4000', ...(origin ? { origin } : {}) },
+      });
+    assert.equal((await get('https://evil.example')).statusCode, 403);
+    assert.equal((await get('http://127.0.0.1:4000')).statusCode, 200);
+    assert.equal((await get()).statusCode, 200);
+    const reset = await server.app.inject({
+      method: 'POST',
+      url: '/dev/reset',
+      headers: {
+        host: '127.0.0.1:4000',
+        origin: 'http://127.0.0.1:4000',
+        'content-type': 'application/json',
+      },
+      payload: '{}',
+    });
+    assert.equal(reset.statusCode, 200);
+  });
 
   it('answers the network with DEV_CONTROLS=network', async () => {
     assert.equal((await control(open, controls[3], '192.168.1.20')).statusCode, 200);
