@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
-import { SESSION_TTL_MS, type Account, type State } from './state.ts';
+import type { Account, State } from './state.ts';
 
 export const SESSION_COOKIE = 'hl_session';
 
@@ -49,15 +49,19 @@ export function sessionToken(request: FastifyRequest): string | undefined {
   return value || cookieValue(request, SESSION_COOKIE);
 }
 
+// A browser-session cookie: it ends with the browser; the session itself ends when unused.
+export function sessionCookie(token: string, { secure }: { secure: boolean }): string {
+  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax${secure ? '; Secure' : ''}`;
+}
+
+const overHttps = (reply: FastifyReply): boolean => reply.request.protocol === 'https';
+
 export function setSessionCookie(reply: FastifyReply, token: string): void {
-  reply.header(
-    'set-cookie',
-    `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_MS / 1000}`,
-  );
+  reply.header('set-cookie', sessionCookie(token, { secure: overHttps(reply) }));
 }
 
 export function clearSessionCookie(reply: FastifyReply): void {
-  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+  reply.header('set-cookie', `${sessionCookie('', { secure: overHttps(reply) })}; Max-Age=0`);
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;

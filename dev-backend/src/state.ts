@@ -47,7 +47,8 @@ export const CODE_TTL_MS = 10 * 60_000;
 export const CODE_RESEND_MS = 60_000;
 const CONFIRMATION_TTL_MS = 30 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
-export const SESSION_TTL_MS = 30 * 86_400_000;
+// A session ends this long after its last use.
+export const SESSION_IDLE_MS = 12 * 3_600_000;
 
 export const CONFIRMATION_INVALID =
   'The e-mail confirmation is invalid or has expired, please verify your e-mail again';
@@ -143,7 +144,7 @@ export class State {
 
   startSession(accountId: number): string {
     const token = newToken();
-    this.sessions.set(token, { accountId, expiresAt: this.now + SESSION_TTL_MS });
+    this.sessions.set(token, { accountId, expiresAt: this.now + SESSION_IDLE_MS });
     return token;
   }
 
@@ -155,6 +156,7 @@ export class State {
       this.sessions.delete(token);
       return undefined;
     }
+    session.expiresAt = this.now + SESSION_IDLE_MS;
     return this.accounts.get(session.accountId);
   }
 

@@ -26,6 +26,27 @@ describe('sessions', () => {
     assert.match(cookie, new RegExp(`^hl_session=${first.body.data.sessionId};`));
     assert.match(cookie, /HttpOnly/);
     assert.match(cookie, /SameSite=Lax/);
+    // It ends with the browser, and is sent over plain HTTP to the development address.
+    assert.doesNotMatch(cookie, /Max-Age|Expires|Secure/i);
+  });
+
+  it('marks the cookie Secure when the request came over HTTPS', async () => {
+    const tls = await startServer();
+    tls.app.addHook('onRequest', async (request) => {
+      (request.raw.socket as { encrypted?: boolean }).encrypted = true;
+    });
+    try {
+      const res = await tls.call('/5001/sso/login', { name: DEMO_EMAIL, pwd: DEMO_PASSWORD });
+      const token = res.body.data.sessionId;
+      assert.equal(
+        cookieOf(res.headers['set-cookie']),
+        `hl_session=${token}; Path=/; HttpOnly; SameSite=Lax; Secure`,
+      );
+      const out = await tls.call('/5001/sso/logout', {}, { token });
+      assert.match(cookieOf(out.headers['set-cookie']), /^hl_session=;.*; Secure; Max-Age=0$/);
+    } finally {
+      await tls.close();
+    }
   });
 
   it('recognises the session by header or by cookie, and answers 401 without one', async () => {
@@ -73,10 +94,16 @@ describe('sessions', () => {
     assert.equal((await server.call('/5001/sso/logout', {}, { token })).body.success, true);
   });
 
-  it('ends a session after thirty days', async () => {
+  it('keeps a session while it is used and ends it after 12 hours without use', async () => {
     const token = await server.signIn();
-    server.clock.now += 31 * 86_400_000;
-    assert.equal((await server.call('/5002/facade/order/get_total', {}, { token })).status, 401);
+    const total = () => server.call('/5002/facade/order/get_total', {}, { token });
+    for (let i = 0; i < 3; i++) {
+      server.clock.now += 11 * 3_600_000;
+      assert.equal((await total()).status, 200);
+    }
+    server.clock.now += 12 * 3_600_000;
+    assert.equal((await total()).status, 401);
+    assert.equal((await total()).status, 401);
   });
 
   const badSignIns = [
