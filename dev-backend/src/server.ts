@@ -19,6 +19,7 @@ import { registerOrderRoutes } from './routes-orders.ts';
 import { registerProductRoutes } from './routes-products.ts';
 import { hashPassword } from './security.ts';
 import { State } from './state.ts';
+import { cacheControlOf, contentSecurityPolicy, isCompressible, precompress, type WebPolicy } from './web.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -39,7 +40,12 @@ export interface ServerOptions {
   log?: (line: string) => void;
   // Shorter socket limits, for tests.
   socketLimits?: Partial<SocketLimits>;
+  // The hosts the web build's settings name, for its Content-Security-Policy; none when left out.
+  webPolicy?: WebPolicy;
 }
+
+const isApiPath = (path: string): boolean =>
+  path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/');
 
 export const BODY_LIMIT = 256 * 1024;
 // A body that stops short of its content-length is answered instead of holding the socket.
@@ -153,7 +159,12 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   });
   const faults = new Faults();
 
+  const policy = contentSecurityPolicy(options.webPolicy ?? { webViewerHosts: [] });
   app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    if (isApiPath(request.url.split('?')[0]!)) reply.header('cache-control', 'no-store');
+    else reply.header('content-security-policy', policy);
     if (options.devMode && cors(request, reply)) return reply.code(204).send();
     if (options.devMode) {
       await faults.apply(request, reply);
@@ -197,7 +208,23 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
 
   const hasWebBuild = existsSync(join(options.webDir, 'index.html'));
   if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', dotfiles: 'deny' });
+    try {
+      const compressed = await precompress(options.webDir);
+      if (compressed) log(`Compressed ${compressed} files of the web app (brotli and gzip)`);
+    } catch (error) {
+      log(`[web] could not write compressed copies, serving the files as they are: ${String(error)}`);
+    }
+    await app.register(fastifyStatic, {
+      root: options.webDir,
+      prefix: '/',
+      dotfiles: 'deny',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlOf(options.webDir, file));
+        if (isCompressible(file.replace(/\.(br|gz)$/, ''))) res.setHeader('vary', 'Accept-Encoding');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply
@@ -210,7 +237,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]!;
-    if (path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/')) {
+    if (isApiPath(path)) {
       return reply.code(404).send(failure(`Unknown endpoint ${request.method} ${path}`));
     }
     // Client-side routes of the web app load its page; missing files stay missing.
