@@ -45,7 +45,8 @@ export const baseUrl = () => {
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
  * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
- * `signedInSession`) the app starts signed in.
+ * `signedInSession`) the app starts signed in. What the page's Content-Security-Policy blocks is
+ * recorded in `errors`, as uncaught page errors are.
  */
 export async function openApp({
   locale = 'en-US',
@@ -79,8 +80,19 @@ export async function openApp({
       window.sessionStorage.setItem('_user__token_', sessionId);
     }, session);
   }
-  const page = await context.newPage();
   const errors = [];
+  // Whatever the Content-Security-Policy blocks counts as an error of the page.
+  await context.exposeBinding('__cspViolation', (_source, text) =>
+    errors.push(new Error(`Content-Security-Policy violation: ${text}`)),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__cspViolation(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile || event.documentURI}`,
+      ),
+    ),
+  );
+  const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   const beforeGotoResult = beforeGoto?.(page);
   await page.goto(baseUrl() + path);
