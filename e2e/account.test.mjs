@@ -193,7 +193,7 @@ test('a changed password ends the session and the new one signs in', async () =>
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await fillSignIn(page, account.email, account.password);
     await loginButton(page).click();
-    await page.getByText('The password is incorrect', { exact: true }).waitFor();
+    await page.getByText('The e-mail or password is incorrect.', { exact: true }).waitFor();
 
     await page.getByPlaceholder('Please enter your password').fill('changed-pass-2');
     await loginButton(page).click();
@@ -236,7 +236,10 @@ test('a wrong password shows the back-end message as a toast and keeps the field
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await fillSignIn(page, DEMO.email, 'not-the-password');
     await loginButton(page).click();
-    await page.getByRole('alert').getByText('The password is incorrect', { exact: true }).waitFor();
+    await page
+      .getByRole('alert')
+      .getByText('The e-mail or password is incorrect.', { exact: true })
+      .waitFor();
     assert.equal(await page.getByPlaceholder('Please enter your email').inputValue(), DEMO.email);
     assert.equal(await page.getByPlaceholder('Please enter your password').inputValue(), 'not-the-password');
     await loginButton(page).waitFor();

@@ -45,7 +45,8 @@ export const baseUrl = () => {
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
  * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
- * `signedInSession`) the app starts signed in.
+ * `signedInSession`) the app starts signed in. What the page's Content-Security-Policy blocks is
+ * recorded in `errors`, as uncaught page errors are.
  */
 export async function openApp({
   locale = 'en-US',
@@ -79,8 +80,19 @@ export async function openApp({
       window.sessionStorage.setItem('_user__token_', sessionId);
     }, session);
   }
-  const page = await context.newPage();
   const errors = [];
+  // Whatever the Content-Security-Policy blocks counts as an error of the page.
+  await context.exposeBinding('__cspViolation', (_source, text) =>
+    errors.push(new Error(`Content-Security-Policy violation: ${text}`)),
+  );
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__cspViolation(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile || event.documentURI}`,
+      ),
+    ),
+  );
+  const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   const beforeGotoResult = beforeGoto?.(page);
   await page.goto(baseUrl() + path);
@@ -109,12 +121,13 @@ export function screenshotDir(label) {
   return mkdtempSync(join(tmpdir(), `velmora-${label}-`));
 }
 
-/** Development controls of the back-end (reset, mailbox, faults). */
+/** Development controls of the back-end (reset, mailbox, faults); they take JSON bodies only. */
 export async function dev(path, { method = 'POST', body } = {}) {
+  const reads = method === 'GET' || method === 'HEAD';
   const res = await fetch(baseUrl() + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: reads ? {} : { 'content-type': 'application/json' },
+    body: reads ? undefined : JSON.stringify(body ?? {}),
   });
   const text = await res.text();
   try {

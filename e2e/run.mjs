@@ -22,16 +22,16 @@ const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const webDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 
+// The build's settings; the back-end names the same addresses in its Content-Security-Policy.
+const appSettings = {
+  EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
+  EXPO_PUBLIC_BANNER_URL: `${origin}/assets/banner.png`,
+  EXPO_PUBLIC_GALLERY: '1',
+};
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
-    EXPO_PUBLIC_BANNER_URL: `${origin}/assets/banner.png`,
-    EXPO_PUBLIC_GALLERY: '1',
-  },
+  env: { ...process.env, EXPO_OFFLINE: '1', ...appSettings },
 });
 if (build.status !== 0) {
   console.error('e2e: the web build failed');
@@ -41,7 +41,7 @@ if (build.status !== 0) {
 const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir },
+  env: { ...process.env, ...appSettings, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir },
 });
 let backendLog = '';
 backend.stdout.on('data', (chunk) => {

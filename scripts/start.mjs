@@ -26,8 +26,10 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
+// The back-end names the build's addresses in the page's Content-Security-Policy.
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts', ...argv], {
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+  env: { ...process.env, DEV_BACKEND_URL: origin },
 });
 // The back-end says when it listens, after its own lines.
 server.once('message', () => console.log(`Open ${origin} in a browser`));

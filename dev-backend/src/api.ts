@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
-import { SESSION_TTL_MS, type Account, type State } from './state.ts';
+import type { Account, State } from './state.ts';
 
 export const SESSION_COOKIE = 'hl_session';
 
@@ -21,6 +21,17 @@ export interface SignedInContext extends Context {
 export const envelope = (data: unknown, msg = '') => ({ success: true, msg, data: data ?? null });
 export const failure = (msg: string) => ({ success: false, msg, data: null });
 
+// What a handler returns when its envelope carries a message too.
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
+const envelopeOf = (result: unknown) =>
+  result instanceof Answer ? envelope(result.data, result.msg) : envelope(result);
+
 function cookieValue(request: FastifyRequest, name: string): string | undefined {
   const header = request.headers.cookie;
   if (!header) return undefined;
@@ -38,15 +49,19 @@ export function sessionToken(request: FastifyRequest): string | undefined {
   return value || cookieValue(request, SESSION_COOKIE);
 }
 
+// A browser-session cookie: it ends with the browser; the session itself ends when unused.
+export function sessionCookie(token: string, { secure }: { secure: boolean }): string {
+  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax${secure ? '; Secure' : ''}`;
+}
+
+const overHttps = (reply: FastifyReply): boolean => reply.request.protocol === 'https';
+
 export function setSessionCookie(reply: FastifyReply, token: string): void {
-  reply.header(
-    'set-cookie',
-    `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_MS / 1000}`,
-  );
+  reply.header('set-cookie', sessionCookie(token, { secure: overHttps(reply) }));
 }
 
 export function clearSessionCookie(reply: FastifyReply): void {
-  reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+  reply.header('set-cookie', `${sessionCookie('', { secure: overHttps(reply) })}; Max-Age=0`);
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -95,9 +110,9 @@ export class Api {
         if (needsSession) {
           const account = this.state.sessionAccount(token);
           if (!account) throw new Unauthorized();
-          return envelope(await handler({ ...ctx, account }));
+          return envelopeOf(await handler({ ...ctx, account }));
         }
-        return envelope(await handler(ctx));
+        return envelopeOf(await handler(ctx));
       } catch (err) {
         if (err instanceof Unauthorized) return reply.code(401).send(failure(err.message));
         if (err instanceof ApiFailure) return failure(err.message);

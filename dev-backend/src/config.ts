@@ -3,6 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { isAbsolute, join, resolve } from 'node:path';
 import { isLoopback } from './routes-dev.ts';
 import { REPO_ROOT, type ServerOptions } from './server.ts';
+import { webViewerHosts, type WebPolicy } from './web.ts';
 
 export interface Settings {
   host: string;
@@ -19,6 +20,16 @@ const flag = (value: string | undefined): boolean | undefined => {
   if (value === undefined || value === '') return undefined;
   return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
 };
+
+// The hosts a web build made in this environment talks to, as app.config.ts derives them.
+export function webPolicyOf(env: NodeJS.ProcessEnv): WebPolicy {
+  const devBackend = env.DEV_BACKEND_URL || 'http://127.0.0.1:4000';
+  return {
+    gateway: env.EXPO_PUBLIC_API_PREFIX || `${devBackend}/api`,
+    banner: env.EXPO_PUBLIC_BANNER_URL || `${devBackend}/assets/banner.png`,
+    webViewerHosts: webViewerHosts(env.EXPO_PUBLIC_WEB_VIEWER_HOSTS),
+  };
+}
 
 export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
   const arg = (name: string): string | undefined => {
@@ -53,6 +64,7 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
     androidVersion: env.APP_ANDROID_VERSION || '1.0.0',
     publicUrl: env.PUBLIC_URL || `http://${shownHost}:${port}`,
     devControls,
+    webPolicy: webPolicyOf(env),
   };
   const controls =
     devControls === 'network'

@@ -1,10 +1,12 @@
 import type { FastifyRequest } from 'fastify';
-import { clearSessionCookie, setSessionCookie, type Api, type SignedInContext } from './api.ts';
+import { Answer, clearSessionCookie, setSessionCookie, type Api, type SignedInContext } from './api.ts';
 import { EMAIL_PATTERN, fail, PHONE_PATTERN, type ModelReader } from './model.ts';
-import { hashPassword, verifyPassword } from './security.ts';
-import { normaliseEmail, type Account, type CodePurpose, type State } from './state.ts';
+import { guessBars, hashPassword, verifyPassword, verifyPasswordOf } from './security.ts';
+import { CONFIRMATION_INVALID, normaliseEmail, type Account, type CodePurpose, type State } from './state.ts';
 
-const UNKNOWN_EMAIL = 'No account is registered with this e-mail address';
+// The same for an unknown e-mail address and a wrong password: sign-in does not tell who has an account.
+export const WRONG_SIGN_IN = 'The e-mail or password is incorrect.';
+export const RESET_CODE_SENT = 'If an account exists for this e-mail, a code has been sent.';
 
 function email(m: ModelReader, field = 'email'): string {
   const value = m.filled(field, { label: 'E-mail', max: 254 }).trim();
@@ -12,17 +14,13 @@ function email(m: ModelReader, field = 'email'): string {
   return value;
 }
 
-// Sign-in and reset guesses are counted apart, each per account and per client address.
+// Sign-in, reset and registration guesses are counted apart, each under the bars of guessBars.
 const guarded = <T>(
-  kind: 'login' | 'reset',
+  kind: 'login' | CodePurpose,
   { state, request }: { state: State; request: FastifyRequest },
   address: string,
   guess: () => T | Promise<T>,
-): Promise<T> =>
-  state.attempts.guard(
-    [`${kind}:account:${normaliseEmail(address)}`, `${kind}:address:${request.ip}`],
-    guess,
-  );
+): Promise<T> => state.attempts.guard(guessBars(kind, normaliseEmail(address), request.ip), guess);
 
 function requireEmailChannel(m: ModelReader): void {
   if (m.number('channel', { label: 'Channel' }) !== 2) fail('Codes can only be sent by e-mail (channel 2)');
@@ -48,9 +46,9 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const name = m.filled('name', { label: 'E-mail', max: 254 }).trim();
     const pwd = m.filled('pwd', { label: 'Password', max: 256 });
     const account = await guarded('login', ctx, name, async () => {
-      const found = state.accountByEmail(name) ?? fail(UNKNOWN_EMAIL);
-      if (!(await verifyPassword(pwd, found.passwordHash))) fail('The password is incorrect');
-      return found;
+      const found = state.accountByEmail(name);
+      const matches = await verifyPasswordOf(pwd, found?.passwordHash);
+      return (matches && found) || fail(WRONG_SIGN_IN);
     });
     if (account.status !== 'active')
       fail('Your account is waiting for review. We will e-mail you once it is approved.');
@@ -78,23 +76,24 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const m = ctx.fields();
     requireEmailChannel(m);
     const address = email(m);
-    const known = ctx.state.accountByEmail(address);
-    if (purpose === 'register' && known) fail('This e-mail address is already registered');
-    if (purpose === 'reset') await guarded('reset', ctx, address, () => known ?? fail(UNKNOWN_EMAIL));
-    ctx.state.issueCode(purpose, address);
-    return null;
+    const known = ctx.state.accountByEmail(address) !== undefined;
+    if (purpose === 'register') {
+      await guarded(purpose, ctx, address, () => {
+        if (known) fail('This e-mail address is already registered');
+      });
+      ctx.state.issueCode(purpose, address);
+      return null;
+    }
+    // Every address gets this answer (and the wait before another); only a registered one gets mail.
+    ctx.state.issueCode(purpose, address, { send: known });
+    return new Answer(null, RESET_CODE_SENT);
   };
 
   const checkCode = (purpose: CodePurpose) => (ctx: CodeContext) => {
     const m = ctx.fields();
     const code = m.filled('checkCode', { label: 'Verification code', max: 20 });
     const address = email(m);
-    const { state } = ctx;
-    if (purpose === 'register') return state.checkCode(purpose, address, code);
-    return guarded('reset', ctx, address, () => {
-      if (!state.accountByEmail(address)) fail(UNKNOWN_EMAIL);
-      return state.checkCode(purpose, address, code);
-    });
+    return guarded(purpose, ctx, address, () => ctx.state.checkCode(purpose, address, code));
   };
 
   api.open('/5002/customer/facade/register/send_email_code', sendCode('register'));
@@ -145,9 +144,9 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     if (password !== confirmPassword) fail('The two passwords are not the same');
     const confirmation = m.filled('emailResetPwdCode', { label: 'E-mail confirmation', max: 200 });
     const account = await guarded('reset', ctx, address, () => {
-      const found = state.accountByEmail(address) ?? fail(UNKNOWN_EMAIL);
       state.takeConfirmation('reset', address, confirmation);
-      return found;
+      // The account may have been closed since its code was checked.
+      return state.accountByEmail(address) ?? fail(CONFIRMATION_INVALID);
     });
     account.passwordHash = await hashPassword(password);
     state.endSessionsOf(account.id);

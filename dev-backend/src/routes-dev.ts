@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, failure } from './api.ts';
 import { apiPath, FAULT_KINDS, MAX_DELAY_MS, type Fault, type FaultKind, type Faults } from './faults.ts';
 import { EMAIL_PATTERN } from './model.ts';
@@ -41,6 +41,20 @@ function parseFault(raw: Record<string, unknown>): Fault | string {
 export const isLoopback = (address: string | undefined): boolean =>
   address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address);
 
+// Another site's page may post to this machine too: the controls answer only requests without an
+// Origin (curl, the test suites) or from the app's own pages, and bodies sent as JSON, which a
+// cross-site form or simple request cannot send.
+function refusalOf(request: FastifyRequest): [number, string] | undefined {
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${request.headers.host ?? ''}`)
+    return [403, "The development controls answer only the app's own pages, not other sites"];
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  const type = (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type !== 'application/json')
+    return [415, 'The development controls take application/json bodies only, such as {}'];
+  return undefined;
+}
+
 export function registerDevRoutes(
   app: FastifyInstance,
   state: State,
@@ -49,7 +63,11 @@ export function registerDevRoutes(
   options: { network: boolean },
 ): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (options.network || !request.url.startsWith('/dev/') || isLoopback(request.ip)) return;
+    if (!request.url.startsWith('/dev/')) return;
+    if (options.network || isLoopback(request.ip)) {
+      const refusal = refusalOf(request);
+      return refusal ? reply.code(refusal[0]).send(failure(refusal[1])) : undefined;
+    }
     return reply
       .code(403)
       .send(

@@ -8,12 +8,14 @@ import { ApiFailure, fail } from './model.ts';
 const THREAD_POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 const HASHING_AT_ONCE = Math.max(1, Math.floor(THREAD_POOL / 2));
 let hashing = 0;
+let derived = 0;
 const waiting: (() => void)[] = [];
 
 async function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
   if (hashing < HASHING_AT_ONCE) hashing += 1;
   // A finished hash hands its place straight to the next in line.
   else await new Promise<void>((resolve) => waiting.push(resolve));
+  derived += 1;
   try {
     return await new Promise<Buffer>((resolve, reject) =>
       scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
@@ -39,25 +41,53 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
+// How many hashes ran since the process started.
+export const hashesDerived = (): number => derived;
+
+// A hash of a password nobody knows: an unknown e-mail address costs a sign-in the same hash as a
+// known one, so the answer's timing does not tell them apart.
+const STAND_IN_HASH = 'scrypt$B7PlWkaL4imzormrU2OiuQ==$m8/DMOi3vWfQ7V8hf6s4iJMaMhal1xM/6/m5ywE0aEI=';
+
+export async function verifyPasswordOf(password: string, stored: string | undefined): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? STAND_IN_HASH);
+  return stored !== undefined && matches;
+}
+
 export const newToken = (): string => randomBytes(32).toString('base64url');
 
 export const sixDigitCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-// Failed sign-in and reset attempts, counted per account and per client address so that
-// passwords and codes cannot be guessed at speed. Only failures count, so people who get it
-// right (and the end-to-end suites, all on one address) are never held up.
-export const MAX_FAILURES = 10;
+// Failed guesses (sign-in, reset, registration codes), counted under several bars at once so that
+// passwords and codes cannot be guessed at speed. Only failures count, so people who get it right
+// (and the end-to-end suites, all on one address) are never held up.
 export const FAILURE_WINDOW_MS = 15 * 60_000;
+// One account from one address; one address across accounts; one account from every address. The
+// last is far higher: guesses from elsewhere must not lock the owner out.
+export const PAIR_FAILURES = 10;
+export const ADDRESS_FAILURES = 50;
+export const ACCOUNT_FAILURES = 100;
+
+export interface Bar {
+  key: string;
+  max: number;
+}
+
+// The bars one guess at an account (an e-mail address) from a client address counts against.
+export const guessBars = (kind: string, account: string, address: string): Bar[] => [
+  { key: `${kind}:pair:${account}|${address}`, max: PAIR_FAILURES },
+  { key: `${kind}:address:${address}`, max: ADDRESS_FAILURES },
+  { key: `${kind}:account:${account}`, max: ACCOUNT_FAILURES },
+];
 
 export class Attempts {
   private failures = new Map<string, number[]>();
 
   constructor(private readonly now: () => number) {}
 
-  // Runs one guess, refused while a key has too many recent failures; a refusal by the guess
-  // (an ApiFailure) counts against every key.
-  async guard<T>(keys: string[], guess: () => T | Promise<T>): Promise<T> {
-    this.check(keys);
+  // Runs one guess, refused while a bar has too many recent failures; a refusal by the guess
+  // (an ApiFailure) counts against every bar.
+  async guard<T>(bars: Bar[], guess: () => T | Promise<T>): Promise<T> {
+    this.check(bars);
     let result: { value: T } | { refusal: ApiFailure };
     try {
       result = { value: await guess() };
@@ -66,9 +96,9 @@ export class Attempts {
       result = { refusal: error };
     }
     // Guesses made at once, before the count was reached, learn nothing once it is.
-    this.check(keys);
+    this.check(bars);
     if ('value' in result) return result.value;
-    this.record(keys);
+    this.record(bars);
     throw result.refusal;
   }
 
@@ -76,24 +106,22 @@ export class Attempts {
     this.failures.clear();
   }
 
-  private check(keys: string[]): void {
+  private check(bars: Bar[]): void {
     const now = this.now();
     let until = 0;
-    for (const key of keys) {
+    for (const { key, max } of bars) {
       const recent = this.recent(key, now);
-      if (recent.length >= MAX_FAILURES)
-        until = Math.max(until, recent[recent.length - MAX_FAILURES]! + FAILURE_WINDOW_MS);
+      if (recent.length >= max) until = Math.max(until, recent[recent.length - max]! + FAILURE_WINDOW_MS);
     }
     if (until > now)
       fail(`Too many attempts, please try again in ${Math.ceil((until - now) / 60_000)} minutes`);
   }
 
-  private record(keys: string[]): void {
+  private record(bars: Bar[]): void {
     const now = this.now();
     if (this.failures.size > 10_000) this.sweep(now);
-    for (const key of keys) this.failures.set(key, [...this.recent(key, now), now]);
+    for (const { key } of bars) this.failures.set(key, [...this.recent(key, now), now]);
   }
-
   private recent(key: string, now: number): number[] {
     return (this.failures.get(key) ?? []).filter((at) => at > now - FAILURE_WINDOW_MS);
   }

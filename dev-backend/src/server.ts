@@ -19,6 +19,7 @@ import { registerOrderRoutes } from './routes-orders.ts';
 import { registerProductRoutes } from './routes-products.ts';
 import { hashPassword } from './security.ts';
 import { State } from './state.ts';
+import { cacheControlOf, contentSecurityPolicy, isCompressible, precompress, type WebPolicy } from './web.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -37,11 +38,31 @@ export interface ServerOptions {
   devControls: 'local' | 'network';
   now?: () => number;
   log?: (line: string) => void;
+  // Shorter socket limits, for tests.
+  socketLimits?: Partial<SocketLimits>;
+  // The hosts the web build's settings name, for its Content-Security-Policy; none when left out.
+  webPolicy?: WebPolicy;
 }
+
+const isApiPath = (path: string): boolean =>
+  path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/');
 
 export const BODY_LIMIT = 256 * 1024;
 // A body that stops short of its content-length is answered instead of holding the socket.
 export const BODY_TIMEOUT_MS = 5_000;
+
+// What a socket may take to send its request, and to wait idle for the next one. The time to
+// answer is never limited: the delay fault holds an answer for up to two minutes.
+export interface SocketLimits {
+  headersMs: number;
+  bodyMs: number;
+  keepAliveMs: number;
+}
+export const SOCKET_LIMITS: SocketLimits = {
+  headersMs: 10_000,
+  bodyMs: BODY_TIMEOUT_MS,
+  keepAliveMs: 30_000,
+};
 
 // The Expo dev server (Metro on 8081, the older web server on 19006) on this machine.
 export function isDevClientOrigin(origin: string): boolean {
@@ -87,14 +108,19 @@ class BodyTimeout extends Error {
 }
 
 // The body passes through a stream that fails when the whole of it has not come in time.
-function bodyDeadline(request: FastifyRequest, reply: FastifyReply, payload: Readable): Readable {
+function bodyDeadline(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: Readable,
+  limitMs: number,
+): Readable {
   const { headers } = request;
   if (headers['transfer-encoding'] === undefined && !(Number(headers['content-length']) > 0)) return payload;
   const timed = new PassThrough();
   const timer = setTimeout(() => {
     reply.header('connection', 'close');
     timed.destroy(new BodyTimeout('The request body did not arrive in time'));
-  }, BODY_TIMEOUT_MS);
+  }, limitMs);
   const stop = () => clearTimeout(timer);
   payload.on('error', (error) => timed.destroy(error));
   timed.on('close', stop);
@@ -111,7 +137,17 @@ export interface BuiltServer {
 
 export async function buildServer(options: ServerOptions): Promise<BuiltServer> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const limits = { ...SOCKET_LIMITS, ...options.socketLimits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    keepAliveTimeout: limits.keepAliveMs,
+    // Node checks the headers deadline of open sockets at this interval.
+    http: {
+      headersTimeout: limits.headersMs,
+      connectionsCheckingInterval: Math.min(1_000, limits.headersMs),
+    },
+  });
   const state = new State({
     demoEmail: options.demoEmail,
     // Hashing is slow on purpose; the demo hash is made once per process.
@@ -123,7 +159,12 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   });
   const faults = new Faults();
 
+  const policy = contentSecurityPolicy(options.webPolicy ?? { webViewerHosts: [] });
   app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    if (isApiPath(request.url.split('?')[0]!)) reply.header('cache-control', 'no-store');
+    else reply.header('content-security-policy', policy);
     if (options.devMode && cors(request, reply)) return reply.code(204).send();
     if (options.devMode) {
       await faults.apply(request, reply);
@@ -131,7 +172,9 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     }
   });
 
-  app.addHook('preParsing', async (request, reply, payload) => bodyDeadline(request, reply, payload));
+  app.addHook('preParsing', async (request, reply, payload) =>
+    bodyDeadline(request, reply, payload, limits.bodyMs),
+  );
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
@@ -165,7 +208,23 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
 
   const hasWebBuild = existsSync(join(options.webDir, 'index.html'));
   if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', dotfiles: 'deny' });
+    try {
+      const compressed = await precompress(options.webDir);
+      if (compressed) log(`Compressed ${compressed} files of the web app (brotli and gzip)`);
+    } catch (error) {
+      log(`[web] could not write compressed copies, serving the files as they are: ${String(error)}`);
+    }
+    await app.register(fastifyStatic, {
+      root: options.webDir,
+      prefix: '/',
+      dotfiles: 'deny',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlOf(options.webDir, file));
+        if (isCompressible(file.replace(/\.(br|gz)$/, ''))) res.setHeader('vary', 'Accept-Encoding');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply
@@ -178,7 +237,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]!;
-    if (path.startsWith('/api/') || path === '/api' || path.startsWith('/dev/')) {
+    if (isApiPath(path)) {
       return reply.code(404).send(failure(`Unknown endpoint ${request.method} ${path}`));
     }
     // Client-side routes of the web app load its page; missing files stay missing.

@@ -26,7 +26,8 @@ export interface Mail {
 export type CodePurpose = 'register' | 'reset';
 
 interface PendingCode {
-  code: string;
+  // None for an address without an account: it gets the same answers and no mail.
+  code: string | null;
   expiresAt: number;
   sentAt: number;
   attempts: number;
@@ -46,7 +47,11 @@ export const CODE_TTL_MS = 10 * 60_000;
 export const CODE_RESEND_MS = 60_000;
 const CONFIRMATION_TTL_MS = 30 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
-export const SESSION_TTL_MS = 30 * 86_400_000;
+// A session ends this long after its last use.
+export const SESSION_IDLE_MS = 12 * 3_600_000;
+
+export const CONFIRMATION_INVALID =
+  'The e-mail confirmation is invalid or has expired, please verify your e-mail again';
 
 export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
@@ -139,7 +144,7 @@ export class State {
 
   startSession(accountId: number): string {
     const token = newToken();
-    this.sessions.set(token, { accountId, expiresAt: this.now + SESSION_TTL_MS });
+    this.sessions.set(token, { accountId, expiresAt: this.now + SESSION_IDLE_MS });
     return token;
   }
 
@@ -151,6 +156,7 @@ export class State {
       this.sessions.delete(token);
       return undefined;
     }
+    session.expiresAt = this.now + SESSION_IDLE_MS;
     return this.accounts.get(session.accountId);
   }
 
@@ -177,15 +183,16 @@ export class State {
     );
   }
 
-  issueCode(purpose: CodePurpose, email: string): void {
+  issueCode(purpose: CodePurpose, email: string, { send = true } = {}): void {
     const id = `${purpose}:${normaliseEmail(email)}`;
     const previous = this.codes.get(id);
     if (previous && this.now - previous.sentAt < CODE_RESEND_MS) {
       const wait = Math.ceil((CODE_RESEND_MS - (this.now - previous.sentAt)) / 1000);
       fail(`Please wait ${wait} seconds before requesting a new code`);
     }
-    const code = sixDigitCode();
+    const code = send ? sixDigitCode() : null;
     this.codes.set(id, { code, expiresAt: this.now + CODE_TTL_MS, sentAt: this.now, attempts: 0 });
+    if (code === null) return;
     const subject =
       purpose === 'register' ? 'Your Harlune registration code' : 'Your Harlune password reset code';
     this.sendMail(email, subject, `Your verification code is ${code}. It is valid for 10 minutes.`, code);
@@ -226,7 +233,7 @@ export class State {
       found.email !== normaliseEmail(email) ||
       found.expiresAt <= this.now
     ) {
-      fail('The e-mail confirmation is invalid or has expired, please verify your e-mail again');
+      fail(CONFIRMATION_INVALID);
     }
     this.confirmations.delete(token);
   }

@@ -113,11 +113,6 @@ describe('e-mail codes', () => {
     { path: `${REG}/send_email_code`, model: { channel: 2, email: 'not-an-address' }, msg: /valid e-mail/ },
     { path: `${REG}/send_email_code`, model: { channel: 1, email: 'x@acme.test' }, msg: /e-mail/ },
     {
-      path: `${RESET}/send_email_code`,
-      model: { channel: 2, email: 'nobody@acme.test' },
-      msg: /No account is registered/,
-    },
-    {
       path: `${REG}/check_email_code`,
       model: { checkCode: '123456', email: 'never@acme.test' },
       msg: /request a verification code first/,
@@ -141,6 +136,33 @@ describe('e-mail codes', () => {
       assert.match(res.body.msg ?? '', c.msg);
     });
   }
+
+  it('answers a reset-code request alike for a known and an unknown address, mailing only the known one', async () => {
+    const ask = (email: string) => server.call(`${RESET}/send_email_code`, { channel: 2, email });
+    const expected = {
+      success: true,
+      msg: 'If an account exists for this e-mail, a code has been sent.',
+      data: null,
+    };
+    const known = await ask(DEMO_EMAIL);
+    const linesAfterKnown = server.mail.length;
+    const unknown = await ask('nobody@acme.test');
+    assert.deepEqual(known.body, expected);
+    assert.deepEqual(unknown.body, expected);
+    assert.equal(server.mail.length, linesAfterKnown, 'nothing is sent to an unknown address');
+    assert.equal(server.state.mailbox.get('nobody@acme.test'), undefined);
+    // Asking again, and guessing its code, get the answers of a known address too.
+    for (const email of [DEMO_EMAIL, 'nobody@acme.test'])
+      assert.match((await ask(email)).body.msg ?? '', /wait \d+ seconds/);
+    const guess = (email: string) => server.call(`${RESET}/check_email_code`, { checkCode: '000000', email });
+    const knownCode = await mailboxCode(server, DEMO_EMAIL);
+    const wrong = knownCode === '000000' ? '111111' : '000000';
+    const knownGuess = await server.call(`${RESET}/check_email_code`, {
+      checkCode: wrong,
+      email: DEMO_EMAIL,
+    });
+    assert.deepEqual((await guess('nobody@acme.test')).body, knownGuess.body);
+  });
 
   it('allows a new code only a minute after the last one', async () => {
     await server.call(`${REG}/send_email_code`, { channel: 2, email: 'again@acme.test' });

@@ -56,7 +56,7 @@ describe('fault injection', () => {
     await addFault(server, { path: `/api${PATH}`, kind: 'fail' });
     for (let i = 0; i < 3; i++) assert.equal((await server.call(PATH)).body.success, false);
     assert.equal((await server.call('/5002/facade/commodity/getAll')).body.success, true);
-    await server.app.inject({ method: 'DELETE', url: '/dev/faults' });
+    await server.app.inject({ method: 'DELETE', url: '/dev/faults', payload: {} });
     assert.equal((await server.call(PATH)).body.success, true);
   });
 

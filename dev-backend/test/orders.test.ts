@@ -401,7 +401,7 @@ describe('orders', () => {
   it('returns to the seed on reset', async () => {
     const seeded = (await list()).content.length;
     await book();
-    await server.app.inject({ method: 'POST', url: '/dev/reset' });
+    await server.app.inject({ method: 'POST', url: '/dev/reset', payload: {} });
     token = await server.signIn();
     assert.equal((await list()).content.length, seeded);
   });

@@ -17,12 +17,12 @@ describe('development controls', () => {
   });
 
   const controls = [
-    { method: 'POST', url: '/dev/reset' },
+    { method: 'POST', url: '/dev/reset', payload: {} },
     { method: 'GET', url: `/dev/mailbox?email=${DEMO_EMAIL}` },
     { method: 'POST', url: '/dev/approve', payload: { email: DEMO_EMAIL } },
     { method: 'GET', url: '/dev/faults' },
     { method: 'POST', url: '/dev/faults', payload: { path: '/5001/sso/login', kind: 'status', value: 500 } },
-    { method: 'DELETE', url: '/dev/faults' },
+    { method: 'DELETE', url: '/dev/faults', payload: {} },
     { method: 'GET', url: '/dev/unknown' },
   ] as const;
   const control = (target: TestServer, c: (typeof controls)[number], remoteAddress: string) =>
@@ -50,6 +50,59 @@ describe('development controls', () => {
       assert.equal((await control(server, controls[3], address)).statusCode, 200);
     });
   }
+
+  const crossSite = [
+    { what: 'a text/plain post', headers: { 'content-type': 'text/plain' }, payload: '{}', status: 415 },
+    { what: 'a post without a content type', headers: {}, payload: undefined, status: 415 },
+    {
+      what: 'a JSON post from another site',
+      headers: { 'content-type': 'application/json', origin: 'https://evil.example' },
+      payload: '{}',
+      status: 403,
+    },
+    {
+      what: 'a JSON post from another port of this machine',
+      headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:9999' },
+      payload: '{}',
+      status: 403,
+    },
+  ];
+  for (const c of crossSite) {
+    it(`refuses ${c.what} to POST /dev/faults and adds no fault`, async () => {
+      const res = await server.app.inject({
+        method: 'POST',
+        url: '/dev/faults',
+        headers: { host: '127.0.0.1:4000', ...c.headers },
+        payload: c.payload ?? undefined,
+      });
+      assert.equal(res.statusCode, c.status);
+      assert.equal(res.json().success, false);
+      assert.equal(server.faults.active().length, 0);
+    });
+  }
+
+  it("refuses a reading from another site, and answers the app's own pages and callers without an Origin", async () => {
+    const get = (origin?: string) =>
+      server.app.inject({
+        method: 'GET',
+        url: '/dev/faults',
+        headers: { host: '127.0.0.1:4000', ...(origin ? { origin } : {}) },
+      });
+    assert.equal((await get('https://evil.example')).statusCode, 403);
+    assert.equal((await get('http://127.0.0.1:4000')).statusCode, 200);
+    assert.equal((await get()).statusCode, 200);
+    const reset = await server.app.inject({
+      method: 'POST',
+      url: '/dev/reset',
+      headers: {
+        host: '127.0.0.1:4000',
+        origin: 'http://127.0.0.1:4000',
+        'content-type': 'application/json',
+      },
+      payload: '{}',
+    });
+    assert.equal(reset.statusCode, 200);
+  });
 
   it('answers the network with DEV_CONTROLS=network', async () => {
     assert.equal((await control(open, controls[3], '192.168.1.20')).statusCode, 200);
@@ -139,4 +192,77 @@ describe('a body shorter than its content-length', () => {
     const body = JSON.stringify({ model: {} });
     assert.match(await answerOf(send(post(body.length, body))), /^HTTP\/1\.1 200 /);
   });
+});
+
+describe('socket limits', () => {
+  const limits = { headersMs: 200, bodyMs: 200, keepAliveMs: 200 };
+  let server: TestServer;
+  let port: number;
+  const sockets: Socket[] = [];
+  before(async () => {
+    server = await startServer({ socketLimits: limits });
+    port = Number(new URL(await server.app.listen({ host: '127.0.0.1', port: 0 })).port);
+  });
+  after(async () => {
+    for (const socket of sockets) socket.destroy();
+    await server.close();
+  });
+
+  const VERSION = '/api/5002/common/app/getNowVersion';
+  const body = JSON.stringify({ model: {} });
+  const post = (length = body.length, sent = body) =>
+    `POST ${VERSION} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n${sent}`;
+  const open = (request?: string) => {
+    const socket = connect(port, '127.0.0.1');
+    sockets.push(socket);
+    if (request !== undefined) socket.write(request);
+    return socket;
+  };
+  // All the server sent, once it has closed the socket.
+  const closed = (socket: Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+    });
+
+  it(
+    'closes sockets that send nothing, half the headers or part of a body, and idle kept-alive ones',
+    { timeout: 10_000 },
+    async () => {
+      const [silent, half, part, idle] = await Promise.all([
+        closed(open()),
+        closed(open(`POST ${VERSION} HTTP/1.1\r\nHost: 127.0.0.1\r\n`)),
+        closed(open(post(100, '{"model":'))),
+        closed(open(post())),
+      ]);
+      assert.match(silent, /^HTTP\/1\.1 408 /);
+      assert.match(half, /^HTTP\/1\.1 408 /);
+      assert.match(part, /^HTTP\/1\.1 408 .*did not arrive in time/s);
+      assert.match(idle, /^HTTP\/1\.1 200 .*"success":true/s);
+    },
+  );
+
+  it(
+    'never limits the time to answer: a delay past every limit is answered',
+    { timeout: 10_000 },
+    async () => {
+      const wait = 4 * limits.keepAliveMs;
+      await server.app.inject({
+        method: 'POST',
+        url: '/dev/faults',
+        payload: { path: VERSION, kind: 'delay', value: wait, count: 1 },
+      });
+      const socket = open(post());
+      const answer = await new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk) => {
+          text += chunk;
+          if (text.endsWith('}')) resolve(text);
+        });
+        socket.on('close', () => resolve(text));
+      });
+      assert.match(answer, /^HTTP\/1\.1 200 .*"success":true/s);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { hashesDerived } from '../src/security.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD, registerAccount, startServer, type TestServer } from './helpers.ts';
 
 const cookieOf = (setCookie: unknown): string => String(Array.isArray(setCookie) ? setCookie[0] : setCookie);
@@ -25,6 +26,27 @@ describe('sessions', () => {
     assert.match(cookie, new RegExp(`^hl_session=${first.body.data.sessionId};`));
     assert.match(cookie, /HttpOnly/);
     assert.match(cookie, /SameSite=Lax/);
+    // It ends with the browser, and is sent over plain HTTP to the development address.
+    assert.doesNotMatch(cookie, /Max-Age|Expires|Secure/i);
+  });
+
+  it('marks the cookie Secure when the request came over HTTPS', async () => {
+    const tls = await startServer();
+    tls.app.addHook('onRequest', async (request) => {
+      (request.raw.socket as { encrypted?: boolean }).encrypted = true;
+    });
+    try {
+      const res = await tls.call('/5001/sso/login', { name: DEMO_EMAIL, pwd: DEMO_PASSWORD });
+      const token = res.body.data.sessionId;
+      assert.equal(
+        cookieOf(res.headers['set-cookie']),
+        `hl_session=${token}; Path=/; HttpOnly; SameSite=Lax; Secure`,
+      );
+      const out = await tls.call('/5001/sso/logout', {}, { token });
+      assert.match(cookieOf(out.headers['set-cookie']), /^hl_session=;.*; Secure; Max-Age=0$/);
+    } finally {
+      await tls.close();
+    }
   });
 
   it('recognises the session by header or by cookie, and answers 401 without one', async () => {
@@ -72,15 +94,21 @@ describe('sessions', () => {
     assert.equal((await server.call('/5001/sso/logout', {}, { token })).body.success, true);
   });
 
-  it('ends a session after thirty days', async () => {
+  it('keeps a session while it is used and ends it after 12 hours without use', async () => {
     const token = await server.signIn();
-    server.clock.now += 31 * 86_400_000;
-    assert.equal((await server.call('/5002/facade/order/get_total', {}, { token })).status, 401);
+    const total = () => server.call('/5002/facade/order/get_total', {}, { token });
+    for (let i = 0; i < 3; i++) {
+      server.clock.now += 11 * 3_600_000;
+      assert.equal((await total()).status, 200);
+    }
+    server.clock.now += 12 * 3_600_000;
+    assert.equal((await total()).status, 401);
+    assert.equal((await total()).status, 401);
   });
 
   const badSignIns = [
-    { name: 'nobody@harlune.test', pwd: 'x', msg: /No account is registered/ },
-    { name: DEMO_EMAIL, pwd: 'wrong', msg: /password is incorrect/ },
+    { name: 'nobody@harlune.test', pwd: 'x', msg: /^The e-mail or password is incorrect\.$/ },
+    { name: DEMO_EMAIL, pwd: 'wrong', msg: /^The e-mail or password is incorrect\.$/ },
     { name: '', pwd: 'x', msg: /E-mail is required/ },
     { name: DEMO_EMAIL, pwd: 42, msg: /Password must be a text/ },
   ];
@@ -90,6 +118,17 @@ describe('sessions', () => {
       assert.equal(res.body.success, false);
       assert.match(res.body.msg ?? '', c.msg);
       assert.equal(res.headers['set-cookie'], undefined);
+    });
+  }
+
+  for (const [what, name] of [
+    ['an unknown e-mail address', 'nobody@harlune.test'],
+    ['a wrong password', DEMO_EMAIL],
+  ]) {
+    it(`runs one password hash for ${what}`, async () => {
+      const before = hashesDerived();
+      await server.call('/5001/sso/login', { name, pwd: 'wrong' });
+      assert.equal(hashesDerived() - before, 1);
     });
   }
 
@@ -178,7 +217,7 @@ describe('sessions', () => {
     assert.match(
       (await server.call('/5001/sso/login', { name: 'leaving@harlune.test', pwd: 'second-pass' })).body.msg ??
         '',
-      /No account/,
+      /^The e-mail or password is incorrect\.$/,
     );
   });
 });

@@ -73,6 +73,9 @@ describe('the start script', { concurrency: true }, () => {
       assert.equal(run.build().split(' ')[0], origin);
       assert.match(run.out, new RegExp(`\\nOpen ${origin} in a browser\\n`));
       assert.match(run.out, /DEV_CONTROLS=local \(.*phones on the network reach the API, not the controls\)/);
+      // The page lets the app call the address it was built for.
+      const policy = (await fetch(`${origin}/`)).headers.get('content-security-policy') ?? '';
+      assert.match(policy, new RegExp(`connect-src 'self' ${origin.replaceAll('.', '\\.')};`));
     } finally {
       await run.stop();
     }

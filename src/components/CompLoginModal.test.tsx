@@ -367,12 +367,12 @@ describe('CompLoginModal sign-in', () => {
   });
 
   it('stays on step 1 with the trimmed texts when the sign-in is refused', async () => {
-    setup({ '/5001/sso/login': refused('The password is incorrect') });
+    setup({ '/5001/sso/login': refused('The e-mail or password is incorrect.') });
     openModal();
     type('Please enter your email', ' demo@harlune.test ');
     type('Please enter your password', 'bad');
     press('Login');
-    expect(await screen.findByText('The password is incorrect')).toBeOnTheScreen();
+    expect(await screen.findByText('The e-mail or password is incorrect.')).toBeOnTheScreen();
     expect(shownStep()).toBe(1);
     expect(screen.getByLabelText('Please enter your email').props.value).toBe('demo@harlune.test');
     expect(await userInfo.token()).toBeNull();
@@ -470,12 +470,16 @@ describe('CompLoginModal codes', () => {
   });
 
   it('leaves "Get code" when the back-end refuses to send', async () => {
-    setup({ '/5002/customer/facade/reset/send_email_code': refused('No account is registered') });
+    setup({
+      '/5002/customer/facade/reset/send_email_code': refused(
+        'Please wait 42 seconds before requesting a new code',
+      ),
+    });
     openModal();
     fireEvent.press(screen.getByText('Forgot password?'));
     type('Please enter your email', 'x@y.test');
     press('Get code');
-    expect(await screen.findByText('No account is registered')).toBeOnTheScreen();
+    expect(await screen.findByText('Please wait 42 seconds before requesting a new code')).toBeOnTheScreen();
     expect(button('Get code')).toBeEnabled();
   });
 });
