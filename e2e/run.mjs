@@ -28,9 +28,13 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
+    // A production build for the development back-end: the settings not named here derive from it.
+    DEV_BACKEND_URL: origin,
     EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
     EXPO_PUBLIC_BANNER_URL: `${origin}/assets/banner.png`,
     EXPO_PUBLIC_GALLERY: '1',
+    // Pages the web viewer may show from an address; the tests serve them themselves.
+    EXPO_PUBLIC_WEB_VIEWER_HOSTS: 'help.harlune.test',
   },
 });
 if (build.status !== 0) {
