@@ -21,6 +21,8 @@ if (!chromiumPath) {
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const webDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+// Pages the web viewer may show from an address; the tests serve them themselves.
+const webViewerHosts = 'help.harlune.test';
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,
@@ -33,8 +35,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
     EXPO_PUBLIC_BANNER_URL: `${origin}/assets/banner.png`,
     EXPO_PUBLIC_GALLERY: '1',
-    // Pages the web viewer may show from an address; the tests serve them themselves.
-    EXPO_PUBLIC_WEB_VIEWER_HOSTS: 'help.harlune.test',
+    EXPO_PUBLIC_WEB_VIEWER_HOSTS: webViewerHosts,
   },
 });
 if (build.status !== 0) {
@@ -45,7 +46,13 @@ if (build.status !== 0) {
 const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    WEB_DIR: webDir,
+    EXPO_PUBLIC_WEB_VIEWER_HOSTS: webViewerHosts,
+  },
 });
 let backendLog = '';
 backend.stdout.on('data', (chunk) => {
