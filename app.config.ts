@@ -3,7 +3,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Deployment settings: each may be overridden by an EXPO_PUBLIC_* variable at build time.
 // The defaults point at the local development back-end, whose address `npm start` passes as DEV_BACKEND_URL.
 const DEFAULT_DEV_BACKEND = 'http://127.0.0.1:4000';
-const devBackend = process.env.DEV_BACKEND_URL ?? DEFAULT_DEV_BACKEND;
 
 /**
  * The gateway the build talks to. A production build must name it, or name the development back-end
@@ -21,6 +20,65 @@ export function gatewayAddress(env: Record<string, string | undefined>): string 
   return `${env.DEV_BACKEND_URL ?? DEFAULT_DEV_BACKEND}/api`;
 }
 
+type Env = Record<string, string | undefined>;
+type Platform = 'android' | 'ios' | 'web';
+const ALL_PLATFORMS: readonly Platform[] = ['android', 'ios', 'web'];
+
+/**
+ * The platforms a build is made for: those named by `--platform` (`-p`), by `run:android` /
+ * `run:ios` or by an EAS build; without any, every platform, as `expo export` builds them all.
+ */
+export function builtPlatforms(argv: readonly string[], env: Env): Set<Platform> {
+  const named: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') named.push(argv[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) named.push(arg.slice('--platform='.length));
+    else if (arg === 'run:android' || arg === 'run:ios') named.push(arg.slice(4));
+  });
+  if (env.EAS_BUILD_PLATFORM) named.push(env.EAS_BUILD_PLATFORM);
+  const known = ALL_PLATFORMS.filter((platform) => named.includes(platform) || named.includes('all'));
+  return new Set(known.length ? known : ALL_PLATFORMS);
+}
+
+/**
+ * The deployment settings under `extra`. Builds for development derive them from the development
+ * back-end; a production build must name each one its platforms show, or a release would send users
+ * to the development back-end's banner, store pages and e-mail address.
+ */
+export function deploymentSettings(env: Env, platforms: ReadonlySet<Platform>) {
+  const devBackend = env.DEV_BACKEND_URL ?? DEFAULT_DEV_BACKEND;
+  const production = env.NODE_ENV === 'production' && !env.DEV_BACKEND_URL;
+  const phones = platforms.has('android') || platforms.has('ios');
+  const missing: string[] = [];
+  const setting = (name: string, development: string, needed = true): string => {
+    const value = env[name];
+    if (value) return value;
+    if (!production) return development;
+    if (needed) missing.push(name);
+    return '';
+  };
+  const settings = {
+    apiPrefix: gatewayAddress(env),
+    bannerUrl: setting('EXPO_PUBLIC_BANNER_URL', `${devBackend}/assets/banner.png`),
+    androidStoreUrl: setting('EXPO_PUBLIC_ANDROID_STORE_URL', `${devBackend}/store/android`, phones),
+    iosStoreUrl: setting('EXPO_PUBLIC_IOS_STORE_URL', `${devBackend}/store/ios`, phones),
+    serviceEmail: setting('EXPO_PUBLIC_SERVICE_EMAIL', 'service@harlune.test'),
+    // Hosts whose https pages an address may open in the web viewer; none unless the deployment names them.
+    webViewerHosts: (env.EXPO_PUBLIC_WEB_VIEWER_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
+  };
+  if (missing.length) {
+    throw new Error(
+      `${missing.join(', ')} ${missing.length === 1 ? 'is' : 'are'} not set. A production build needs ` +
+        'each deployment setting its platforms show; a build for the development back-end gives its ' +
+        'address as DEV_BACKEND_URL=http://127.0.0.1:4000 instead.',
+    );
+  }
+  return settings;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'velmora',
@@ -36,11 +94,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     './plugins/withMainComponentName.js',
   ],
-  extra: {
-    apiPrefix: gatewayAddress(process.env),
-    bannerUrl: process.env.EXPO_PUBLIC_BANNER_URL ?? `${devBackend}/assets/banner.png`,
-    androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? `${devBackend}/store/android`,
-    iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? `${devBackend}/store/ios`,
-    serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL ?? 'service@harlune.test',
-  },
+  extra: deploymentSettings(process.env, builtPlatforms(process.argv, process.env)),
 });

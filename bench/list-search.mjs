@@ -37,6 +37,7 @@ function build(origin) {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_GALLERY: '1',
+      DEV_BACKEND_URL: origin,
       EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
     },
   });

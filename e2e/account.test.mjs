@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api, approvedAccount, dev, latestCode, newEmail, openApp, usingApp } from './lib.mjs';
+import {
+  api,
+  approvedAccount,
+  baseUrl,
+  collectErrors,
+  dev,
+  latestCode,
+  newEmail,
+  openApp,
+  usingApp,
+  wire,
+} from './lib.mjs';
 
 const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo', name: 'Mia Lindqvist' };
 
@@ -139,6 +150,62 @@ test('the demo user sees the totals the back-end counts, and signs out through t
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
     await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+  });
+});
+
+const tabToken = (page) => page.evaluate(() => window.sessionStorage.getItem('_user__token_'));
+const sharedEntries = (page) => page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+
+/** Another tab of the same browser, opened at the Me screen; its errors count as the first tab's. */
+async function openTab(context, errors) {
+  const page = await context.newPage();
+  collectErrors(page, errors);
+  const { models } = wire(page);
+  await page.goto(`${baseUrl()}/me`);
+  await page.getByText('My Shipments', { exact: true }).waitFor();
+  return { page, models };
+}
+
+test('a second tab is signed in as well and keeps the first signed in; a sign-out in one signs out both', async () => {
+  await usingApp(openMe, async ({ page, context, errors }) => {
+    await signIn(page, DEMO);
+    const token = await tabToken(page);
+    assert.ok(token, 'the first tab holds its token');
+
+    const second = await openTab(context, errors);
+    await second.page.getByText(DEMO.name, { exact: true }).first().waitFor();
+    await second.page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor();
+    assert.equal(await tabToken(second.page), token, 'the second tab keeps the session it was handed');
+    assert.deepEqual(second.models('/5002/facade/order/get_total'), [{}]);
+
+    // The first tab is still signed in, after a reload too; the token rests in neither tab's shared store.
+    await page.reload();
+    await page.getByText(DEMO.name, { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor();
+    for (const tab of [page, second.page]) assert.ok(!(await sharedEntries(tab)).includes(token));
+
+    await second.page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+    await second.page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await second.page.getByText('logged out', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.sessionStorage.getItem('_user__token_') === null);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
+  });
+});
+
+test('a tab opened once every signed-in tab is closed starts signed out and drops the left record', async () => {
+  await usingApp(openMe, async ({ page, context, errors }) => {
+    await signIn(page, DEMO);
+    await page.close();
+    const next = await openTab(context, errors);
+    // No tab answers its question: the record left behind goes.
+    await next.page.waitForFunction(() => window.localStorage.getItem('_user__info_') === null);
+    await next.page.getByRole('button', { name: 'Please login', exact: true }).waitFor();
+    await next.page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+    assert.equal(await tabToken(next.page), null);
   });
 });
 

@@ -40,13 +40,31 @@ export const baseUrl = () => {
   return url;
 };
 
+// Chromium's own lines for an answer with an error status or a refused request: the calls' failures
+// are what the fault tables cause, and each test checks what the app shows for them.
+const NETWORK_NOTICE = /^Failed to load resource: /;
+
+/**
+ * Every page error and console error of `page` goes into `errors`, but for the console texts that
+ * `allowConsole` (a list of patterns) expects.
+ */
+export function collectErrors(page, errors, allowConsole = []) {
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (NETWORK_NOTICE.test(text) || allowConsole.some((pattern) => pattern.test(text))) return;
+    errors.push(new Error(`console error: ${text}`));
+  });
+}
+
 /**
  * A fresh browser context (own cookies and storage) with a phone-sized window unless `viewport` says otherwise.
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
  * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
- * `signedInSession`) the app starts signed in. What the page's Content-Security-Policy blocks is
- * recorded in `errors`, as uncaught page errors are.
+ * `signedInSession`) the app starts signed in. A console error fails the test (through `usingApp`)
+ * unless `allowConsole` expects it; so does whatever the page's Content-Security-Policy blocks.
  */
 export async function openApp({
   locale = 'en-US',
@@ -55,6 +73,7 @@ export async function openApp({
   privacyAccepted = true,
   session,
   viewport = { width: 390, height: 844 },
+  allowConsole = [],
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -69,16 +88,24 @@ export async function openApp({
     ],
   });
   const context = await browser.newContext({ locale, viewport });
+  // Only the app's own documents: a page framed by the web viewer has storage of its own, or none.
+  const origin = new URL(baseUrl()).origin;
   if (privacyAccepted) {
-    await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
+    await context.addInitScript((appOrigin) => {
+      if (window.location.origin === appOrigin) window.localStorage.setItem('hide_privacy', '{"value":true}');
+    }, origin);
   }
   if (session) {
     // As the app keeps a sign-in on the web: the cookie, the record, and the token for this tab only.
     await context.addCookies([{ name: 'hl_session', value: session.sessionId, url: baseUrl() }]);
-    await context.addInitScript(({ sessionId, record }) => {
-      window.localStorage.setItem('_user__info_', JSON.stringify(record));
-      window.sessionStorage.setItem('_user__token_', sessionId);
-    }, session);
+    await context.addInitScript(
+      ({ sessionId, record, appOrigin }) => {
+        if (window.location.origin !== appOrigin) return;
+        window.localStorage.setItem('_user__info_', JSON.stringify(record));
+        window.sessionStorage.setItem('_user__token_', sessionId);
+      },
+      { ...session, appOrigin: origin },
+    );
   }
   const errors = [];
   // Whatever the Content-Security-Policy blocks counts as an error of the page.
@@ -93,11 +120,12 @@ export async function openApp({
     ),
   );
   const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error));
+  collectErrors(page, errors, allowConsole);
   const beforeGotoResult = beforeGoto?.(page);
   await page.goto(baseUrl() + path);
   return {
     browser,
+    context,
     page,
     errors,
     beforeGotoResult,

@@ -37,3 +37,26 @@ test('a first start whose catalogue call fails still shows Home, in the English 
     await dev('/dev/faults', { method: 'DELETE' });
   }
 });
+
+test('a language chosen on Me stays after a reload: the start asks for its catalogue, not the browser language', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByText('My Shipments', { exact: true }).waitFor();
+    await page.getByText('English', { exact: true }).click();
+    await page.getByText('简体中文', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('我的货运', { exact: true }).waitFor();
+
+    for (let start = 0; start < 2; start += 1) {
+      const catalogue = page.waitForRequest(/getResourceLanguage/);
+      await page.reload();
+      assert.deepEqual((await catalogue).postDataJSON(), {
+        model: { languageCode: 'zh', pacakgeType: 'app' },
+      });
+      // The reload shows Me again, from its address.
+      await page.getByText('我的货运', { exact: true }).waitFor();
+      await page.getByText('简体中文', { exact: true }).waitFor();
+      assert.equal(await page.getByText('My Shipments', { exact: true }).count(), 0);
+    }
+  });
+});

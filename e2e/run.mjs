@@ -21,17 +21,21 @@ if (!chromiumPath) {
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const webDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+// Pages the web viewer may show from an address; the tests serve them themselves.
+const webViewerHosts = 'help.harlune.test';
 
 // The build's settings; the back-end names the same addresses in its Content-Security-Policy.
 const appSettings = {
   EXPO_PUBLIC_API_PREFIX: `${origin}/api`,
   EXPO_PUBLIC_BANNER_URL: `${origin}/assets/banner.png`,
   EXPO_PUBLIC_GALLERY: '1',
+  EXPO_PUBLIC_WEB_VIEWER_HOSTS: webViewerHosts,
 };
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', ...appSettings },
+  // A production build for the development back-end: the settings not named here derive from it.
+  env: { ...process.env, EXPO_OFFLINE: '1', DEV_BACKEND_URL: origin, ...appSettings },
 });
 if (build.status !== 0) {
   console.error('e2e: the web build failed');

@@ -221,3 +221,24 @@ test('in Chinese, Home and Me show Chinese texts in Chinese glyphs (screenshots 
   );
   console.log(`Chinese screenshots: ${folder}`);
 });
+
+test('a cold start left idle preloads the tab screens without an error, and they open from it', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const chunks = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') chunks.push(request.url());
+    });
+    await tab(page, 'Home').waitFor();
+    // The idle preload fetches the Order and Me chunks; give it time to run them too.
+    await page.waitForFunction(() => new Promise((done) => requestIdleCallback(() => done(true))));
+    await page.waitForTimeout(1500);
+    assert.ok(chunks.length >= 2, `the tab chunks were not preloaded: ${chunks.join(', ')}`);
+    const fetched = chunks.length;
+
+    await tab(page, 'Order').click();
+    await page.getByText('Shipments', { exact: true }).waitFor();
+    await tab(page, 'Me').click();
+    await page.getByText('My Shipments', { exact: true }).waitFor();
+    assert.equal(chunks.length, fetched, 'a preloaded tab fetched its chunk again');
+  });
+});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,13 +33,16 @@ function onReady() {
   keepBackInApp(navigationRef.getRootState()?.routes.length ?? 0, closeTopLayer);
 }
 
-function goHome() {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
-}
+// After the error page the navigator is drawn anew, on Home alone: not on the stack (or, on the web,
+// the address) of the screen that failed.
+const HOME_ONLY = { index: 0, routes: [{ name: 'Home' }] };
 
 export default function App() {
   useEffect(() => startOnFirstShow(), []);
   const screensHidden = useScreensHidden();
+  // The error page has replaced the navigator, so "Back to Home" starts a new one.
+  const [restarts, setRestarts] = useState(0);
+  const goHome = () => setRestarts((count) => count + 1);
   // Redraws the navigator's header titles when a new catalogue arrives.
   useLang();
   return (
@@ -59,6 +62,8 @@ export default function App() {
         <View style={styles.root} {...screensHidden}>
           <CompErrorBoundary onHome={goHome}>
             <NavigationContainer
+              key={restarts}
+              initialState={restarts ? HOME_ONLY : undefined}
               ref={navigationRef}
               onReady={onReady}
               linking={linking}

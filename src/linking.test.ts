@@ -1,5 +1,10 @@
 import { documentTitle, linking, pathFromState, stateFromPath } from './linking';
 
+// The deployment's web viewer hosts, as EXPO_PUBLIC_WEB_VIEWER_HOSTS gives them.
+jest.mock('./common/config', () => ({ ...jest.requireActual('./common/config'), webViewerHosts: [] }));
+const mockHosts: string[] = jest.requireMock('./common/config').webViewerHosts;
+beforeEach(() => mockHosts.splice(0, mockHosts.length, 'help.harlune.test', 'example.test'));
+
 const config = linking.config as Parameters<typeof stateFromPath>[1];
 
 /** The route names of the state an address opens, the top one with its parameters. */
@@ -49,6 +54,42 @@ describe('web addresses', () => {
     const path = pathFromState(state, config);
     expect(path).toBe('/web?uri=https%3A%2F%2Fexample.test%2Fhelp&title=Help');
     expect(opened(path).params).toEqual({ uri: 'https://example.test/help', title: 'Help' });
+  });
+
+  const webAddress = (uri: string) => `/web?uri=${encodeURIComponent(uri)}&title=Sign%20in`;
+
+  it.each([
+    ['a plain http page of an allowed host', 'http://help.harlune.test/faq'],
+    ['a page of another host', 'https://login.evil.test/'],
+    ['a host that only begins like an allowed one', 'https://help.harlune.test.evil.test/'],
+    ['a host behind user info', 'https://help.harlune.test@evil.test/'],
+    ['a script', 'javascript:alert(1)'],
+    ['no address at all', ''],
+  ])('an address that frames %s opens Home', (_case, uri) => {
+    expect(opened(webAddress(uri))).toEqual({ names: ['Home'], params: undefined });
+    expect(linking.getStateFromPath!(webAddress(uri).slice(1), config)).toEqual({
+      routes: [{ name: 'Home' }],
+    });
+  });
+
+  it.each(['https://help.harlune.test/faq', 'https://HELP.harlune.test/faq?q=1'])(
+    'an address opens the https page %s of an allowed host, from the web and the app scheme',
+    (uri) => {
+      expect(opened(webAddress(uri))).toEqual({
+        names: ['Home', 'WebViewer'],
+        params: { uri, title: 'Sign in' },
+      });
+      const scheme = linking.getStateFromPath!(webAddress(uri).slice(1), config);
+      expect(scheme?.routes.at(-1)).toMatchObject({ name: 'WebViewer', params: { uri } });
+    },
+  );
+
+  it('opens no web page from an address while the deployment names no host', () => {
+    mockHosts.length = 0;
+    expect(opened(webAddress('https://help.harlune.test/faq'))).toEqual({
+      names: ['Home'],
+      params: undefined,
+    });
   });
 
   it('opens an order from the app scheme', () => {

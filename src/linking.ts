@@ -8,6 +8,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { webViewerHosts } from './common/config';
+import { isAllowedWebPage } from './common/webAddress';
 import { routes } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -19,16 +21,28 @@ const HOME: PartialState<NavigationState> = { routes: [{ name: 'Home' }] };
 // page's address and title are the only parameters an address carries besides those in its path.
 const KEEPS_QUERY = new Set(['WebViewer']);
 
-function focusedName(state: State | undefined): string | undefined {
+function focusedRoute(state: State | undefined): { name: string; params?: object } | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route?.state ? focusedName(route.state as State) : route?.name;
+  return route?.state ? focusedRoute(route.state as State) : route;
+}
+
+const focusedName = (state: State | undefined) => focusedRoute(state)?.name;
+
+/**
+ * An address frames a page under a title of its own choosing: only https pages of the hosts the
+ * deployment names, or a link could dress any site up as ours.
+ */
+function opensAllowedPage(route: { name: string; params?: object }): boolean {
+  if (route.name !== 'WebViewer') return true;
+  return isAllowedWebPage((route.params as { uri?: unknown } | undefined)?.uri, webViewerHosts);
 }
 
 /** The screen an address opens; Home for an unknown one or for a screen it cannot rebuild. */
 export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
   const state = getStateFromPath(path, options);
-  const entry = routes.find((route) => route.name === focusedName(state));
-  return !state || !entry || entry.homeOnReload ? HOME : state;
+  const top = focusedRoute(state);
+  const entry = routes.find((route) => route.name === top?.name);
+  return !state || !top || !entry || entry.homeOnReload || !opensAllowedPage(top) ? HOME : state;
 }
 
 /** The address of the screen on top. */

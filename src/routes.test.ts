@@ -53,3 +53,22 @@ describe('screen modules', () => {
     expect(mockEvaluated).toEqual(['me']);
   });
 });
+
+describe('the web viewer header', () => {
+  const webViewer = routes.find((route) => route.name === 'WebViewer')!;
+  const title = (params?: object) =>
+    (typeof webViewer.options === 'function'
+      ? webViewer.options({ navigation: {}, route: { params } })
+      : webViewer.options
+    ).title;
+
+  // The navigator draws it before the screen's code has arrived and set the title itself.
+  it.each([
+    [{ uri: 'https://help.harlune.test/faq', title: 'Help' }, 'Help'],
+    [{ uri: 'https://help.harlune.test/faq' }, 'Web page'],
+    [{ title: 7 }, 'Web page'],
+    [undefined, 'Web page'],
+  ])('with the parameters %j reads "%s", never the route name', (params, expected) => {
+    expect(title(params)).toBe(expected);
+  });
+});

@@ -35,7 +35,9 @@ export type RouteEntry = {
   name: string;
   /** Hands out the screen; its module runs (on the web: its chunk is fetched) when first opened. */
   getComponent: ScreenGetter;
-  options: NativeStackNavigationOptions | ((props: { navigation: any }) => NativeStackNavigationOptions);
+  options:
+    | NativeStackNavigationOptions
+    | ((props: { navigation: any; route: { params?: object } }) => NativeStackNavigationOptions);
   /** The screen's address on the web and under the app's scheme, without the leading slash. */
   path: string;
   /** The screen's name in the document title (and the navigator's header, where it draws one). */
@@ -52,9 +54,9 @@ const tab: NativeStackNavigationOptions = { ...transparent, animation: 'none' };
 // The navigator draws the bar, with the app's back button at its left. The title is looked up at
 // each drawing, so a newly installed catalogue shows in the bar too.
 const opaque =
-  (title?: () => string) =>
-  ({ navigation }: { navigation: any }): NativeStackNavigationOptions => ({
-    ...(title === undefined ? {} : { title: title() }),
+  (title: (params?: object) => string) =>
+  ({ navigation, route }: { navigation: any; route: { params?: object } }): NativeStackNavigationOptions => ({
+    title: title(route.params),
     headerTitleAlign: 'center',
     headerLeft: () => <CompBackModal navigation={navigation} />,
   });
@@ -76,6 +78,11 @@ const titles = {
   privacy: () => lang('app.header.privacy', 'Privacy Policy'),
   orderCancel: () => lang('app.header.orderCancel', 'Cancel booking'),
 };
+
+function webPageTitle(params?: object): string {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title ? title : titles.webViewer();
+}
 
 export const routes: RouteEntry[] = [
   {
@@ -162,7 +169,8 @@ export const routes: RouteEntry[] = [
   {
     name: 'WebViewer',
     getComponent: screens.WebViewer,
-    options: opaque(),
+    // The page's own title from the start, also while the screen's code is still on its way.
+    options: opaque(webPageTitle),
     path: 'web',
     title: titles.webViewer,
   },

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CompErrorBoundary } from './components/CompErrorBoundary';
-import { chunked } from './screens.web';
+import { chunked, importChunk } from './screens.web';
 
 jest.mock('./common/logger', () => ({ logger: { error: jest.fn(), debug: jest.fn() } }));
 jest.mock('./page/home', () => ({ PageHomeModal: () => null }));
@@ -11,6 +11,68 @@ jest.mock('./page/home', () => ({ PageHomeModal: () => null }));
 const Order = ({ route }: { route: { name: string } }) => <Text>{`order ${route.name}`}</Text>;
 const loaded = () => Promise.resolve({ Order });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Metro's runtime as the web build has it: a require out of a module's loading reports a failure to
+ * the global ErrorUtils as fatal and gives nothing; import() tries that first, then fetches the chunk.
+ */
+function metroImport<M>(registry: Map<string, M>, name: string, chunk: M): Promise<M> {
+  const errorUtils = (globalThis as { ErrorUtils?: { reportFatalError: (e: unknown) => void } }).ErrorUtils;
+  const require = () => {
+    const module = registry.get(name);
+    if (!module) throw new Error(`Requiring unknown module "${name}".`);
+    return module;
+  };
+  const guarded = () => {
+    if (!errorUtils) return require();
+    try {
+      return require();
+    } catch (error) {
+      errorUtils.reportFatalError(error);
+      return undefined;
+    }
+  };
+  let found: M | undefined;
+  try {
+    found = guarded();
+  } catch {
+    // not in the start bundle: fetch its chunk
+  }
+  if (found) return Promise.resolve(found);
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+    registry.set(name, chunk);
+    return require();
+  });
+}
+
+describe('fetching a chunk', () => {
+  const global = globalThis as { ErrorUtils?: unknown };
+  const reportFatalError = jest.fn();
+  beforeEach(() => {
+    global.ErrorUtils = { reportFatalError };
+    reportFatalError.mockClear();
+  });
+  afterEach(() => {
+    delete global.ErrorUtils;
+  });
+
+  it('reports no fatal error for a chunk not yet fetched, and gives its module', async () => {
+    const registry = new Map<string, { Order: typeof Order }>();
+    await expect(importChunk(() => metroImport(registry, 'order', { Order }))).resolves.toEqual({ Order });
+    expect(reportFatalError).not.toHaveBeenCalled();
+    expect(global.ErrorUtils).toEqual({ reportFatalError });
+  });
+
+  it('preloads a screen without a fatal error', async () => {
+    const registry = new Map<string, { Order: typeof Order }>();
+    const getScreen = chunked(
+      () => metroImport(registry, 'order', { Order }),
+      (m) => m.Order,
+    );
+    await getScreen.preload();
+    expect(reportFatalError).not.toHaveBeenCalled();
+  });
+});
 
 describe('a screen in a chunk of its own', () => {
   it('is a blank page until its chunk has arrived, then the screen with its props', async () => {

@@ -25,6 +25,25 @@ function replayingFocus(navigation: ScreenNavigation, replaying: RefObject<boole
   return late;
 }
 
+type ErrorUtilsHolder = { ErrorUtils?: unknown };
+
+/**
+ * Metro's import() first requires the module at once and fetches its chunk only when that fails. Out
+ * of a module's own loading, that first try hands the "Requiring unknown module" of a chunk not yet
+ * fetched to the global error handler as fatal. Without the handler for that moment, the try simply
+ * fails and the fetch follows; the chunk's own code still runs under the handler.
+ */
+export function importChunk<M>(load: () => Promise<M>): Promise<M> {
+  const holder = globalThis as ErrorUtilsHolder;
+  const errorUtils = holder.ErrorUtils;
+  holder.ErrorUtils = undefined;
+  try {
+    return load();
+  } finally {
+    holder.ErrorUtils = errorUtils;
+  }
+}
+
 /**
  * A screen whose code is a chunk of its own, fetched the first time it is opened (or preloaded).
  * Until it has arrived the screen is a blank page; a chunk that fails to load goes to the error
@@ -34,7 +53,7 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
   let Loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
-    (pending ??= load().then(
+    (pending ??= importChunk(load).then(
       (module) => {
         Loaded = pick(module);
       },

@@ -1,4 +1,4 @@
-import { gatewayAddress } from '../../app.config';
+import { builtPlatforms, deploymentSettings, gatewayAddress } from '../../app.config';
 import { checkGateway } from './config';
 import {
   FILTER_TYPE_FILTER,
@@ -65,5 +65,93 @@ describe('gateway of a build', () => {
     expect(() => gatewayAddress({ NODE_ENV: 'production' })).toThrow(
       /EXPO_PUBLIC_API_PREFIX is not set\. A production build needs the gateway address/,
     );
+  });
+});
+
+describe('deployment settings of a build', () => {
+  const gateway = { EXPO_PUBLIC_API_PREFIX: 'https://gw.example.com/api' };
+  const complete = {
+    ...gateway,
+    EXPO_PUBLIC_BANNER_URL: 'https://cdn.example.com/banner.png',
+    EXPO_PUBLIC_ANDROID_STORE_URL: 'https://play.example.com/app',
+    EXPO_PUBLIC_IOS_STORE_URL: 'https://apps.example.com/app',
+    EXPO_PUBLIC_SERVICE_EMAIL: 'help@example.com',
+  };
+  const without = (name: keyof typeof complete) => {
+    const env: Record<string, string> = { NODE_ENV: 'production', ...complete };
+    delete env[name];
+    return env;
+  };
+  const all = builtPlatforms([], {});
+  const webOnly = builtPlatforms(['node', 'expo', 'export', '--platform', 'web'], {});
+
+  it.each([
+    ['EXPO_PUBLIC_BANNER_URL', all],
+    ['EXPO_PUBLIC_BANNER_URL', webOnly],
+    ['EXPO_PUBLIC_ANDROID_STORE_URL', all],
+    ['EXPO_PUBLIC_IOS_STORE_URL', builtPlatforms(['expo', 'run:ios'], {})],
+    ['EXPO_PUBLIC_SERVICE_EMAIL', all],
+    ['EXPO_PUBLIC_SERVICE_EMAIL', webOnly],
+  ] as const)('stops a production build without %s, naming it', (name, platforms) => {
+    expect(() => deploymentSettings(without(name), platforms)).toThrow(new RegExp(`^${name} is not set`));
+  });
+
+  it('names every missing setting at once', () => {
+    expect(() => deploymentSettings({ NODE_ENV: 'production', ...gateway }, all)).toThrow(
+      'EXPO_PUBLIC_BANNER_URL, EXPO_PUBLIC_ANDROID_STORE_URL, EXPO_PUBLIC_IOS_STORE_URL, EXPO_PUBLIC_SERVICE_EMAIL are not set',
+    );
+  });
+
+  it('builds the web without store pages, and keeps the ones given', () => {
+    const {
+      EXPO_PUBLIC_ANDROID_STORE_URL: androidStoreUrl,
+      EXPO_PUBLIC_IOS_STORE_URL: iosStoreUrl,
+      ...rest
+    } = complete;
+    expect(deploymentSettings({ NODE_ENV: 'production', ...rest }, webOnly)).toMatchObject({
+      androidStoreUrl: '',
+      iosStoreUrl: '',
+      bannerUrl: rest.EXPO_PUBLIC_BANNER_URL,
+    });
+    expect(deploymentSettings({ NODE_ENV: 'production', ...complete }, all)).toMatchObject({
+      androidStoreUrl,
+      iosStoreUrl,
+      serviceEmail: 'help@example.com',
+    });
+  });
+
+  it.each([
+    [
+      'a production build for the development back-end',
+      { NODE_ENV: 'production', DEV_BACKEND_URL: 'http://127.0.0.1:4321' },
+      'http://127.0.0.1:4321',
+    ],
+    ['a development build', { NODE_ENV: 'development', ...gateway }, 'http://127.0.0.1:4000'],
+  ])('derives them from the development back-end for %s', (_case, env, backend) => {
+    expect(deploymentSettings(env, all)).toMatchObject({
+      bannerUrl: `${backend}/assets/banner.png`,
+      androidStoreUrl: `${backend}/store/android`,
+      iosStoreUrl: `${backend}/store/ios`,
+      serviceEmail: 'service@harlune.test',
+    });
+  });
+
+  it.each([
+    [['expo', 'export', '--platform', 'web'], {}, ['web']],
+    [['expo', 'export', '-p', 'android', '-p', 'ios'], {}, ['android', 'ios']],
+    [['expo', 'export', '--platform=all'], {}, ['android', 'ios', 'web']],
+    [['expo', 'run:android'], {}, ['android']],
+    [['eas'], { EAS_BUILD_PLATFORM: 'ios' }, ['ios']],
+    [['expo', 'export'], {}, ['android', 'ios', 'web']],
+  ])('%j with %j builds %j', (argv, env, platforms) => {
+    expect([...builtPlatforms(argv, env)]).toEqual(platforms);
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    [' Help.Example.com, ,docs.example.com ', ['help.example.com', 'docs.example.com']],
+  ])('reads the web viewer hosts %p', (hosts, expected) => {
+    expect(deploymentSettings({ EXPO_PUBLIC_WEB_VIEWER_HOSTS: hosts }, all).webViewerHosts).toEqual(expected);
   });
 });

@@ -6,6 +6,7 @@ type Extra = {
   androidStoreUrl?: string;
   iosStoreUrl?: string;
   serviceEmail?: string;
+  webViewerHosts?: unknown;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -34,6 +35,10 @@ export const bannerUrl = extra.bannerUrl ?? '';
 export const androidStoreUrl = extra.androidStoreUrl ?? '';
 export const iosStoreUrl = extra.iosStoreUrl ?? '';
 export const serviceEmail = extra.serviceEmail ?? '';
+/** Hosts whose https pages an address may open in the web viewer (lower case); none by default. */
+export const webViewerHosts: readonly string[] = Array.isArray(extra.webViewerHosts)
+  ? extra.webViewerHosts.filter((host): host is string => typeof host === 'string')
+  : [];
 
 /** Written into the bundle at build time (metro.config.js keys its cache on EXPO_PUBLIC_*). */
 export const showGallery = process.env.EXPO_PUBLIC_GALLERY === '1';

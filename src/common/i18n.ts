@@ -77,6 +77,32 @@ export async function getCachedLanguageCode(): Promise<number | undefined> {
   }
 }
 
+// The language chosen on Me, our own entry: the start-up downloads it instead of the device's.
+const CHOICE_KEY = 'app_language_choice';
+export type LanguageChoice = { code: string; id?: number };
+
+/** Remembers a language chosen on Me, for the next starts. */
+export async function rememberLanguageChoice(code: string, id?: number): Promise<void> {
+  try {
+    await localStorage.setItem(CHOICE_KEY, id === undefined ? { code } : { code, id });
+  } catch (error) {
+    // This run shows the choice all the same; only the next start forgets it.
+    logger.error('remembering the language', error);
+  }
+}
+
+/** The language chosen on Me, or null when none was (or the entry is unreadable). */
+export async function getLanguageChoice(): Promise<LanguageChoice | null> {
+  try {
+    const stored = await localStorage.getItem<Partial<LanguageChoice>>(CHOICE_KEY);
+    if (typeof stored !== 'object' || stored === null || typeof stored.code !== 'string' || !stored.code)
+      return null;
+    return typeof stored.id === 'number' ? { code: stored.code, id: stored.id } : { code: stored.code };
+  } catch {
+    return null;
+  }
+}
+
 /** The language lookups ask for first; with an empty code, "en". */
 export function setLookupLanguage(code: string): void {
   i18n.changeLanguage(code || 'en');

@@ -1,3 +1,4 @@
+import { MemoryStorage } from '../testing/memoryStorage';
 import { sessionAtRestTests } from '../testing/sessionAtRest';
 
 // The browser: AsyncStorage is window.localStorage, the secure store the tab's sessionStorage.
@@ -5,32 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
 );
 jest.mock('./secureStore', () => jest.requireActual('./secureStore.web'));
-
-/** An in-memory Web Storage. */
-class MemoryStorage {
-  private entries = new Map<string, string>();
-  get length() {
-    return this.entries.size;
-  }
-  key(index: number) {
-    return [...this.entries.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.entries.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.entries.delete(key);
-  }
-  clear() {
-    this.entries.clear();
-  }
-  text() {
-    return JSON.stringify([...this.entries]);
-  }
-}
 
 const page = window as unknown as { localStorage: MemoryStorage; sessionStorage: MemoryStorage };
 beforeEach(() => {

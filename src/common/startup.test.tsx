@@ -97,6 +97,41 @@ describe('language at start', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Chinese on an English device', 'en', { code: 'zh', id: 1 }, 'zh', 1],
+    ['English on a Chinese device', 'zh', { code: 'en', id: 2 }, 'en', 2],
+    ['a language without an id', 'zh', { code: 'de' }, 'de', undefined],
+    ['a language on a device that gives none', '', { code: 'zh', id: 1 }, 'zh', 1],
+  ])(
+    'a language chosen on Me, %s, is the one looked up and downloaded',
+    async (_case, device, choice, code, numeric) => {
+      await localStorage.setItem('app_language_choice', choice);
+      await localStorage.setItem('languageDate', { languageCode: 9, data: { languageData: [] } });
+      const { sent } = stubFetch({ [CATALOGUE]: ok({ languageData: [{ code: 'MyShip', content: 'x' }] }) });
+      launch('android', device);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(i18n.language).toBe(code);
+      expect(sent.map((s) => s.model)).toEqual([{ languageCode: code, pacakgeType: 'app' }]);
+      const cached = await localStorage.getItem<Record<string, unknown>>('languageDate');
+      expect(cached).toMatchObject({ data: { languageData: [{ code: 'MyShip' }] } });
+      expect(cached?.languageCode).toBe(numeric);
+    },
+  );
+
+  it.each([
+    ['an entry without a code', '{"id":1}'],
+    ['an empty code', '{"code":"","id":1}'],
+    ['a code that is no text', '{"code":7}'],
+    ['a broken entry', '{"code":'],
+  ])('with %s the device language serves', async (_case, text) => {
+    await AsyncStorage.setItem('app_language_choice', text);
+    const { sent } = stubFetch({ [CATALOGUE]: ok({ languageData: [] }) });
+    launch('android', 'fr');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(i18n.language).toBe('fr');
+    expect(sent.map((s) => s.model)).toEqual([{ languageCode: 'fr', pacakgeType: 'app' }]);
+  });
+
   it('uses "en" and fetches nothing when the device gives no language', async () => {
     const { sent } = stubFetch();
     launch('android', '');

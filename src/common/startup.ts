@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { getAppInstanceId } from './analytics';
 import { deviceInfo } from './deviceInfo';
-import { getLangueList, setLookupLanguage } from './i18n';
+import { getLangueList, getLanguageChoice, setLookupLanguage } from './i18n';
 import { logger } from './logger';
 import { post } from './request';
 import { sessionIdOf, storeCurrentUser } from './session';
@@ -63,19 +63,24 @@ export async function reLoginWithSavedCredentials(): Promise<UserRecord | null> 
   return check;
 }
 
+/** The language chosen on Me, or else the device's: the lookup language and a fresh catalogue of it. */
+async function startLanguage(): Promise<void> {
+  const choice = await getLanguageChoice();
+  const code = choice?.code ?? deviceInfo.languageCode();
+  setLookupLanguage(code);
+  await getLangueList(code, choice ? choice.id : numericLanguageCode(code), { silent: true });
+}
+
 /**
- * Runs when the root first shows: lookup language and fresh catalogue from the device language,
+ * Runs when the root first shows: lookup language and fresh catalogue from the language chosen on
+ * Me or else the device language,
  * then after 1200 ms the splash goes and, on iOS, the saved credentials sign in again.
  * Returns the cleanup that ends the pending timer.
  */
 export function startOnFirstShow(): () => void {
   // Reading the record rewrites one that an earlier version stored with its token.
   userInfo.get().catch((error) => logger.error('reading the user record', error));
-  const code = deviceInfo.languageCode();
-  setLookupLanguage(code);
-  getLangueList(code, numericLanguageCode(code), { silent: true }).catch((error) =>
-    logger.error('catalogue download', error),
-  );
+  startLanguage().catch((error) => logger.error('catalogue download', error));
 
   const timer = setTimeout(() => {
     hideSplash();

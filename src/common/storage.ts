@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { localStorageKey } from './config';
 import { Events } from './events';
 import { secureStore } from './secureStore';
+import { announceSignOut, askOpenTabs } from './sessionShare';
 import type { UserRecord } from './types';
 
 const SECURE_KEYS = new Set(['userInfo', 'token_uu', localStorageKey.userToken]);
@@ -80,12 +81,20 @@ export const userInfo = {
   token,
   /**
    * The stored user record with its session token, or null. A record whose token is gone from the
-   * secure store (on the web: the tab was closed) is nobody signed in, and is removed.
+   * secure store is nobody signed in, and is removed; on the web, where each tab holds its own token,
+   * only once no other open tab has handed over its session (every signed-in tab was closed).
    */
   async get(): Promise<UserRecord | null> {
     const record = await localStorage.getItem<UserRecord>(localStorageKey.userInfo);
     if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
-    const sessionId = await token();
+    let sessionId = await token();
+    if (sessionId === null) {
+      const shared = await askOpenTabs();
+      if (shared) {
+        await token(shared);
+        sessionId = shared;
+      }
+    }
     if (sessionId === null) {
       await localStorage.removeItem(localStorageKey.userInfo);
       return null;
@@ -107,6 +116,7 @@ export const userInfo = {
   async logout(): Promise<true> {
     await localStorage.removeItem(localStorageKey.userInfo);
     await localStorage.removeItem(localStorageKey.userToken);
+    announceSignOut();
     return true;
   },
   loginRefresh(callback: unknown): void {

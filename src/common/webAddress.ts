@@ -8,3 +8,14 @@ export function isWebAddress(value: unknown): value is string {
     return false;
   }
 }
+
+/** An https page on one of the given hosts: the only pages an address may open in the web viewer. */
+export function isAllowedWebPage(value: unknown, hosts: readonly string[]): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol, hostname } = new URL(value);
+    return protocol === 'https:' && hosts.includes(hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}

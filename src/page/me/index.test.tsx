@@ -239,6 +239,8 @@ describe('PageMeModal language', () => {
     expect(models('/getResourceLanguage')).toEqual([{ languageCode: 'de', pacakgeType: 'app' }]);
     expect(await localStorage.getItem('languageDate')).toMatchObject({ languageCode: 3 });
     expect(screen.getByText('Deutsch')).toBeOnTheScreen();
+    // The next start downloads this language, not the device's.
+    expect(await localStorage.getItem('app_language_choice')).toEqual({ code: 'de', id: 3 });
   });
 });
 
@@ -260,6 +262,7 @@ describe('PageMeModal failed language switch', () => {
     expect(screen.getByText('My Shipments')).toBeOnTheScreen();
     expect(i18n.language).toBe('en');
     expect(await localStorage.getItem('languageDate')).toMatchObject({ languageCode: 2 });
+    expect(await localStorage.getItem('app_language_choice')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { forgetCredentials } from '../../common/credentials';
 import { Events, KModal } from '../../common/events';
 import {
   getCachedLanguageCode,
+  rememberLanguageChoice,
   getLangueList,
   i18n,
   type Lang,
@@ -179,7 +180,11 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     setLanguage(option.value);
     setLookupLanguage(option.name || 'zh');
     if (!option.name) return;
-    if (await getLangueList(option.name, typeof option.id === 'number' ? option.id : undefined)) return;
+    const id = typeof option.id === 'number' ? option.id : undefined;
+    if (await getLangueList(option.name, id)) {
+      await rememberLanguageChoice(option.name, id);
+      return;
+    }
     // The texts on screen are still the cached catalogue's: the row says so again.
     setLanguage(await getCachedLanguageCode());
     setLookupLanguage(shownLookup);
