@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import type { AlertButton } from '../common/alert';
 import { Events, KModal } from '../common/events';
@@ -132,6 +132,60 @@ describe('the booking sheet', () => {
     fireEvent.press(screen.getByLabelText('Increase'));
     expect(screen.getByText('Total：USD 3075.50')).toBeOnTheScreen();
     expect(screen.getByText('$1000.00')).toBeOnTheScreen();
+  });
+
+  it('explains the total under it: freight, the surcharges it counts, then the others with their terms', async () => {
+    const app = await start();
+    await app.open({
+      ...PRODUCT,
+      customerSurcharge: [
+        { chargeName: 'Documentation fee', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 50 },
+        { chargeName: 'AMS filing', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: '25.5' },
+        { chargeName: 'Telex release', chargeUnit: 'BL', paymentTerms: 'C', priceAmount: 40 },
+        { chargeName: 'Seal fee', chargeUnit: 'CTR', paymentTerms: 'P', priceAmount: 10 },
+        { chargeName: 'Odd fee', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 'n/a' },
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Increase'));
+    fireEvent.press(screen.getByLabelText('Increase'));
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children)
+      .filter((child): child is string => typeof child === 'string');
+    const from = texts.indexOf('Total：USD 3075.50');
+    expect(texts.slice(from, texts.indexOf('Odd fee') + 3)).toEqual([
+      'Total：USD 3075.50',
+      'Price breakdown',
+      'Ocean freight',
+      '3 × USD 1000.00',
+      'Documentation fee',
+      'USD 50.00',
+      'AMS filing',
+      'USD 25.50',
+      'Not included in the total',
+      'Telex release',
+      'per bill, collect',
+      'USD 40.00',
+      'Seal fee',
+      'per container, prepaid',
+      'USD 10.00',
+      'Odd fee',
+      'per bill, prepaid',
+      '--',
+    ]);
+  });
+
+  it('explains the total in the catalogue language', async () => {
+    await installCatalogue({
+      'app.booking.breakdown': '价格明细',
+      'app.booking.oceanFreight': '海运费',
+      'app.booking.perContainer': '每箱',
+      'app.booking.prepaid': '预付',
+    });
+    const app = await start();
+    await app.open();
+    for (const shown of ['价格明细', '海运费', '每箱, 预付'])
+      expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it.each([

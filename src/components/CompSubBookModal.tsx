@@ -20,7 +20,14 @@ import { useModalLayer } from '../common/modalLayer';
 import { record, text } from '../common/read';
 import { post } from '../common/request';
 import type { FreightProduct } from '../common/types';
-import { ServicesItem, SubmitBar, TermsLine, TotalLine, useCommodityList } from './bookingParts';
+import {
+  PriceBreakdown,
+  ServicesItem,
+  SubmitBar,
+  TermsLine,
+  TotalLine,
+  useCommodityList,
+} from './bookingParts';
 import {
   BOOK_SUBMIT_URL,
   type BookingEntries,
@@ -269,6 +276,7 @@ export function CompSubBookModal() {
                     changeHandle={set.notes}
                   />
                   <TotalLine amount={total} />
+                  <PriceBreakdown product={payload} containerNum={entries.containerNum} />
                   <TermsLine onPress={openTerms} />
                 </View>
               </View>

@@ -5,7 +5,7 @@ import { requestSource } from '../common/config';
 import { PRODUCT_TYPE_SECURED_SPACE } from '../common/constants';
 import { KModal } from '../common/events';
 import type { Lang } from '../common/i18n';
-import { list, num, record } from '../common/read';
+import { amount, list, num, record, text } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { debounce } from '../common/utils';
 
@@ -39,23 +39,83 @@ export const EMPTY_ENTRIES: Readonly<BookingEntries> = {
   notes: '',
 };
 
-const toHundredth = (amount: number) => Math.round(amount * 100) / 100;
+const toHundredth = (value: number) => Math.round(value * 100) / 100;
 
-/** Freight plus each prepaid per-bill surcharge once; an unreadable amount adds nothing. */
-export function calcTotalCharge(payload: FreightProduct | null | undefined, containerNum: number): number {
-  const price = num(payload?.priceFullAmount);
-  if (!payload || price === 0) return 0;
-  let total = num(containerNum) * price;
-  for (const entry of list(payload.customerSurcharge)) {
+/** A surcharge as the breakdown lists it; `amount` is undefined when it is not a number. */
+export type SurchargeLine = {
+  name: string;
+  amount: number | undefined;
+  chargeUnit: string;
+  paymentTerms: string;
+};
+
+export type ChargeBreakdown = {
+  containerNum: number;
+  /** Per container; undefined when the price is not a number. */
+  price: number | undefined;
+  /** The surcharges the total counts, each once. */
+  included: SurchargeLine[];
+  /** Every other surcharge. */
+  excluded: SurchargeLine[];
+  total: number;
+};
+
+/**
+ * The booking sheet's total and the lines it is made of: freight plus each prepaid per-bill
+ * surcharge once; an unreadable amount adds nothing, and without a price the total is 0.
+ */
+export function chargeBreakdown(
+  payload: FreightProduct | null | undefined,
+  containerNum: number,
+): ChargeBreakdown {
+  const count = num(containerNum);
+  const price = amount(payload?.priceFullAmount);
+  const priced = price !== undefined && price !== 0;
+  const included: SurchargeLine[] = [];
+  const excluded: SurchargeLine[] = [];
+  for (const entry of list(payload?.customerSurcharge)) {
     const surcharge = record(entry);
-    if (surcharge.chargeUnit === 'BL' && surcharge.paymentTerms === 'P') total += num(surcharge.priceAmount);
+    const line = {
+      name: text(surcharge.chargeName) || text(surcharge.chargeCode),
+      amount: amount(surcharge.priceAmount),
+      chargeUnit: text(surcharge.chargeUnit),
+      paymentTerms: text(surcharge.paymentTerms),
+    };
+    const counted =
+      priced &&
+      surcharge.chargeUnit === 'BL' &&
+      surcharge.paymentTerms === 'P' &&
+      line.amount !== undefined &&
+      line.amount !== 0;
+    (counted ? included : excluded).push(line);
   }
-  return toHundredth(total);
+  const total = priced ? toHundredth(count * price + included.reduce((sum, s) => sum + s.amount!, 0)) : 0;
+  return { containerNum: count, price, included, excluded, total };
 }
 
-/** The Book screen's total: freight alone. */
+export function calcTotalCharge(payload: FreightProduct | null | undefined, containerNum: number): number {
+  return chargeBreakdown(payload, containerNum).total;
+}
+
+/** The Book screen's total: freight alone, the breakdown's freight line. */
 export function freightCharge(product: FreightProduct | null | undefined, containerNum: number): number {
-  return toHundredth(num(containerNum) * num(product?.priceFullAmount));
+  const { containerNum: count, price } = chargeBreakdown(product, containerNum);
+  return toHundredth(count * (price ?? 0));
+}
+
+/** How a surcharge is charged: "per container, prepaid", "per bill, collect". */
+export function chargeTerms(line: Pick<SurchargeLine, 'chargeUnit' | 'paymentTerms'>, lang: Lang): string {
+  const units = new Map([
+    ['BL', lang('app.booking.perBill', 'per bill')],
+    ['CTR', lang('app.booking.perContainer', 'per container')],
+  ]);
+  const terms = new Map([
+    ['P', lang('app.booking.prepaid', 'prepaid')],
+    ['C', lang('app.booking.collect', 'collect')],
+  ]);
+  const unit = units.get(line.chargeUnit) ?? line.chargeUnit;
+  const term = terms.get(line.paymentTerms) ?? line.paymentTerms;
+  return [unit, term].filter(Boolean).join(', ');
 }
 
 /** Two decimals, as every total is shown. */
