@@ -234,6 +234,17 @@ describe('the booking sheet', () => {
     });
   });
 
+  it.each([
+    ['a sailing: up to the day before its ETD', { type: 1, etd: '2030-01-10' }, '2030-01-09'],
+    ['a rate: up to the last day of its validity', { type: 2, validityEndTime: '2030-02-28' }, '2030-02-28'],
+    ['a product without those dates: no last day', { type: 1 }, undefined],
+  ])('offers cut-off days for %s', async (_case, dates, lastDate) => {
+    const app = await start();
+    await app.open({ ...PRODUCT, ...dates });
+    fireEvent.press(screen.getByText('Please select cut off date (required)'));
+    expect(mockCalendarSettings.at(-1)?.lastDate).toBe(lastDate);
+  });
+
   it('opens the terms through the screen below', async () => {
     const app = await start();
     await app.open();

@@ -34,6 +34,7 @@ import {
   calcTotalCharge,
   EMPTY_ENTRIES,
   failedCheck,
+  lastCutOffDay,
   pressSubmit,
   sheetBookingModel,
 } from './bookingRules';
@@ -44,7 +45,6 @@ import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 import { Icon } from './Icon';
 
 const SLIDE_MS = 250;
-const DATE_SETTINGS = { isMonthFirst: true, disabledToday: true };
 const LIMIT_50 = { maxLength: 50 };
 const LIMIT_200 = { maxLength: 200 };
 const NO_NAVIGATION: Navigation = { navigate: () => undefined, goBack: () => undefined };
@@ -87,6 +87,13 @@ export function CompSubBookModal() {
   const total = useMemo(
     () => calcTotalCharge(payload, entries.containerNum),
     [payload, entries.containerNum],
+  );
+
+  // From tomorrow to the last day the back-end takes for this product.
+  const lastDate = lastCutOffDay(payload);
+  const dateSettings = useMemo(
+    () => ({ isMonthFirst: true, disabledToday: true, ...(lastDate ? { lastDate } : {}) }),
+    [lastDate],
   );
 
   const hide = useCallback(
@@ -240,7 +247,7 @@ export function CompSubBookModal() {
                     type="date"
                     placeholder={lang('selectCutOff', 'Please select cut off date (required)')}
                     value={entries.cutOffDate}
-                    extraOption={DATE_SETTINGS}
+                    extraOption={dateSettings}
                     changeHandle={set.cutOffDate}
                   />
                   <ServicesItem

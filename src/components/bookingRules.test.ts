@@ -11,6 +11,7 @@ import {
   EMPTY_ENTRIES,
   failedCheck,
   freightCharge,
+  lastCutOffDay,
   pressSubmit,
   searchCommodityOf,
   serviceCodes,
@@ -159,6 +160,22 @@ describe('chargeBreakdown', () => {
     ['toString', '', 'toString'],
   ])('a surcharge charged %p, %p reads %p', (chargeUnit, paymentTerms, expected) => {
     expect(chargeTerms({ chargeUnit, paymentTerms }, lang)).toBe(expected);
+  });
+});
+
+describe('lastCutOffDay', () => {
+  it.each<[string, Partial<FreightProduct> | null, string | undefined]>([
+    ['a sailing: the day before its ETD', { type: 1, etd: '2030-03-01' }, '2030-02-28'],
+    ['a sailing whose ETD carries a time', { type: 1, etd: '2030-01-01 08:00:00' }, '2029-12-31'],
+    ['a type sent as text', { type: '1' as never, etd: '2030-03-10' }, '2030-03-09'],
+    ['a rate: the last day of its validity', { type: 2, validityEndTime: '2030-02-28' }, '2030-02-28'],
+    ['a sailing without an ETD', { type: 1 }, undefined],
+    ['a sailing with no real day', { type: 1, etd: '2030-02-31' }, undefined],
+    ['a rate without its last day', { type: 2, etd: '2030-03-01' }, undefined],
+    ['another type', { type: 3, etd: '2030-03-01' }, undefined],
+    ['no product', null, undefined],
+  ])('%s', (_case, product, expected) => {
+    expect(lastCutOffDay(product as FreightProduct | null)).toBe(expected);
   });
 });
 

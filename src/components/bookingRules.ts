@@ -2,7 +2,11 @@
 import { showAlert } from '../common/alert';
 import type { CommodityOption } from '../common/commodity';
 import { requestSource } from '../common/config';
-import { PRODUCT_TYPE_SECURED_SPACE } from '../common/constants';
+import {
+  PRODUCT_TYPE_HAS_SHIPPING_DATE,
+  PRODUCT_TYPE_NO_SHIPPING_DATE,
+  PRODUCT_TYPE_SECURED_SPACE,
+} from '../common/constants';
 import { KModal } from '../common/events';
 import type { Lang } from '../common/i18n';
 import { amount, list, num, record, text } from '../common/read';
@@ -120,6 +124,27 @@ export function chargeTerms(line: Pick<SurchargeLine, 'chargeUnit' | 'paymentTer
 
 /** Two decimals, as every total is shown. */
 export const twoDecimals = (amount: unknown) => num(amount).toFixed(2);
+
+const DAY_MS = 86_400_000;
+
+/** The "YYYY-MM-DD" a wire date begins with, when it is a real day. */
+function dayOf(value: unknown): string | undefined {
+  const day = typeof value === 'string' ? value.slice(0, 10) : '';
+  const ms = /^\d{4}-\d{2}-\d{2}$/.test(day) ? Date.parse(`${day}T00:00:00Z`) : Number.NaN;
+  return Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== day ? undefined : day;
+}
+
+/**
+ * The last cut-off day the back-end takes: the day before the sailing's ETD, or the last day of a
+ * rate's validity; none for a product without that date.
+ */
+export function lastCutOffDay(product: FreightProduct | null | undefined): string | undefined {
+  const type = num(product?.type);
+  if (type === PRODUCT_TYPE_NO_SHIPPING_DATE) return dayOf(product?.validityEndTime);
+  if (type !== PRODUCT_TYPE_HAS_SHIPPING_DATE) return undefined;
+  const etd = dayOf(product?.etd);
+  return etd && new Date(Date.parse(`${etd}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+}
 
 /** The `nameEn` of the commodity the search was made with; an id sent as text still matches. */
 export function searchCommodityOf(
