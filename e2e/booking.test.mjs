@@ -263,3 +263,113 @@ test('a 401 during the booking makes way for the sign-in, and Booking opens agai
     );
   });
 });
+
+/** The day `n` days after a YYYY-MM-DD day. */
+const addDays = (day, n) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+const counted = (s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P' && s.priceAmount;
+const usd = (amount) => `USD ${amount.toFixed(2)}`;
+
+test('the sheet breaks its total down for one container and three, and its calendar refuses the days from the ETD on', async () => {
+  const tomorrow = tomorrowDate();
+  const product = (await offersOf('40HQ', session)).find(
+    (p) =>
+      p.type === 1 &&
+      p.productType !== 3 &&
+      p.etd > addDays(tomorrow, 2) &&
+      p.customerSurcharge.some(counted) &&
+      p.customerSurcharge.some((s) => !counted(s)),
+  );
+  assert.ok(product, 'a sailing with surcharges in and out of the total');
+
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await fromGallery(page, 'Open Detail', product.key);
+    await page.getByText('Other Details', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+    const sheet = page.getByTestId('subBook.sheet');
+    await sheet.getByText('Price breakdown', { exact: true }).waitFor();
+
+    let total = 0;
+    for (const [count, more] of [
+      [1, 0],
+      [3, 2],
+    ]) {
+      for (let i = 0; i < more; i++) await sheet.getByLabel('Increase', { exact: true }).click();
+      await sheet.getByText(`${count} × ${usd(product.priceFullAmount)}`, { exact: true }).waitFor();
+      total = Math.round((count * product.priceFullAmount + perBill(product)) * 100) / 100;
+      await sheet.getByText(`Total：${usd(total)}`, { exact: true }).waitFor();
+      const rows = await sheet
+        .getByText(/^(\d+ × )?USD \d+\.\d\d$|^Not included in the total$/)
+        .allTextContents();
+      const cut = rows.indexOf('Not included in the total');
+      const [freight, ...included] = rows.slice(0, cut);
+      assert.equal(freight, `${count} × ${usd(product.priceFullAmount)}`);
+      assert.deepEqual(
+        included,
+        product.customerSurcharge.filter(counted).map((s) => usd(s.priceAmount)),
+      );
+      assert.deepEqual(
+        rows.slice(cut + 1),
+        product.customerSurcharge.filter((s) => !counted(s)).map((s) => usd(s.priceAmount)),
+      );
+      const sum = count * product.priceFullAmount + included.reduce((a, row) => a + Number(row.slice(4)), 0);
+      assert.equal(sum.toFixed(2), total.toFixed(2), 'the rows add up to the total');
+    }
+    for (const s of product.customerSurcharge)
+      await sheet.getByText(s.chargeName, { exact: true }).first().waitFor();
+    await sheet.getByText('per container, prepaid', { exact: true }).first().waitFor();
+
+    // The back-end takes a cut-off from tomorrow to the day before the sailing.
+    await page.getByText('Please select cut off date (required)', { exact: true }).click();
+    const calendar = dateSheet(page);
+    const day = (d) => calendar.getByLabel(monthDayYear(d), { exact: true });
+    const last = addDays(product.etd, -1);
+    for (const refused of [addDays(tomorrow, -1), product.etd, addDays(product.etd, 1)])
+      assert.equal(await day(refused).getAttribute('aria-disabled'), 'true', refused);
+    for (const taken of [tomorrow, last])
+      assert.notEqual(await day(taken).getAttribute('aria-disabled'), 'true');
+    await day(last).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText(last, { exact: true }).waitFor();
+    await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
+    await page.getByPlaceholder('Please input your Hs Code').fill('9403');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    assert.deepEqual(
+      net.models(SUBMIT).map((m) => [m.cutOffDateStr, m.containerNum, m.totalCharge]),
+      [[last, 3, total]],
+    );
+  });
+});
+
+test('a rate detail reloaded from its address books with the commodity of the search', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const net = wire(page);
+    await signInFromHome(page);
+    const searched = page.waitForResponse((res) => res.url().endsWith(SEARCH));
+    await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const product = bookableSailing((await (await searched).json()).data.content.slice(0, 8));
+    assert.ok(product, 'a bookable sailing among the first offers');
+    await page.getByText(`$${product.priceFullAmount}.00`, { exact: true }).first().click();
+    await page.getByText('Other Details', { exact: true }).waitFor();
+    const address = () => {
+      const url = new URL(page.url());
+      return `${url.pathname}${url.search}`;
+    };
+    assert.equal(address(), `/rates/${product.key}?commodityId=102`);
+
+    await page.reload();
+    await page.getByText('Other Details', { exact: true }).waitFor();
+    assert.equal(address(), `/rates/${product.key}?commodityId=102`);
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+    await fillSheet(page, tomorrowDate());
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Success', { exact: true }).waitFor();
+    assert.deepEqual(
+      net.models(SUBMIT).map((m) => [m.productKey, m.searchCommodity]),
+      [[product.key, 'Furniture']],
+    );
+  });
+});

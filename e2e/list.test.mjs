@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api, dev, openApp, signedInAccount, signInFromHome, usingApp, wire } from './lib.mjs';
+import { api, DEMO, dev, openApp, signedInAccount, signInFromHome, usingApp, wire } from './lib.mjs';
 
 const SEARCH = '/5002/facade/product/search';
 const FIELDS = [
@@ -182,4 +182,100 @@ test('a route of exactly one full page says No More Data under it and fetches no
       );
     },
   );
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const shortDate = (day) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(8, 10)}, ${day.slice(0, 4)}`;
+const nonDecreasing = (values) => values.every((v, i) => i === 0 || values[i - 1] <= v);
+
+/** The texts shown in list order (cards below the fold may not be drawn yet). */
+const shownTexts = async (page, pattern) => page.getByText(pattern).allTextContents();
+
+test('on the demo lanes Cheapest lists the lowest shown price first, Fastest the fewest days, and every sailing has its date', async () => {
+  // On the wire, all five demo lanes.
+  const session = (await api('/5001/sso/login', { name: DEMO.email, pwd: DEMO.password })).data.sessionId;
+  const lanes = [
+    [10001, 10068],
+    [10001, 10123],
+    [10002, 10072],
+    [10003, 10075],
+    [10028, 10056],
+  ];
+  for (const [porId, pdlId] of lanes) {
+    const firstPage = async (property) =>
+      (
+        await api(
+          SEARCH,
+          {
+            porId,
+            pdlId,
+            containerType: '40HQ',
+            commodityId: 102,
+            page: 1,
+            size: 20,
+            sort: [{ direction: 'ASC', property }],
+          },
+          session,
+        )
+      ).data.content;
+    const cheapest = await firstPage('markupTotalPrice');
+    assert.ok(
+      cheapest.length > 0 && nonDecreasing(cheapest.map((p) => p.priceFullAmount)),
+      `${porId}>${pdlId}`,
+    );
+    const fastest = (await firstPage('transportDay')).map((p) => p.transportDay).filter((d) => d > 0);
+    assert.ok(nonDecreasing(fastest), `${porId}>${pdlId}: ${fastest}`);
+  }
+
+  // On screen, the lanes of the seeded history.
+  await usingApp(openApp, async ({ page }) => {
+    await signInFromHome(page);
+    for (const lane of ['Shanghai-Rotterdam', 'Ningbo-Hamburg', 'Shanghai-Los Angeles']) {
+      await page.getByText(lane, { exact: true }).click();
+      const cheapest = await searchAfter(page, () =>
+        page.getByRole('button', { name: 'Search', exact: true }).click(),
+      );
+      assert.equal(cheapest.sort[0].property, 'markupTotalPrice');
+      const offers = searchAfter.answer.content;
+      await prices(page).first().waitFor();
+      const shownPrices = await shownTexts(page, /^\$\d+\.\d\d$/);
+      assert.deepEqual(
+        shownPrices,
+        offers.slice(0, shownPrices.length).map((p) => `$${p.priceFullAmount}.00`),
+        lane,
+      );
+      assert.ok(nonDecreasing(offers.map((p) => p.priceFullAmount)), `${lane}: ${shownPrices}`);
+      // A dated sailing shows the departure of its first stop; a rate its validity. A sailing without
+      // a route is a rare edge, never the first offer.
+      const sailings = offers.filter((p) => p.type === 1);
+      assert.ok(offers[0].viaWayList.length > 0, lane);
+      assert.ok(sailings.filter((p) => p.viaWayList.length === 0).length <= 2, lane);
+      const badges = await shownTexts(page, /^[A-Z][a-z]{2} \d\d, \d{4}$/);
+      const cards = await prices(page).count();
+      assert.ok(badges.length > 0);
+      assert.deepEqual(
+        badges,
+        offers
+          .slice(0, Math.max(cards, shownPrices.length))
+          .filter((p) => p.type === 1 && p.viaWayList[0]?.etd)
+          .map((p) => shortDate(p.viaWayList[0].etd))
+          .slice(0, badges.length),
+        lane,
+      );
+
+      await searchAfter(page, () => page.getByRole('radio', { name: 'Fastest', exact: true }).click());
+      const fastest = searchAfter.answer.content;
+      await page
+        .getByText(/^Transit: \d+ days$/)
+        .first()
+        .waitFor();
+      const days = (await shownTexts(page, /^Transit: \d+ days$/)).map((t) => Number(t.match(/\d+/)[0]));
+      const known = fastest.map((p) => p.transportDay).filter((d) => d > 0);
+      assert.deepEqual(days, known.slice(0, days.length), lane);
+      assert.ok(nonDecreasing(known), `${lane}: ${known}`);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByText('Select your route', { exact: true }).waitFor();
+    }
+  });
 });

@@ -92,6 +92,25 @@ describe('web addresses', () => {
     });
   });
 
+  it('keeps the commodity a rate was searched with in its address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Home' },
+        { name: 'Detail', params: { key: '10001-10068-40HQ-102-20155-3', commodityId: 102 } },
+      ],
+    };
+    const path = pathFromState(state, config);
+    expect(path).toBe('/rates/10001-10068-40HQ-102-20155-3?commodityId=102');
+    expect(opened(path)).toEqual({
+      names: ['Home', 'Detail'],
+      params: { key: '10001-10068-40HQ-102-20155-3', commodityId: '102' },
+    });
+    expect(pathFromState({ routes: [{ name: 'Detail', params: { key: 'K-1' } }] }, config)).toBe(
+      '/rates/K-1',
+    );
+  });
+
   it('opens an order from the app scheme', () => {
     expect(linking.prefixes).toEqual(['velmora://']);
   });

@@ -17,9 +17,10 @@ type Params = Record<string, object | undefined>;
 
 const HOME: PartialState<NavigationState> = { routes: [{ name: 'Home' }] };
 
-// Records handed on from a list (an order's summary, a product) stay out of the address; the web
-// page's address and title are the only parameters an address carries besides those in its path.
-const KEEPS_QUERY = new Set(['WebViewer']);
+// Records handed on from a list (an order's summary, a product) stay out of the address; besides
+// those in its path, an address carries only the web page's address and title, and the commodity
+// a rate was searched with, so that a reloaded rate books with it.
+const KEEPS_QUERY = new Set(['WebViewer', 'Detail']);
 
 function focusedRoute(state: State | undefined): { name: string; params?: object } | undefined {
   const route = state?.routes[state.index ?? state.routes.length - 1];

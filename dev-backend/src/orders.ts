@@ -57,6 +57,8 @@ export interface Order {
   containerNumbers: string[];
   // Milestones the cargo has reached, per container (0 = none yet).
   reached: number[];
+  // Lists its milestones before the first is reached, so none is current yet.
+  nodesBeforeStart?: boolean;
   delayDay: number;
   searchCommodity?: string;
   cancelReason?: string;
@@ -118,6 +120,7 @@ interface SeedPlan {
   delay?: [number, number];
   containers?: [number, number];
   equipment?: readonly string[];
+  nodesBeforeStart?: boolean;
 }
 
 const underWay = (p: Product, today: number): boolean => p.etaDay! > today + 1;
@@ -180,7 +183,15 @@ const SEED_PLANS: readonly SeedPlan[] = [
     delay: [1, 4],
     equipment: ['40FR', '20TK'],
   },
-  { status: ORDER_STATUS.booked, group: GROUP.pending, count: 1, etd: [7, 30], equipment: ['45RF'] },
+  // The one booked order that lists its milestones before any is reached.
+  {
+    status: ORDER_STATUS.booked,
+    group: GROUP.pending,
+    count: 1,
+    etd: [7, 30],
+    equipment: ['45RF'],
+    nodesBeforeStart: true,
+  },
 ];
 
 /** The container type an order shows: its special equipment, else the offer's type. */
@@ -284,6 +295,7 @@ export function seedOrders(
         product,
         containerNum,
         ...(plan.equipment ? { equipment: rng.pick(plan.equipment) } : {}),
+        ...(plan.nodesBeforeStart ? { nodesBeforeStart: true } : {}),
         totalCharge: bookingTotal(product, containerNum),
         customerRef: rng.pick(CUSTOMER_REFS),
         orderRemark: rng.pick(REMARKS),
@@ -389,20 +401,22 @@ export function summary(order: Order, baseUrl: string) {
 export function header(order: Order, baseUrl: string, today: number) {
   const days = milestoneDays(order);
   const reachedOrder = Math.max(0, ...order.reached);
-  const logisticsNodes = hasLogistics(order.orderStatus)
-    ? days.map((d, i) => {
-        const k = i + 1;
-        return {
-          cargoDynamic: k,
-          progress: Math.min(k, reachedOrder),
-          containerNoVOS: order.containerNumbers
-            .filter((_, n) => order.reached[n]! >= k)
-            .map((containerNo) => ({ containerNo })),
-          total: order.containerNum,
-          date: formatDay(d),
-        };
-      })
-    : [];
+  // Milestones are listed once the first is reached, so one of them is always the current one.
+  const logisticsNodes =
+    hasLogistics(order.orderStatus) && (reachedOrder > 0 || order.nodesBeforeStart)
+      ? days.map((d, i) => {
+          const k = i + 1;
+          return {
+            cargoDynamic: k,
+            progress: Math.min(k, reachedOrder),
+            containerNoVOS: order.containerNumbers
+              .filter((_, n) => order.reached[n]! >= k)
+              .map((containerNo) => ({ containerNo })),
+            total: order.containerNum,
+            date: formatDay(d),
+          };
+        })
+      : [];
   const etd = order.product.etdDay;
   return {
     ...summary(order, baseUrl),

@@ -234,15 +234,11 @@ const CONTAINER_FACTOR: Record<ContainerType, number> = {
 
 const round5 = (n: number): number => Math.round(n / 5) * 5;
 
-// Some offline offers come without a published route. Decided by the key alone,
-// so the offer's other seeded values stay as they are.
-const publishesRoute = (productType: 1 | 2 | 3, key: string): boolean =>
-  productType !== 2 || hashSeed('route', key) % 3 !== 0;
-
-function destinationCurrency(port: Port): string {
-  if (port.country === 'GB') return 'GBP';
-  return port.region === 'NE' || port.region === 'MED' ? 'EUR' : 'USD';
-}
+// Some offline offers come without a published route: about one sailing in twenty (a sixth of the
+// offline ones) and a third of the offline rates. Decided by the key alone, so the offer's other
+// seeded values stay as they are.
+const publishesRoute = (productType: 1 | 2 | 3, key: string, divisor: number): boolean =>
+  productType !== 2 || hashSeed('route', key) % divisor !== 0;
 
 function surcharges(rng: Rng, pdl: Port, ct: ContainerType): Surcharge[] {
   const big = ct === '20SD' ? 1 : 1.5;
@@ -373,7 +369,8 @@ function commercials(rng: Rng, lanePrice: number, ct: ContainerType, pdl: Port, 
     .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
     .reduce((sum, s) => sum + s.priceAmount, 0);
   const combined = rng.chance(0.25);
-  const currency = destinationCurrency(pdl);
+  // Every amount is in US dollars.
+  const currency = 'USD';
   const subjectTo = [
     {
       priceName: 'Destination terminal handling',
@@ -392,7 +389,9 @@ function commercials(rng: Rng, lanePrice: number, ct: ContainerType, pdl: Port, 
     });
   return {
     priceFullAmount,
-    markupTotalPrice: priceFullAmount + perContainer,
+    // Ranks as the price the card shows; among equal prices the lower per-container surcharges
+    // come first (they are below 1000, so a thousandth of them never outweighs a price step).
+    markupTotalPrice: priceFullAmount + perContainer / 1000,
     customerSurcharge,
     detFreeDay: combined ? 0 : rng.pick([7, 10, 14, 21]),
     demFreeDay: combined ? 0 : rng.pick([5, 7, 10]),
@@ -443,6 +442,7 @@ export function buildSailing(
   anchorDay: number,
   ct: ContainerType,
   commodityId: number,
+  keepRoute = false,
 ): Product {
   const service = l.services[serviceIndex]!;
   const index = week * 10 + serviceIndex;
@@ -484,9 +484,10 @@ export function buildSailing(
         ? `${service.carrier.code}${String(hashSeed('bookNo', key) % 1e9).padStart(9, '0')}`
         : undefined,
     cutOffDay,
-    viaWayList: publishesRoute(productType, key)
-      ? route(service, pol, pod, rng, transit, { etdDay, vessel, voyage })
-      : [],
+    viaWayList:
+      keepRoute || publishesRoute(productType, key, 6)
+        ? route(service, pol, pod, rng, transit, { etdDay, vessel, voyage })
+        : [],
     remainTeu:
       productType === 3 ? (lowSpace(l, week) ? 2 : rng.chance(0.25) ? 0 : rng.int(1, 24)) : undefined,
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
@@ -499,6 +500,7 @@ function buildRate(
   anchorDay: number,
   ct: ContainerType,
   commodityId: number,
+  keepRoute = false,
 ): Product {
   const seed = l.rates[rateIndex]!;
   const key = makeKey(l.por, l.pdl, ct, commodityId, anchorDay, RATE_INDEX_BASE + rateIndex);
@@ -523,7 +525,10 @@ function buildRate(
     routeCode: seed.routeCode,
     validityStartDay: start,
     validityEndDay: start + seed.validDays - 1,
-    viaWayList: publishesRoute(productType, key) ? route(seed, l.por, l.pdl, rng, seed.transitBase) : [],
+    viaWayList:
+      keepRoute || publishesRoute(productType, key, 3)
+        ? route(seed, l.por, l.pdl, rng, seed.transitBase)
+        : [],
     commodity: commodityById(commodityId)?.nameEn ?? 'General cargo (FAK)',
   };
   // An offline rate without a route is a bare tariff: no transit time, commodity, free days or fee tables.
@@ -548,6 +553,53 @@ export function isBookable(p: Product, today: number): boolean {
   return p.type === 1 ? p.cutOffDay! >= today && p.etdDay! > today : p.validityEndDay! >= today;
 }
 
+export function departureKey(p: Product): number {
+  return p.etdDay ?? p.validityStartDay ?? Infinity;
+}
+
+// The back-end's own order: secured space first, then spot, then offline rates, each by departure.
+const OWN_ORDER_RANK: Readonly<Record<number, number>> = { 3: 0, 1: 1, 2: 2 };
+export function ownOrder(a: Product, b: Product): number {
+  return (
+    OWN_ORDER_RANK[a.productType]! - OWN_ORDER_RANK[b.productType]! ||
+    departureKey(a) - departureKey(b) ||
+    a.key.localeCompare(b.key)
+  );
+}
+
+// A map, not an object: a property such as "__proto__" or "toString" names no sort key.
+export const SORT_KEYS: ReadonlyMap<string, (p: Product) => number> = new Map([
+  ['markupTotalPrice', (p: Product) => p.markupTotalPrice],
+  ['priceFullAmount', (p: Product) => p.priceFullAmount],
+  // A rate without a transit time ranks behind every known one.
+  ['transportDay', (p: Product) => p.transportDay || Infinity],
+  ['etd', departureKey],
+]);
+
+const ascending =
+  (key: (p: Product) => number) =>
+  (a: Product, b: Product): number => {
+    const [x, y] = [key(a), key(b)];
+    return x === y ? ownOrder(a, b) : x < y ? -1 : 1;
+  };
+const ORDERS = [ownOrder, ...[...SORT_KEYS.values()].map(ascending)];
+
+// The offers that head an unfiltered search in some order on some day of the anchor's week.
+function leaders(offers: readonly Product[], anchorDay: number): Product[] {
+  const found = new Set<Product>();
+  for (let today = anchorDay; today < anchorDay + 7; today++) {
+    const bookable = offers.filter((p) => isBookable(p, today));
+    for (const order of ORDERS) {
+      const first = bookable.reduce<Product | undefined>(
+        (a, b) => (a && order(a, b) <= 0 ? a : b),
+        undefined,
+      );
+      if (first) found.add(first);
+    }
+  }
+  return [...found];
+}
+
 // All offers of a lane generated for one week anchor, bookable or not.
 function allOffers(
   por: Port,
@@ -557,12 +609,33 @@ function allOffers(
   anchorDay: number,
 ): Product[] {
   const l = lane(por, pdl);
-  const out: Product[] = [];
-  for (let week = 0; week < WEEKS_AHEAD; week++) {
-    l.services.forEach((_, s) => out.push(buildSailing(l, s, week, anchorDay, ct, commodityId)));
+  const build = (keepRoute: ReadonlySet<string>): Product[] => {
+    const out: Product[] = [];
+    const keep = (index: number) => keepRoute.has(makeKey(por, pdl, ct, commodityId, anchorDay, index));
+    for (let week = 0; week < WEEKS_AHEAD; week++) {
+      l.services.forEach((_, s) =>
+        out.push(buildSailing(l, s, week, anchorDay, ct, commodityId, keep(week * 10 + s))),
+      );
+    }
+    l.rates.forEach((_, r) =>
+      out.push(buildRate(l, r, anchorDay, ct, commodityId, keep(RATE_INDEX_BASE + r))),
+    );
+    return out;
+  };
+  const keepRoute = new Set<string>();
+  let offers = build(keepRoute);
+  // The demo lanes open with offers that show their route, whichever order is chosen: an offer
+  // without one is never the first of a search there.
+  if (FEATURED.has(`${por.code}>${pdl.code}`)) {
+    // A rate given back its route has a transit time, so it may lead "Fastest" in turn.
+    for (let round = 0; round < 5; round++) {
+      const bare = leaders(offers, anchorDay).filter((p) => p.viaWayList.length === 0);
+      if (bare.length === 0) break;
+      for (const p of bare) keepRoute.add(p.key);
+      offers = build(keepRoute);
+    }
   }
-  l.rates.forEach((_, r) => out.push(buildRate(l, r, anchorDay, ct, commodityId)));
-  return out;
+  return offers;
 }
 
 export function offersFor(

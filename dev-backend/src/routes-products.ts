@@ -11,36 +11,13 @@ import {
   type HistoryEntry,
   type Order,
 } from './orders.ts';
-import { offersFor, productByKey, toWire, type Product } from './products.ts';
+import { offersFor, ownOrder, productByKey, SORT_KEYS, toWire, type Product } from './products.ts';
 import { paging } from './routes-catalogue.ts';
 import type { State } from './state.ts';
 import { commodityById, isContainerType, portById, portVO } from './world.ts';
 
 const NOT_FOUND = 'This freight rate could not be found, please search for freight rates again';
 const EXPIRED = 'This freight rate has expired, please search for freight rates again';
-
-// A map, not an object: a property such as "__proto__" or "toString" names no sort key.
-const SORT_KEYS: ReadonlyMap<string, (p: Product) => number> = new Map([
-  ['markupTotalPrice', (p: Product) => p.markupTotalPrice],
-  ['priceFullAmount', (p: Product) => p.priceFullAmount],
-  // A rate without a transit time ranks behind every known one.
-  ['transportDay', (p: Product) => p.transportDay || Infinity],
-  ['etd', departureKey],
-]);
-
-function departureKey(p: Product): number {
-  return p.etdDay ?? p.validityStartDay ?? Infinity;
-}
-
-// The back-end's own order: secured space first, then spot, then offline rates, each by departure.
-const OWN_ORDER_RANK: Readonly<Record<number, number>> = { 3: 0, 1: 1, 2: 2 };
-function ownOrder(a: Product, b: Product): number {
-  return (
-    OWN_ORDER_RANK[a.productType]! - OWN_ORDER_RANK[b.productType]! ||
-    departureKey(a) - departureKey(b) ||
-    a.key.localeCompare(b.key)
-  );
-}
 
 function comparator(m: ModelReader): (a: Product, b: Product) => number {
   const entries = m.records('sort', { label: 'Sort', max: 5 }).flatMap((entry) => {

@@ -132,7 +132,8 @@ describe('endpoint contract', () => {
         isVia: '',
         carrierCodeList: [],
         etd: [],
-        sort: [{ direction: 'ASC', property: 'markupTotalPrice' }],
+        // "earliest": the cheapest page holds no secured space, whose offers alone carry a bookNo.
+        sort: [{ direction: 'ASC', property: 'etd' }],
         commodity: 'Furniture',
         commodityId: 102,
         containerType: '40HQ',

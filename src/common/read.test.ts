@@ -1,4 +1,4 @@
-import { list, num, orNA, record, text } from './read';
+import { list, money, num, orNA, record, text } from './read';
 
 describe('wire readers', () => {
   it.each([
@@ -30,6 +30,22 @@ describe('wire readers', () => {
     [null, 0],
   ])('num(%p) is %p', (value, expected) => {
     expect(num(value)).toBe(expected);
+  });
+
+  it.each([
+    [3610, '3610.00'],
+    [3610.5, '3610.50'],
+    ['3610', '3610.00'],
+    [' 25.5 ', '25.50'],
+    [0, '0.00'],
+    ['n/a', '--'],
+    ['', '--'],
+    [null, '--'],
+    [undefined, '--'],
+    [NaN, '--'],
+    [{ amount: 1 }, '--'],
+  ])('money(%p) is %p', (value, expected) => {
+    expect(money(value)).toBe(expected);
   });
 
   it('list and record refuse the wrong shape', () => {

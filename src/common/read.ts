@@ -22,6 +22,18 @@ export function num(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A number, or a text that reads as one; anything else is no amount. */
+export function amount(value: unknown): number | undefined {
+  const n = num(value, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/** An amount with two decimals ("3610.50"), or "--" when it is not a number. */
+export function money(value: unknown): string {
+  const n = amount(value);
+  return n === undefined ? '--' : n.toFixed(2);
+}
+
 export function list<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -10,7 +10,7 @@ import {
   PRODUCT_TYPE_SPOT_RATE,
 } from '../common/constants';
 import { useLang } from '../common/i18n';
-import { num } from '../common/read';
+import { amount, money, num } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { dimensionsInfo, yearMonthDay } from '../common/utils';
 
@@ -62,10 +62,14 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
   // Kinds sent as texts ("1") count as their numbers.
   const productType = num(data.productType);
   const predict = num(data.type) === PRODUCT_TYPE_HAS_SHIPPING_DATE && productType === PRODUCT_TYPE_OFFLINE;
-  // Shown as received; a value of another type from the back-end is left out.
+  // A price that is not a number shows "--"; a missing one shows nothing.
   const price: unknown = data.priceFullAmount;
   const priceText =
-    typeof price === 'number' || (typeof price === 'string' && price !== '') ? `$${price}.00` : '';
+    price === undefined || price === null || price === ''
+      ? ''
+      : amount(price) === undefined
+        ? '--'
+        : `$${money(price)}`;
   const badge = dateBadge(data);
   const cutOffLabel = lang('app.card.cutOff', 'CUT OFF');
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import type { AlertButton } from '../common/alert';
 import { Events, KModal } from '../common/events';
@@ -134,6 +134,60 @@ describe('the booking sheet', () => {
     expect(screen.getByText('$1000.00')).toBeOnTheScreen();
   });
 
+  it('explains the total under it: freight, the surcharges it counts, then the others with their terms', async () => {
+    const app = await start();
+    await app.open({
+      ...PRODUCT,
+      customerSurcharge: [
+        { chargeName: 'Documentation fee', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 50 },
+        { chargeName: 'AMS filing', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: '25.5' },
+        { chargeName: 'Telex release', chargeUnit: 'BL', paymentTerms: 'C', priceAmount: 40 },
+        { chargeName: 'Seal fee', chargeUnit: 'CTR', paymentTerms: 'P', priceAmount: 10 },
+        { chargeName: 'Odd fee', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 'n/a' },
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Increase'));
+    fireEvent.press(screen.getByLabelText('Increase'));
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children)
+      .filter((child): child is string => typeof child === 'string');
+    const from = texts.indexOf('Total：USD 3075.50');
+    expect(texts.slice(from, texts.indexOf('Odd fee') + 3)).toEqual([
+      'Total：USD 3075.50',
+      'Price breakdown',
+      'Ocean freight',
+      '3 × USD 1000.00',
+      'Documentation fee',
+      'USD 50.00',
+      'AMS filing',
+      'USD 25.50',
+      'Not included in the total',
+      'Telex release',
+      'per bill, collect',
+      'USD 40.00',
+      'Seal fee',
+      'per container, prepaid',
+      'USD 10.00',
+      'Odd fee',
+      'per bill, prepaid',
+      '--',
+    ]);
+  });
+
+  it('explains the total in the catalogue language', async () => {
+    await installCatalogue({
+      'app.booking.breakdown': '价格明细',
+      'app.booking.oceanFreight': '海运费',
+      'app.booking.perContainer': '每箱',
+      'app.booking.prepaid': '预付',
+    });
+    const app = await start();
+    await app.open();
+    for (const shown of ['价格明细', '海运费', '每箱, 预付'])
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it.each([
     ['the close icon', '', () => fireEvent.press(screen.getByLabelText('Close'))],
     ['the dimmed strip', '', () => fireEvent.press(screen.getByLabelText('Close the booking'))],
@@ -178,6 +232,17 @@ describe('the booking sheet', () => {
       disabledToday: true,
       futureYearRange: 2,
     });
+  });
+
+  it.each([
+    ['a sailing: up to the day before its ETD', { type: 1, etd: '2030-01-10' }, '2030-01-09'],
+    ['a rate: up to the last day of its validity', { type: 2, validityEndTime: '2030-02-28' }, '2030-02-28'],
+    ['a product without those dates: no last day', { type: 1 }, undefined],
+  ])('offers cut-off days for %s', async (_case, dates, lastDate) => {
+    const app = await start();
+    await app.open({ ...PRODUCT, ...dates });
+    fireEvent.press(screen.getByText('Please select cut off date (required)'));
+    expect(mockCalendarSettings.at(-1)?.lastDate).toBe(lastDate);
   });
 
   it('opens the terms through the screen below', async () => {

@@ -20,13 +20,21 @@ import { useModalLayer } from '../common/modalLayer';
 import { record, text } from '../common/read';
 import { post } from '../common/request';
 import type { FreightProduct } from '../common/types';
-import { ServicesItem, SubmitBar, TermsLine, TotalLine, useCommodityList } from './bookingParts';
+import {
+  PriceBreakdown,
+  ServicesItem,
+  SubmitBar,
+  TermsLine,
+  TotalLine,
+  useCommodityList,
+} from './bookingParts';
 import {
   BOOK_SUBMIT_URL,
   type BookingEntries,
   calcTotalCharge,
   EMPTY_ENTRIES,
   failedCheck,
+  lastCutOffDay,
   pressSubmit,
   sheetBookingModel,
 } from './bookingRules';
@@ -37,7 +45,6 @@ import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 import { Icon } from './Icon';
 
 const SLIDE_MS = 250;
-const DATE_SETTINGS = { isMonthFirst: true, disabledToday: true };
 const LIMIT_50 = { maxLength: 50 };
 const LIMIT_200 = { maxLength: 200 };
 const NO_NAVIGATION: Navigation = { navigate: () => undefined, goBack: () => undefined };
@@ -80,6 +87,13 @@ export function CompSubBookModal() {
   const total = useMemo(
     () => calcTotalCharge(payload, entries.containerNum),
     [payload, entries.containerNum],
+  );
+
+  // From tomorrow to the last day the back-end takes for this product.
+  const lastDate = lastCutOffDay(payload);
+  const dateSettings = useMemo(
+    () => ({ isMonthFirst: true, disabledToday: true, ...(lastDate ? { lastDate } : {}) }),
+    [lastDate],
   );
 
   const hide = useCallback(
@@ -233,7 +247,7 @@ export function CompSubBookModal() {
                     type="date"
                     placeholder={lang('selectCutOff', 'Please select cut off date (required)')}
                     value={entries.cutOffDate}
-                    extraOption={DATE_SETTINGS}
+                    extraOption={dateSettings}
                     changeHandle={set.cutOffDate}
                   />
                   <ServicesItem
@@ -269,6 +283,7 @@ export function CompSubBookModal() {
                     changeHandle={set.notes}
                   />
                   <TotalLine amount={total} />
+                  <PriceBreakdown product={payload} containerNum={entries.containerNum} />
                   <TermsLine onPress={openTerms} />
                 </View>
               </View>

@@ -6,13 +6,85 @@ import { colors } from '../common/colors';
 import { type CommodityOption, getCommodityList } from '../common/commodity';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
-import { serviceCodes, twoDecimals, valueAddedServices } from './bookingRules';
+import { money } from '../common/read';
+import type { FreightProduct } from '../common/types';
+import {
+  chargeBreakdown,
+  chargeTerms,
+  serviceCodes,
+  type SurchargeLine,
+  twoDecimals,
+  valueAddedServices,
+} from './bookingRules';
 import { CompButtonModal } from './CompButtonModal';
 import { CompFormItemModal } from './CompFormItemModal';
 
 export function TotalLine({ amount }: { amount: number }) {
   const lang = useLang();
   return <Text style={styles.total}>{`${lang('total', 'Total')}：USD ${twoDecimals(amount)}`}</Text>;
+}
+
+const usd = (value: number | undefined) => (value === undefined ? '--' : `USD ${money(value)}`);
+
+function ChargeRow({ label, detail, value }: { label: string; detail?: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLabel}>
+        <Text style={styles.rowText}>{label}</Text>
+        {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
+      </View>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/**
+ * What the total is made of, from the same lines as the total itself, so the rows always add up
+ * to it. `freightOnly` for a form whose total is freight alone.
+ */
+export function PriceBreakdown({
+  product,
+  containerNum,
+  freightOnly,
+}: {
+  product: FreightProduct | null | undefined;
+  containerNum: number;
+  freightOnly?: boolean;
+}) {
+  const lang = useLang();
+  const { containerNum: count, price, included, excluded } = chargeBreakdown(product, containerNum);
+  const name = (line: SurchargeLine) => line.name || lang('app.booking.surcharge', 'Surcharge');
+  return (
+    <View style={styles.breakdown}>
+      <Text role="heading" aria-level={3} style={styles.breakdownTitle}>
+        {lang('app.booking.breakdown', 'Price breakdown')}
+      </Text>
+      <ChargeRow
+        label={lang('app.booking.oceanFreight', 'Ocean freight')}
+        value={`${count} × ${usd(price)}`}
+      />
+      {freightOnly ? null : (
+        <>
+          {included.map((line, index) => (
+            <ChargeRow key={`in-${index}`} label={name(line)} value={usd(line.amount)} />
+          ))}
+          {excluded.length ? (
+            <Text style={styles.breakdownSubtitle}>
+              {lang('app.booking.notIncluded', 'Not included in the total')}
+            </Text>
+          ) : null}
+          {excluded.map((line, index) => (
+            <ChargeRow
+              key={`out-${index}`}
+              label={name(line)}
+              detail={chargeTerms(line, lang)}
+              value={usd(line.amount)}
+            />
+          ))}
+        </>
+      )}
+    </View>
+  );
 }
 
 /** The value-added services as tiles; the form hears the codes of the picked ones. */
@@ -100,6 +172,14 @@ export function useCommodityList(): CommodityOption[] {
 
 const styles = StyleSheet.create({
   total: { fontSize: 16, fontWeight: '600', color: colors.price },
+  breakdown: { gap: 8 },
+  breakdownTitle: { fontSize: 14, fontWeight: '600', color: colors.text },
+  breakdownSubtitle: { marginTop: 4, fontSize: 13, color: colors.textMuted },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { flexShrink: 1 },
+  rowText: { fontSize: 13, color: colors.text },
+  rowDetail: { fontSize: 12, color: colors.textMuted },
+  rowValue: { fontSize: 13, color: colors.text, textAlign: 'right' },
   termsArea: { paddingVertical: 8 },
   terms: { fontSize: 12, lineHeight: 18, color: colors.textSecondary },
   link: { color: colors.accent },

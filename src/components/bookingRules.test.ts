@@ -6,9 +6,12 @@ import type { FreightProduct, SurchargeRecord } from '../common/types';
 import {
   bookScreenModel,
   calcTotalCharge,
+  chargeBreakdown,
+  chargeTerms,
   EMPTY_ENTRIES,
   failedCheck,
   freightCharge,
+  lastCutOffDay,
   pressSubmit,
   searchCommodityOf,
   serviceCodes,
@@ -104,6 +107,75 @@ describe('calcTotalCharge', () => {
     const product = { priceFullAmount: 1000, customerSurcharge: [surcharge('BL', 'P', 50)] };
     expect(freightCharge(product, 3)).toBe(3000);
     expect(freightCharge({}, 3)).toBe(0);
+  });
+});
+
+describe('chargeBreakdown', () => {
+  const named = (chargeName: string, unit: string, terms: string, priceAmount: unknown) => ({
+    ...surcharge(unit, terms, priceAmount),
+    chargeName,
+  });
+  const PRODUCT: FreightProduct = {
+    priceFullAmount: '1000' as never,
+    customerSurcharge: [
+      named('Documentation fee', 'BL', 'P', 50),
+      named('AMS filing', 'BL', 'P', '25.5'),
+      named('Telex release', 'BL', 'C', 100),
+      named('Seal fee', 'CTR', 'P', 10),
+      named('Odd fee', 'BL', 'P', 'n/a'),
+      { chargeCode: 'ZERO', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 0 } as SurchargeRecord,
+    ],
+  };
+
+  it.each([1, 3])('with %i containers, its lines add up to the total of calcTotalCharge', (count) => {
+    const b = chargeBreakdown(PRODUCT, count);
+    expect(b.total).toBe(calcTotalCharge(PRODUCT, count));
+    expect(b.containerNum * b.price! + b.included.reduce((sum, s) => sum + s.amount!, 0)).toBeCloseTo(
+      b.total,
+      10,
+    );
+    expect(b.included.map((s) => [s.name, s.amount])).toEqual([
+      ['Documentation fee', 50],
+      ['AMS filing', 25.5],
+    ]);
+    expect(b.excluded.map((s) => [s.name, s.amount])).toEqual([
+      ['Telex release', 100],
+      ['Seal fee', 10],
+      ['Odd fee', undefined],
+      ['ZERO', 0],
+    ]);
+  });
+
+  it('without a price counts nothing, and lists every surcharge apart', () => {
+    const b = chargeBreakdown({ ...PRODUCT, priceFullAmount: 'n/a' as never }, 2);
+    expect([b.price, b.total, b.included]).toEqual([undefined, 0, []]);
+    expect(b.excluded).toHaveLength(6);
+  });
+
+  it.each([
+    ['CTR', 'P', 'per container, prepaid'],
+    ['BL', 'C', 'per bill, collect'],
+    ['BL', 'X', 'per bill, X'],
+    ['', '', ''],
+    ['toString', '', 'toString'],
+  ])('a surcharge charged %p, %p reads %p', (chargeUnit, paymentTerms, expected) => {
+    expect(chargeTerms({ chargeUnit, paymentTerms }, lang)).toBe(expected);
+  });
+});
+
+describe('lastCutOffDay', () => {
+  it.each<[string, Partial<FreightProduct> | null, string | undefined]>([
+    ['a sailing: the day before its ETD', { type: 1, etd: '2030-03-01' }, '2030-02-28'],
+    ['a sailing whose ETD carries a time', { type: 1, etd: '2030-01-01 08:00:00' }, '2029-12-31'],
+    ['a type sent as text', { type: '1' as never, etd: '2030-03-10' }, '2030-03-09'],
+    ['a rate: the last day of its validity', { type: 2, validityEndTime: '2030-02-28' }, '2030-02-28'],
+    ['a sailing without an ETD', { type: 1 }, undefined],
+    ['a sailing with no real day', { type: 1, etd: '2030-02-31' }, undefined],
+    ['a rate without its last day', { type: 2, etd: '2030-03-01' }, undefined],
+    ['another type', { type: 3, etd: '2030-03-01' }, undefined],
+    ['no product', null, undefined],
+  ])('%s', (_case, product, expected) => {
+    expect(lastCutOffDay(product as FreightProduct | null)).toBe(expected);
   });
 });
 

@@ -2,10 +2,14 @@
 import { showAlert } from '../common/alert';
 import type { CommodityOption } from '../common/commodity';
 import { requestSource } from '../common/config';
-import { PRODUCT_TYPE_SECURED_SPACE } from '../common/constants';
+import {
+  PRODUCT_TYPE_HAS_SHIPPING_DATE,
+  PRODUCT_TYPE_NO_SHIPPING_DATE,
+  PRODUCT_TYPE_SECURED_SPACE,
+} from '../common/constants';
 import { KModal } from '../common/events';
 import type { Lang } from '../common/i18n';
-import { list, num, record } from '../common/read';
+import { amount, list, num, record, text } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { debounce } from '../common/utils';
 
@@ -39,27 +43,108 @@ export const EMPTY_ENTRIES: Readonly<BookingEntries> = {
   notes: '',
 };
 
-const toHundredth = (amount: number) => Math.round(amount * 100) / 100;
+const toHundredth = (value: number) => Math.round(value * 100) / 100;
 
-/** Freight plus each prepaid per-bill surcharge once; an unreadable amount adds nothing. */
-export function calcTotalCharge(payload: FreightProduct | null | undefined, containerNum: number): number {
-  const price = num(payload?.priceFullAmount);
-  if (!payload || price === 0) return 0;
-  let total = num(containerNum) * price;
-  for (const entry of list(payload.customerSurcharge)) {
+/** A surcharge as the breakdown lists it; `amount` is undefined when it is not a number. */
+export type SurchargeLine = {
+  name: string;
+  amount: number | undefined;
+  chargeUnit: string;
+  paymentTerms: string;
+};
+
+export type ChargeBreakdown = {
+  containerNum: number;
+  /** Per container; undefined when the price is not a number. */
+  price: number | undefined;
+  /** The surcharges the total counts, each once. */
+  included: SurchargeLine[];
+  /** Every other surcharge. */
+  excluded: SurchargeLine[];
+  total: number;
+};
+
+/**
+ * The booking sheet's total and the lines it is made of: freight plus each prepaid per-bill
+ * surcharge once; an unreadable amount adds nothing, and without a price the total is 0.
+ */
+export function chargeBreakdown(
+  payload: FreightProduct | null | undefined,
+  containerNum: number,
+): ChargeBreakdown {
+  const count = num(containerNum);
+  const price = amount(payload?.priceFullAmount);
+  const priced = price !== undefined && price !== 0;
+  const included: SurchargeLine[] = [];
+  const excluded: SurchargeLine[] = [];
+  for (const entry of list(payload?.customerSurcharge)) {
     const surcharge = record(entry);
-    if (surcharge.chargeUnit === 'BL' && surcharge.paymentTerms === 'P') total += num(surcharge.priceAmount);
+    const line = {
+      name: text(surcharge.chargeName) || text(surcharge.chargeCode),
+      amount: amount(surcharge.priceAmount),
+      chargeUnit: text(surcharge.chargeUnit),
+      paymentTerms: text(surcharge.paymentTerms),
+    };
+    const counted =
+      priced &&
+      surcharge.chargeUnit === 'BL' &&
+      surcharge.paymentTerms === 'P' &&
+      line.amount !== undefined &&
+      line.amount !== 0;
+    (counted ? included : excluded).push(line);
   }
-  return toHundredth(total);
+  const total = priced ? toHundredth(count * price + included.reduce((sum, s) => sum + s.amount!, 0)) : 0;
+  return { containerNum: count, price, included, excluded, total };
 }
 
-/** The Book screen's total: freight alone. */
+export function calcTotalCharge(payload: FreightProduct | null | undefined, containerNum: number): number {
+  return chargeBreakdown(payload, containerNum).total;
+}
+
+/** The Book screen's total: freight alone, the breakdown's freight line. */
 export function freightCharge(product: FreightProduct | null | undefined, containerNum: number): number {
-  return toHundredth(num(containerNum) * num(product?.priceFullAmount));
+  const { containerNum: count, price } = chargeBreakdown(product, containerNum);
+  return toHundredth(count * (price ?? 0));
+}
+
+/** How a surcharge is charged: "per container, prepaid", "per bill, collect". */
+export function chargeTerms(line: Pick<SurchargeLine, 'chargeUnit' | 'paymentTerms'>, lang: Lang): string {
+  const units = new Map([
+    ['BL', lang('app.booking.perBill', 'per bill')],
+    ['CTR', lang('app.booking.perContainer', 'per container')],
+  ]);
+  const terms = new Map([
+    ['P', lang('app.booking.prepaid', 'prepaid')],
+    ['C', lang('app.booking.collect', 'collect')],
+  ]);
+  const unit = units.get(line.chargeUnit) ?? line.chargeUnit;
+  const term = terms.get(line.paymentTerms) ?? line.paymentTerms;
+  return [unit, term].filter(Boolean).join(', ');
 }
 
 /** Two decimals, as every total is shown. */
 export const twoDecimals = (amount: unknown) => num(amount).toFixed(2);
+
+const DAY_MS = 86_400_000;
+
+/** The "YYYY-MM-DD" a wire date begins with, when it is a real day. */
+function dayOf(value: unknown): string | undefined {
+  const day = typeof value === 'string' ? value.slice(0, 10) : '';
+  const ms = /^\d{4}-\d{2}-\d{2}$/.test(day) ? Date.parse(`${day}T00:00:00Z`) : Number.NaN;
+  return Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== day ? undefined : day;
+}
+
+/**
+ * The last cut-off day the back-end takes: the day before the sailing's ETD, or the last day of a
+ * rate's validity; none for a product without that date.
+ */
+export function lastCutOffDay(product: FreightProduct | null | undefined): string | undefined {
+  const type = num(product?.type);
+  if (type === PRODUCT_TYPE_NO_SHIPPING_DATE) return dayOf(product?.validityEndTime);
+  if (type !== PRODUCT_TYPE_HAS_SHIPPING_DATE) return undefined;
+  const etd = dayOf(product?.etd);
+  return etd && new Date(Date.parse(`${etd}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+}
 
 /** The `nameEn` of the commodity the search was made with; an id sent as text still matches. */
 export function searchCommodityOf(

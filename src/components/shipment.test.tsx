@@ -75,6 +75,25 @@ describe('summary card', () => {
     expect(screen.queryByText('Space Available')).toBeNull();
   });
 
+  it.each<[unknown, string]>([
+    [1850, '$1850.00'],
+    ['1850', '$1850.00'],
+    [3610.5, '$3610.50'],
+    ['3610.5', '$3610.50'],
+    ['n/a', '--'],
+    [{ amount: 1850 }, '--'],
+  ])('shows the price %p as %p', (priceFullAmount, shown) => {
+    render(<CompShipmentBaseInfoModal data={{ ...sailing, priceFullAmount } as FreightProduct} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    // Never "$3610.5.00" nor "$n/a.00".
+    expect(screen.queryByText(/\.\d+\.00$|[^\d.]\.00$/)).toBeNull();
+  });
+
+  it('shows no price at all when the record has none', () => {
+    render(<CompShipmentBaseInfoModal data={{ ...sailing, priceFullAmount: undefined }} />);
+    expect(screen.queryByText(/^\$|^--$/)).toBeNull();
+  });
+
   it('survives a record whose fields have the wrong types', () => {
     const garbled = {
       id: 12,

@@ -16,6 +16,7 @@ export type CalendarListProps = {
   isMonthFirst?: boolean;
   disabledBeforeToday?: boolean;
   disabledToday?: boolean;
+  lastDate?: string;
   onPick: (date: string) => void;
 };
 
@@ -35,6 +36,7 @@ export function CalendarList({
   isMonthFirst,
   disabledBeforeToday,
   disabledToday,
+  lastDate,
   onPick,
 }: CalendarListProps) {
   // Only where the list opens; later changes do not move it.
@@ -57,10 +59,11 @@ export function CalendarList({
         isMonthFirst={isMonthFirst}
         disabledBeforeToday={disabledBeforeToday}
         disabledToday={disabledToday}
+        lastDate={lastDate}
         onPick={onPick}
       />
     ),
-    [selection, today, isMonthFirst, disabledBeforeToday, disabledToday, onPick],
+    [selection, today, isMonthFirst, disabledBeforeToday, disabledToday, lastDate, onPick],
   );
 
   return (

@@ -10,14 +10,23 @@ export type DayProps = {
   todayLabel: string;
   disabledBeforeToday?: boolean;
   disabledToday?: boolean;
+  lastDate?: string;
   onPick: (date: string) => void;
 };
 
-export function DayView({ cell, todayLabel, disabledBeforeToday, disabledToday, onPick }: DayProps) {
+export function DayView({
+  cell,
+  todayLabel,
+  disabledBeforeToday,
+  disabledToday,
+  lastDate,
+  onPick,
+}: DayProps) {
   const { date, type, isToday, isBeforeToday, isHoliday } = cell;
   if (!date) return <View style={styles.cell} />;
 
-  const greyed = Boolean(disabledBeforeToday) && isBeforeToday;
+  const greyed =
+    (Boolean(disabledBeforeToday) && isBeforeToday) || (lastDate !== undefined && date > lastDate);
   const disabled = greyed || (Boolean(disabledToday) && isToday);
   const marked = type === 'single' || type === 'start' || type === 'end';
   // A day inside the range drops the grey of a past day, keeping only the today or weekend colour.
@@ -55,9 +64,11 @@ export function DayView({ cell, todayLabel, disabledBeforeToday, disabledToday, 
   );
 }
 
-/** A day is drawn again only when its selection changes. */
+/** A day is drawn again only when its selection, or the last day that can be picked, changes. */
 export function sameDay(prev: DayProps, next: DayProps): boolean {
-  return prev.cell.type === next.cell.type && prev.cell.date === next.cell.date;
+  return (
+    prev.cell.type === next.cell.type && prev.cell.date === next.cell.date && prev.lastDate === next.lastDate
+  );
 }
 
 export const Day = memo(DayView, sameDay);

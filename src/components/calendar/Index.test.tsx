@@ -143,6 +143,22 @@ describe('calendar picking', () => {
     tap('Mar 11, 2025');
     expect(onChange).toHaveBeenCalledWith('2025-03-11');
   });
+
+  it('with a last day, the days after it are grey and do not react', () => {
+    const onChange = jest.fn();
+    render(
+      <Index singleSelectMode disabledBeforeToday disabledToday lastDate="2025-03-20" onChange={onChange} />,
+    );
+    tap('Mar 21, 2025');
+    tap('Apr 02, 2025');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Mar 21, 2025')).toBeDisabled();
+    expect(
+      StyleSheet.flatten(within(screen.getByLabelText('Mar 22, 2025')).getByText('22').props.style).color,
+    ).toBe(colors.dayDisabled);
+    tap('Mar 20, 2025');
+    expect(onChange).toHaveBeenCalledWith('2025-03-20');
+  });
 });
 
 describe('day looks', () => {

@@ -16,6 +16,7 @@ export type MonthProps = {
   isMonthFirst?: boolean;
   disabledBeforeToday?: boolean;
   disabledToday?: boolean;
+  lastDate?: string;
   onPick: (date: string) => void;
 };
 
@@ -55,7 +56,12 @@ function touches(month: MonthEntry, start?: string, end?: string): boolean {
 
 /** A month is drawn again only when the old or the new selection shows in it, or the today text changes. */
 export function sameMonth(prev: MonthProps, next: MonthProps): boolean {
-  if (prev.todayLabel !== next.todayLabel || prev.month.id !== next.month.id) return false;
+  if (
+    prev.todayLabel !== next.todayLabel ||
+    prev.month.id !== next.month.id ||
+    prev.lastDate !== next.lastDate
+  )
+    return false;
   if (prev.start === next.start && prev.end === next.end) return true;
   return !touches(next.month, prev.start, prev.end) && !touches(next.month, next.start, next.end);
 }

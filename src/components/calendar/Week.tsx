@@ -10,6 +10,7 @@ export type WeekProps = {
   todayLabel: string;
   disabledBeforeToday?: boolean;
   disabledToday?: boolean;
+  lastDate?: string;
   onPick: (date: string) => void;
 };
 
@@ -35,6 +36,7 @@ export function sameWeek(prev: WeekProps, next: WeekProps): boolean {
   return (
     prev.height === next.height &&
     prev.todayLabel === next.todayLabel &&
+    prev.lastDate === next.lastDate &&
     prev.cells.length === next.cells.length &&
     prev.cells.every((cell, i) => sameCell(cell, next.cells[i]))
   );

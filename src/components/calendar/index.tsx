@@ -21,6 +21,8 @@ export type CalendarProps = {
   futureYearRange?: number;
   disabledBeforeToday?: boolean;
   disabledToday?: boolean;
+  /** The last day that can be picked ("YYYY-MM-DD"); later days are drawn grey and do not react. */
+  lastDate?: string;
   isMonthFirst?: boolean;
   initialNumToRender?: number;
 };
@@ -40,6 +42,7 @@ export function Index({
   futureYearRange = 2,
   disabledBeforeToday,
   disabledToday,
+  lastDate,
   isMonthFirst,
   initialNumToRender = 7,
 }: CalendarProps) {
@@ -81,6 +84,7 @@ export function Index({
       isMonthFirst={isMonthFirst}
       disabledBeforeToday={disabledBeforeToday}
       disabledToday={disabledToday}
+      lastDate={dateSetting(lastDate)}
       onPick={onPick}
     />
   );

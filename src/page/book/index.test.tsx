@@ -101,6 +101,15 @@ describe('the Book screen', () => {
     expect(app.navigation.navigate).not.toHaveBeenCalledWith('BookResult', expect.anything());
   });
 
+  it('breaks its total down into the freight alone', async () => {
+    await setup();
+    fireEvent.press(screen.getByLabelText('Increase'));
+    expect(screen.getByText('Price breakdown')).toBeOnTheScreen();
+    expect(screen.getByText('Ocean freight')).toBeOnTheScreen();
+    expect(screen.getByText('2 × USD 1000.00')).toBeOnTheScreen();
+    expect(screen.queryByText(/USD 50\.00|Surcharge|Not included/)).toBeNull();
+  });
+
   it('limits the customer reference to 50 characters and the notes to 200', async () => {
     await setup();
     const limits = ['Please input customer ref', 'Please enter your special instructions'].map(

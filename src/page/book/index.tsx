@@ -8,6 +8,7 @@ import { record, text } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import {
+  PriceBreakdown,
   ServicesItem,
   SubmitBar,
   TermsLine,
@@ -111,6 +112,7 @@ export function PageBookModal({
                 changeHandle={setNotes}
               />
               <TotalLine amount={total} />
+              <PriceBreakdown product={product} containerNum={containerNum} freightOnly />
               <TermsLine onPress={() => navigation.navigate('Protocol')} />
             </View>
           </View>

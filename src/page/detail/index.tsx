@@ -117,7 +117,11 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
         </View>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.column}>
+          <ScrollView
+            // A tab stop of its own: nothing in the detail takes the focus for the keyboard to scroll it by.
+            tabIndex={0}
+            contentContainerStyle={styles.column}
+          >
             <CompShipmentBaseInfoModal data={product} cutOff={false} style={styles.summary} />
             <Card title={lang('OtherDetail', 'Other Details')}>
               {days.length ? (

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { laneProfile } from '../src/products.ts';
+import { portByCode, PORTS } from '../src/world.ts';
+import { START, startServer, type TestServer } from './helpers.ts';
+
+const SEARCH = '/5002/facade/product/search';
+const DAY = 86_400_000;
+const DEMO_LANES = [
+  ['CNSHA', 'NLRTM'],
+  ['CNSHA', 'USLAX'],
+  ['CNNGB', 'DEHAM'],
+  ['CNSZX', 'GBFXT'],
+  ['SGSIN', 'AEJEA'],
+].map(([a, b]) => [portByCode(a!)!.id, portByCode(b!)!.id] as [number, number]);
+const CONTAINERS = ['20SD', '40SD', '40HQ', '45HQ'];
+const SORTS: Record<string, { direction: string; property: string }[]> = {
+  cheapest: [{ direction: 'ASC', property: 'markupTotalPrice' }],
+  fastest: [{ direction: 'ASC', property: 'transportDay' }],
+  earliest: [{ direction: 'ASC', property: 'etd' }],
+  none: [],
+};
+
+// Demo lanes first, then every fifth lane with offers, so the rules hold beyond the demo.
+const otherLanes: [number, number][] = PORTS.flatMap((a, i) =>
+  PORTS.filter((b, j) => (i * 7 + j) % 97 === 0 && a.id !== b.id && laneProfile(a, b) !== 'none').map(
+    (b): [number, number] => [a.id, b.id],
+  ),
+).slice(0, 40);
+
+const perContainer = (p: any): number =>
+  p.customerSurcharge
+    .filter((s: any) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
+    .reduce((sum: number, s: any) => sum + s.priceAmount, 0);
+
+describe('seeded offers', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startServer();
+    token = await server.signIn();
+  });
+  after(() => server.close());
+
+  async function offers(
+    lane: [number, number],
+    sort: { direction: string; property: string }[],
+    containerType = '40HQ',
+    size = 100,
+  ): Promise<any[]> {
+    const res = await server.call(
+      SEARCH,
+      { sort, commodityId: 102, containerType, porId: lane[0], pdlId: lane[1], page: 1, size },
+      { token },
+    );
+    assert.equal(res.body.success, true, res.body.msg);
+    return res.body.data.content;
+  }
+
+  it('ranks "Cheapest" by the price the card shows, equal prices by their per-container surcharges', async () => {
+    assert.ok(otherLanes.length >= 20);
+    for (const lane of [...DEMO_LANES, ...otherLanes]) {
+      for (const containerType of lane === DEMO_LANES[0] ? CONTAINERS : ['40HQ']) {
+        const list = await offers(lane, SORTS.cheapest!, containerType);
+        for (let i = 1; i < list.length; i++) {
+          const [a, b] = [list[i - 1], list[i]];
+          const where = `${lane} ${containerType} #${i}: ${a.priceFullAmount} then ${b.priceFullAmount}`;
+          assert.ok(a.priceFullAmount <= b.priceFullAmount, where);
+          if (a.priceFullAmount === b.priceFullAmount) assert.ok(perContainer(a) <= perContainer(b), where);
+        }
+      }
+    }
+  });
+
+  it('seeds every amount in US dollars', async () => {
+    for (const lane of [...DEMO_LANES, ...otherLanes]) {
+      for (const p of await offers(lane, [])) {
+        const currencies = [
+          p.currency,
+          ...p.customerSurcharge.map((s: any) => s.currency),
+          ...p.subjectTo.map((s: any) => s.currency),
+          ...p.penaltyFeesList.map((s: any) => s.currency),
+        ];
+        assert.deepEqual([...new Set(currencies)], ['USD'], `${p.key}: ${currencies}`);
+      }
+    }
+  });
+
+  it('leaves about one sailing in twenty without its route', async () => {
+    const sailings: any[] = [];
+    for (const lane of [...DEMO_LANES, ...otherLanes]) {
+      for (const containerType of CONTAINERS)
+        sailings.push(...(await offers(lane, [], containerType)).filter((p) => p.type === 1));
+    }
+    const bare = sailings.filter((p) => p.viaWayList.length === 0).length;
+    assert.ok(sailings.length > 1000);
+    assert.ok(bare > 0 && bare / sailings.length < 0.075, `${bare} of ${sailings.length}`);
+  });
+
+  it('opens every demo lane, in every order and on every day of the week, with an offer that shows its route', async () => {
+    try {
+      for (let day = 0; day < 7; day++) {
+        server.clock.now = START + day * DAY;
+        for (const lane of DEMO_LANES)
+          for (const containerType of CONTAINERS)
+            for (const [name, sort] of Object.entries(SORTS)) {
+              const [first] = await offers(lane, sort, containerType, 20);
+              assert.ok(first.viaWayList.length > 0, `day ${day}, ${lane}, ${containerType}, ${name}`);
+            }
+      }
+    } finally {
+      server.clock.now = START;
+    }
+  });
+
+  it('gives a product looked up by its key the same route as in the search', async () => {
+    for (const lane of DEMO_LANES) {
+      for (const p of await offers(lane, SORTS.cheapest!, '40HQ', 20)) {
+        const again = await server.call('/5002/facade/product/get_by_only_key', p.key);
+        assert.deepEqual(again.body.data.viaWayList, p.viaWayList, p.key);
+      }
+    }
+  });
+});
+
+describe('seeded orders', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  it('show a milestone row without a current milestone on one or two orders only', async () => {
+    const token = await server.signIn();
+    const all = (
+      await server.call(
+        '/5002/facade/order/search_list',
+        { logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 100, page: 1 },
+        { token },
+      )
+    ).body.data.content as any[];
+    let blank = 0;
+    let tracked = 0;
+    for (const order of all) {
+      const head = (
+        await server.call('/5002/facade/order/get_header_detail', { bookReqNo: order.bookReqNo }, { token })
+      ).body.data;
+      if (head.logisticsNodes.length === 0) continue;
+      tracked += 1;
+      if (!head.logisticsNodes.some((n: any) => n.progress === n.cargoDynamic)) blank += 1;
+    }
+    assert.ok(tracked > 20);
+    assert.ok(blank >= 1 && blank <= 2, `${blank} of ${tracked}`);
+  });
+});
