@@ -4,7 +4,7 @@ import { deviceInfo } from '../common/deviceInfo';
 import { Events, KModal } from '../common/events';
 import { TERMS_TEXT } from '../common/legal';
 import { localStorage, SAVED_CREDENTIALS_KEY, SESSION_TOKEN_KEY, userInfo } from '../common/storage';
-import { stubFetch } from '../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../testing/fetchStub';
 import { renderWithProviders } from '../testing/render';
 import { CompLoginModal } from './CompLoginModal';
 import { CompToastModal } from './CompToastModal';
@@ -166,7 +166,7 @@ describe('CompLoginModal steps', () => {
   });
 
   it('leads from a registration to the review, which only the close icon leaves', async () => {
-    const { models } = setup();
+    const { models, keys } = setup();
     openModal();
     await toStep3();
     type('Please enter your name', 'Ann Lee');
@@ -178,6 +178,7 @@ describe('CompLoginModal steps', () => {
     await waitFor(() => expect(shownStep()).toBe(4));
 
     const [model] = models('/register/company');
+    expect(keys('/register/company')).toEqual([expect.stringMatching(KEY_FORM)]);
     expect(Object.keys(model as object)).toEqual([
       'emailRegisterCode',
       'email',
@@ -496,7 +497,7 @@ describe('CompLoginModal password reset', () => {
     jest.replaceProperty(deviceInfo, 'isIOS', true);
     await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'old' });
     await localStorage.setItem(SESSION_TOKEN_KEY, 'OLD');
-    const { models } = setup();
+    const { models, keys } = setup();
     openModal();
     await toStep6();
     type('Please enter your password', ' new-pass ');
@@ -507,6 +508,7 @@ describe('CompLoginModal password reset', () => {
     expect(shownStep()).toBe(1);
     expect(models('/reset/check_email_code')).toEqual([{ checkCode: '654321', email: 'demo@harlune.test' }]);
     const [model] = models('/reset/pwd');
+    expect(keys('/reset/pwd')).toEqual([expect.stringMatching(KEY_FORM)]);
     expect(Object.keys(model as object)).toEqual([
       'email',
       'password',

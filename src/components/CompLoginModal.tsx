@@ -25,6 +25,7 @@ import { Events, KModal } from '../common/events';
 import { type Lang, useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
 import { useModalLayer } from '../common/modalLayer';
+import { newIdempotencyKey } from '../common/idempotency';
 import { post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';
 import { userInfo } from '../common/storage';
@@ -228,7 +229,11 @@ export function CompLoginModal() {
         KModal.toast(lang('app.login.phoneFormat', 'Phone number format error'));
         return;
       }
-      const res = await post({ url: '/5002/customer/facade/register/company', data: model });
+      const res = await post({
+        url: '/5002/customer/facade/register/company',
+        data: model,
+        idempotencyKey: newIdempotencyKey(),
+      });
       if (res === false) return;
       setStep(SIGN_TYPE_REGISTER_REVIEW);
     },
@@ -258,7 +263,11 @@ export function CompLoginModal() {
       }
       const clean = trimAll(values);
       setValues(clean);
-      const res = await post({ url: '/5002/customer/facade/reset/pwd', data: resetPasswordModel(clean) });
+      const res = await post({
+        url: '/5002/customer/facade/reset/pwd',
+        data: resetPasswordModel(clean),
+        idempotencyKey: newIdempotencyKey(),
+      });
       if (res === false) return;
       // The old password must not sign in again at the next start.
       await forgetCredentials();

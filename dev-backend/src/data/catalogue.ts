@@ -359,6 +359,11 @@ const ROWS: readonly Row[] = [
   ['app.booking.close', 'Close', '关闭'],
   ['app.booking.dismiss', 'Close the booking', '关闭订舱'],
   [
+    'app.booking.lostAnswer',
+    'Network error: the booking may have been received. Check Shipments before booking again.',
+    '网络错误：订舱可能已被接收。再次订舱前请先查看我的货运。',
+  ],
+  [
     'app.booking.servicesNote',
     'The cost of value-added services is not included in the total charge, and our customer service team will contact you offline to negotiate the value-added service quotation.',
     '增值服务费用不包含在总费用中，我们的客服团队将在线下与您联系，商议增值服务报价。',
