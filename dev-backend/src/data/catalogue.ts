@@ -491,6 +491,7 @@ const ROWS: readonly Row[] = [
   ['app.cancel.reason.others', 'Others', '其他'],
 
   // App-wide messages of the back-end client and the account screens
+  ['app.login.incorrect', 'The e-mail or password is incorrect.', '电子邮箱或密码不正确。'],
   ['app.request.network', 'Network error, please try again.', '网络错误，请重试。'],
   ['app.request.failed', 'Something went wrong, please try again.', '出错了，请重试。'],
 ];
