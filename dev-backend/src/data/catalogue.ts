@@ -430,6 +430,7 @@ const ROWS: readonly Row[] = [
   ['app.order.etd', 'ETD', '预计离港'],
   ['app.order.eta', 'ETA', '预计到港'],
   ['app.order.failed', 'The shipments could not be loaded.', '货运列表加载失败。'],
+  ['app.detail.failed', 'The freight rate could not be loaded.', '运价加载失败。'],
   ['app.orderStatus.all', 'All', '全部'],
   ['app.orderStatus.requested', 'Booking requested', '已申请订舱'],
   ['app.orderStatus.booked', 'Booked', '已订舱'],
