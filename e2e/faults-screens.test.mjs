@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import {
   api,
+  BOOKING_LOST,
   bookableSailing,
   DEMO,
   faultTable,
@@ -23,6 +24,9 @@ const SEARCH_BOX = 'Please input key words';
 const NOTES = 'Please enter your special instructions';
 const REF = 'Please enter Customer ref';
 const EXPIRED = '(This Freight Rate has expired,Please search for Freight Rates again)';
+const NOT_LOADED = 'The freight rate could not be loaded.';
+// Faults after which the back-end never judged the rate.
+const UNANSWERED = ['500', 'an answer that is not JSON', 'a dropped connection'];
 // The product list raises the indicator itself until the answer, 10 s on the slow call.
 const UNTIL_ANSWER = 15_000;
 
@@ -134,6 +138,31 @@ const detailCall = (name, path, shown) => ({
   succeeded: (page, context) => shown(page, context).waitFor(),
 });
 
+const sheetBooking = {
+  name: 'the booking from the sheet',
+  path: '/5002/facade/book/submit',
+  row: searcher,
+  prepare: async (page, context) => {
+    await openSheet(page, context);
+    await field(page, 'Customer Reference').fill('PO-faults');
+    await field(page, 'Notes (Optional)').fill('Stack two high');
+  },
+  press: submit,
+  entries: sheetEntries,
+  networkToast: BOOKING_LOST,
+  // The sheet makes way for the sign-in and comes back with its entries after it.
+  signedOut: async (page, { account }) => {
+    await page.getByTestId('subBook.sheet').waitFor({ state: 'detached' });
+    await signInAgain(page, account);
+    await page.getByRole('button', { name: 'Booking', exact: true }).click();
+  },
+  failed: async (page) => {
+    await page.getByTestId('subBook.sheet').waitFor();
+    assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
+  },
+  succeeded: (page) => page.getByText('Success', { exact: true }).waitFor(),
+};
+
 const CALLS = [
   {
     name: 'the port search',
@@ -173,34 +202,27 @@ const CALLS = [
     },
     press: (page) => prices(page).first().click(),
     indicatorFor: UNTIL_ANSWER,
-    failed: async (page) => {
-      await page.getByText(EXPIRED, { exact: true }).waitFor();
+    failed: async (page, _context, fault) => {
+      const unanswered = UNANSWERED.includes(fault.name);
+      await page.getByText(unanswered ? NOT_LOADED : EXPIRED, { exact: true }).waitFor();
+      assert.equal(await page.getByText(unanswered ? EXPIRED : NOT_LOADED, { exact: true }).count(), 0);
+      if (unanswered) await page.getByRole('button', { name: 'Try again', exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Booking', exact: true }).count(), 0);
     },
     succeeded: (page) => page.getByText('Other Details', { exact: true }).waitFor(),
   },
+  sheetBooking,
   {
-    name: 'the booking from the sheet',
-    path: '/5002/facade/book/submit',
-    row: searcher,
-    prepare: async (page, context) => {
-      await openSheet(page, context);
-      await field(page, 'Customer Reference').fill('PO-faults');
-      await field(page, 'Notes (Optional)').fill('Stack two high');
+    ...sheetBooking,
+    // The back-end takes the booking and the connection drops before its answer, on every copy
+    // Chromium sends again: the key makes them one booking, and the user is told to look.
+    name: 'the booking from the sheet, its answer lost',
+    faults: [{ name: 'a lost answer', fault: { kind: 'dropAnswer', count: null }, toast: BOOKING_LOST }],
+    failed: async (page, { session }) => {
+      await sheetBooking.failed(page);
+      const list = await api(`${ORDER}/search_list`, { page: 1, size: 20 }, session.sessionId);
+      assert.equal(list.data.content.length, 1);
     },
-    press: submit,
-    entries: sheetEntries,
-    // The sheet makes way for the sign-in and comes back with its entries after it.
-    signedOut: async (page, { account }) => {
-      await page.getByTestId('subBook.sheet').waitFor({ state: 'detached' });
-      await signInAgain(page, account);
-      await page.getByRole('button', { name: 'Booking', exact: true }).click();
-    },
-    failed: async (page) => {
-      await page.getByTestId('subBook.sheet').waitFor();
-      assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
-    },
-    succeeded: (page) => page.getByText('Success', { exact: true }).waitFor(),
   },
   {
     name: 'the booking result lookup',

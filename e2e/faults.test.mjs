@@ -3,7 +3,7 @@
 // to a table of their own (faults-screens.test.mjs).
 import assert from 'node:assert/strict';
 
-import { CATALOGUE, DEMO, faultTable, field, tab } from './lib.mjs';
+import { CATALOGUE, DEMO, faultTable, field, INCORRECT, tab } from './lib.mjs';
 
 async function openMe(page) {
   await tab(page, 'Me');
@@ -41,6 +41,7 @@ const CALLS = [
     prepare: (page) => fillSignIn(page, DEMO),
     press: (page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
     entries: signInEntries(DEMO),
+    unauthorizedToast: INCORRECT,
     succeeded: (page) => page.getByRole('button', { name: 'LOGOUT', exact: true }).waitFor(),
   },
   {
@@ -49,6 +50,7 @@ const CALLS = [
     prepare: (page) => fillSignIn(page, DEMO),
     press: (page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
     entries: signInEntries(DEMO),
+    unauthorizedToast: INCORRECT,
     failed: async (page) => {
       // Still the sign-in, with nobody half signed in behind it.
       await page.getByText('Forgot password?', { exact: true }).waitFor();

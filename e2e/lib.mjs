@@ -250,6 +250,10 @@ export const NETWORK = 'Network error, please try again.';
 export const FAILED = 'Something went wrong, please try again.';
 export const REFUSAL = 'Refused by the gateway for this test';
 export const CATALOGUE = '/5002/front/resource/getResourceLanguage';
+// A booking whose answer never came may still have been made.
+export const BOOKING_LOST =
+  'Network error: the booking may have been received. Check Shipments before booking again.';
+export const INCORRECT = 'The e-mail or password is incorrect.';
 
 // Each fault, as /dev/faults injects it, and the toast a call that shows errors gives for it
 // (null: none). A 401 raises the sign-in panel instead; the delayed call succeeds in the end.
@@ -265,7 +269,7 @@ export const FAULTS = [
   { name: 'a 10 s delay', fault: { kind: 'delay', value: 10_000 }, toast: null, slow: true },
 ];
 
-const FAILURE_TEXTS = FAULTS.map((fault) => fault.toast).filter(Boolean);
+const FAILURE_TEXTS = [...FAULTS.map((fault) => fault.toast).filter(Boolean), BOOKING_LOST];
 
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true }).click();
 export const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
@@ -308,6 +312,8 @@ export async function signedInAccount(label) {
  * succeeded. `background` calls never show a toast. `leavesStepOn401`: a 401 takes the user away
  * from where `failed` and the entries are checked. `indicatorFor`: how long the loading indicator
  * may stay up on the slow call, for screens that raise it themselves until the answer.
+ * `networkToast` and `unauthorizedToast`: what the call says in place of the network notice, or for
+ * a 401. `faults`: cases of the call's own in place of the shared ones. `failed` is told the fault.
  */
 export function faultTable(calls) {
   before(() => dev('/dev/reset'));
@@ -315,7 +321,7 @@ export function faultTable(calls) {
 
   for (const call of calls) {
     let row;
-    for (const fault of FAULTS) {
+    for (const fault of call.faults ?? FAULTS) {
       test(`${call.name} × ${fault.name}`, { timeout: 120_000 }, async () => {
         row ??= call.row?.() ?? Promise.resolve({});
         let context = { ...(await row) };
@@ -346,7 +352,13 @@ export function faultTable(calls) {
             }
             await end;
 
-            const expected = call.background ? null : fault.toast;
+            const expected = call.background
+              ? null
+              : fault.toast === NETWORK && call.networkToast
+                ? call.networkToast
+                : fault.signIn && call.unauthorizedToast
+                  ? call.unauthorizedToast
+                  : fault.toast;
             if (expected) await toasts(page).getByText(expected, { exact: true }).waitFor();
             if (fault.signIn) await signInPanel(page).waitFor();
             const stepLeft = fault.signIn && call.leavesStepOn401;
@@ -354,7 +366,7 @@ export function faultTable(calls) {
               await call.succeeded(page, context);
             } else {
               if (fault.signIn) await call.signedOut?.(page, context);
-              if (!stepLeft) await call.failed?.(page, context);
+              if (!stepLeft) await call.failed?.(page, context, fault);
             }
             if (!expected) {
               // A failure notice would still be showing: it stays up for 2 s.

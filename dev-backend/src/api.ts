@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
-import type { Account, State } from './state.ts';
+import { IDEMPOTENT_WRITES, idempotencyKeyOf, type StoredAnswer } from './idempotency.ts';
+import { normaliseEmail, type Account, type State } from './state.ts';
 
 export const SESSION_COOKIE = 'hl_session';
 
@@ -97,6 +98,12 @@ export class Api {
       }
       const model = (body as Record<string, unknown>).model;
       const token = sessionToken(request);
+      const key = idempotencyKeyOf(request);
+      if (key === null)
+        return reply
+          .code(400)
+          .send(failure('The Idempotency-Key header must be 1 to 200 visible characters'));
+      const keptBy = key === undefined ? undefined : IDEMPOTENT_WRITES.get(path);
       const ctx: Context = {
         model,
         fields: () => new ModelReader(model),
@@ -106,13 +113,47 @@ export class Api {
         baseUrl: baseUrlOf(request, this.fallbackBaseUrl),
         token,
       };
+      const run = async (account?: Account): Promise<StoredAnswer> => {
+        try {
+          const data = await handler(account ? { ...ctx, account } : ctx);
+          const setCookie = reply.getHeader('set-cookie');
+          return {
+            status: 200,
+            body: envelopeOf(data),
+            setCookie: setCookie ? String(setCookie) : undefined,
+          };
+        } catch (err) {
+          if (err instanceof ApiFailure) return { status: 200, body: failure(err.message) };
+          throw err;
+        }
+      };
+      const send = (answer: StoredAnswer) => {
+        if (answer.setCookie) reply.header('set-cookie', answer.setCookie);
+        return reply.code(answer.status).send(answer.body);
+      };
       try {
         if (needsSession) {
           const account = this.state.sessionAccount(token);
-          if (!account) throw new Unauthorized();
-          return envelopeOf(await handler({ ...ctx, account }));
+          if (!account) {
+            // A repeat of a write that ended its own session (a password change) is still answered.
+            const earlier = keptBy && key ? this.state.answers.fromSession(token, path, key) : undefined;
+            if (earlier) return send(await earlier);
+            throw new Unauthorized();
+          }
+          if (keptBy && key)
+            return send(
+              await this.state.answers.answer(`account:${account.id}`, path, key, token, () => run(account)),
+            );
+          return send(await run(account));
         }
-        return envelopeOf(await handler(ctx));
+        const email = (model as Record<string, unknown> | null)?.email;
+        if (keptBy === 'email' && key && typeof email === 'string')
+          return send(
+            await this.state.answers.answer(`email:${normaliseEmail(email)}`, path, key, undefined, () =>
+              run(),
+            ),
+          );
+        return send(await run());
       } catch (err) {
         if (err instanceof Unauthorized) return reply.code(401).send(failure(err.message));
         if (err instanceof ApiFailure) return failure(err.message);

@@ -4,7 +4,7 @@ import { failure } from './api.ts';
 // Faults stand in for a misbehaving gateway on chosen API paths, so the
 // client's error handling can be exercised end to end.
 
-export const FAULT_KINDS = ['delay', 'status', 'fail', 'failNoMsg', 'notJson', 'drop'] as const;
+export const FAULT_KINDS = ['delay', 'status', 'fail', 'failNoMsg', 'notJson', 'drop', 'dropAnswer'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -83,6 +83,18 @@ export class Faults {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'dropAnswer': {
+        // The route runs and does its work; the connection then drops before a byte of the answer.
+        const raw = reply.raw;
+        const socket = request.raw.socket;
+        raw.writeHead = (() => raw) as typeof raw.writeHead;
+        raw.write = (() => true) as typeof raw.write;
+        raw.end = (() => {
+          socket.destroy();
+          return raw;
+        }) as typeof raw.end;
+        return;
+      }
     }
   }
 }

@@ -86,7 +86,7 @@ function cors(request: FastifyRequest, reply: FastifyReply): boolean {
   reply.header('vary', 'Origin');
   if (request.method === 'OPTIONS') {
     reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
-    reply.header('access-control-allow-headers', 'Content-Type, xSession');
+    reply.header('access-control-allow-headers', 'Content-Type, xSession, Idempotency-Key');
     reply.header('access-control-max-age', '600');
     return true;
   }

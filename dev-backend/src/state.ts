@@ -1,6 +1,7 @@
 import { dayOf } from './dates.ts';
 import { fail } from './model.ts';
 import { seedHistory, seedOrders, type HistoryEntry, type Order } from './orders.ts';
+import { IdempotentAnswers } from './idempotency.ts';
 import { Attempts, newToken, sixDigitCode } from './security.ts';
 
 export interface Account {
@@ -65,6 +66,8 @@ export class State {
   history = new Map<number, HistoryEntry[]>();
   // Containers booked on secured-space offers since the last reset.
   spaceTaken = new Map<string, number>();
+  // Answers to writes, kept under their Idempotency-Key.
+  answers = new IdempotentAnswers(() => this.now);
   attempts = new Attempts(() => this.now);
   private nextAccountId = 1;
   private orderSeq = 0;
@@ -94,6 +97,7 @@ export class State {
     ])
       map.clear();
     this.attempts.clear();
+    this.answers.clear();
     this.nextAccountId = 1;
     this.orderSeq = 0;
     const demo = this.addAccount({

@@ -101,6 +101,8 @@ describe('seeded offers', () => {
     try {
       for (let day = 0; day < 7; day++) {
         server.clock.now = START + day * DAY;
+        // A day without use ends a session.
+        token = await server.signIn();
         for (const lane of DEMO_LANES)
           for (const containerType of CONTAINERS)
             for (const [name, sort] of Object.entries(SORTS)) {
@@ -110,6 +112,7 @@ describe('seeded offers', () => {
       }
     } finally {
       server.clock.now = START;
+      token = await server.signIn();
     }
   });
 

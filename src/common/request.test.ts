@@ -1,6 +1,6 @@
 import { stubFetch } from '../testing/fetchStub';
 import { Events } from './events';
-import { get, getHeaders, post } from './request';
+import { type FailureKind, get, getHeaders, post } from './request';
 import { secureStore } from './secureStore';
 import { localStorage, userInfo } from './storage';
 
@@ -23,7 +23,11 @@ function listen(): Heard & { stop: () => void } {
 }
 
 let heard: ReturnType<typeof listen>;
+// Each test starts an hour after the last on the fake clock, so no notice of one silences the next.
+let clock = Date.UTC(2040, 0, 1);
 beforeEach(() => {
+  clock += 3_600_000;
+  jest.useFakeTimers({ now: clock });
   heard = listen();
 });
 afterEach(() => {
@@ -80,18 +84,23 @@ describe('post: what the caller gets', () => {
     expect(heard.toast.map((args) => args[0])).toEqual(toasts);
   });
 
-  it('shows one notice for calls that fail together, and a later failure again', async () => {
+  it('shows a notice at once while another call is out, and the same text once within 1 s', async () => {
     stubFetch({
+      '/hung': { body: envelope(true), delayMs: 60_000 },
       '/a': { fail: true },
-      '/b': { body: '<html>', delayMs: 10 },
-      '/c': { body: envelope(false), delayMs: 20 },
-      '/d': { fail: true, delayMs: 30 },
+      '/b': { body: '<html>' },
+      '/c': { body: envelope(false) },
     });
-    const together = [post({ url: '/a' }), post({ url: '/b' }), post({ url: '/c' }), post({ url: '/d' })];
-    expect(await Promise.all(together)).toEqual([false, false, false, false]);
-    expect(heard.toast.map((args) => args[0])).toEqual([NETWORK, FAILED]);
+    void post({ url: '/hung', ignoreLoading: true });
+    const toasts = () => heard.toast.map((args) => args[0]);
     await post({ url: '/a' });
-    expect(heard.toast.map((args) => args[0])).toEqual([NETWORK, FAILED, NETWORK]);
+    expect(toasts()).toEqual([NETWORK]);
+    await jest.advanceTimersByTimeAsync(500);
+    await Promise.all([post({ url: '/a' }), post({ url: '/b' }), post({ url: '/c' })]);
+    expect(toasts()).toEqual([NETWORK, FAILED]);
+    await jest.advanceTimersByTimeAsync(500);
+    await post({ url: '/b' });
+    expect(toasts()).toEqual([NETWORK, FAILED, NETWORK]);
   });
 
   it('a 401 signs out locally, shows no toast and raises the sign-in modal 222 ms later', async () => {
@@ -109,6 +118,106 @@ describe('post: what the caller gets', () => {
     expect(heard.login).toBe(0);
     jest.advanceTimersByTime(1);
     expect(heard.login).toBe(1);
+  });
+});
+
+describe('post: the time limit and abandonment', () => {
+  it('a call without an answer in 30 s fails like a dropped connection', async () => {
+    const kinds: FailureKind[] = [];
+    stubFetch({ '/x': { body: envelope(true), delayMs: 120_000 } });
+    let result: unknown = 'pending';
+    void post({ url: '/x', onFailure: (kind) => kinds.push(kind) }).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(result).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(kinds).toEqual(['timeout']);
+    expect(heard.toast.map((args) => args[0])).toEqual([NETWORK]);
+    expect(heard.loading.at(-1)?.[0]).toBe(false);
+  });
+
+  it('counts the time to read the answer too', async () => {
+    stubFetch({ '/x': { body: envelope(true) } });
+    (globalThis.fetch as jest.Mock).mockResolvedValueOnce({
+      status: 200,
+      json: () => new Promise(() => undefined),
+    });
+    const call = post({ url: '/x' });
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(call).resolves.toBe(false);
+    expect(heard.toast.map((args) => args[0])).toEqual([NETWORK]);
+  });
+
+  it('aborts the request it gives up on', async () => {
+    const { sent } = stubFetch({ '/x': { body: envelope(true), delayMs: 40_000 } });
+    const call = post({ url: '/x' });
+    await jest.advanceTimersByTimeAsync(30_000);
+    await call;
+    expect(sent[0].init.signal?.aborted).toBe(true);
+  });
+
+  it('a call of its own notice says that instead, for a lost answer and a time-out alike', async () => {
+    stubFetch({ '/lost': { fail: true }, '/slow': { body: envelope(true), delayMs: 60_000 } });
+    const networkNotice = 'The booking may have been received.';
+    await post({ url: '/lost', networkNotice });
+    await jest.advanceTimersByTimeAsync(1000);
+    const slow = post({ url: '/slow', networkNotice });
+    await jest.advanceTimersByTimeAsync(30_000);
+    await slow;
+    expect(heard.toast.map((args) => args[0])).toEqual([networkNotice, networkNotice]);
+  });
+
+  it('an abandoned call gives false at once, shows nothing and never reads its late answer', async () => {
+    const kinds: FailureKind[] = [];
+    const json = jest.fn(async () => envelope(true));
+    stubFetch({ '/x': { body: envelope(true) } });
+    let answer: (value: unknown) => void = () => undefined;
+    (globalThis.fetch as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const controller = new AbortController();
+    const call = post({ url: '/x', signal: controller.signal, onFailure: (kind) => kinds.push(kind) });
+    await jest.advanceTimersByTimeAsync(10);
+    controller.abort();
+    await expect(call).resolves.toBe(false);
+    answer({ status: 200, json });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(json).not.toHaveBeenCalled();
+    expect(kinds).toEqual(['aborted']);
+    expect(heard.toast).toEqual([]);
+  });
+
+  it('a call abandoned before it starts sends nothing', async () => {
+    const { fetchMock } = stubFetch();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(post({ url: '/x', signal: controller.signal })).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('post: the kind of failure told to the caller', () => {
+  it.each([
+    ['a refusal', { body: envelope(false, 'Expired') }, 'refused'],
+    ['a refusal without a message', { body: envelope(false) }, 'refused'],
+    ['a refusal with status 400', { status: 400, body: envelope(false, 'Bad') }, 'refused'],
+    ['a 401', { status: 401, body: envelope(false) }, 'unauthorized'],
+    ['a 500 with an envelope', { status: 500, body: envelope(false, 'Server busy') }, 'server'],
+    ['a 502 page', { status: 502, body: '<h1>Bad Gateway</h1>' }, 'server'],
+    ['no answer', { fail: true }, 'network'],
+    ['a body that is not JSON', { body: '<html>' }, 'network'],
+    ['a success', { body: envelope(true) }, undefined],
+  ])('%s', async (_case, answer, kind) => {
+    const kinds: FailureKind[] = [];
+    stubFetch({ '/x': answer });
+    await post({ url: '/x', onFailure: (k) => kinds.push(k) });
+    expect(kinds).toEqual(kind ? [kind] : []);
+  });
+
+  it('leaves the result and the notices as they are', async () => {
+    stubFetch({ '/x': { body: envelope(false, 'Expired') } });
+    expect(await post({ url: '/x', onFailure: () => undefined })).toBe(false);
+    expect(heard.toast.map((args) => args[0])).toEqual(['Expired']);
   });
 });
 
@@ -188,6 +297,12 @@ describe('post: the request', () => {
     });
     expect(sent[0].model).toEqual({ a: 1 });
     expect(await userInfo.token()).toBe('tok-1');
+  });
+
+  it('sends the idempotency key of the press as a header', async () => {
+    const { sent } = stubFetch();
+    await post({ url: '/x', idempotencyKey: 'k-1' });
+    expect((sent[0].init.headers as Record<string, string>)['Idempotency-Key']).toBe('k-1');
   });
 
   it('sends no xSession header when no token is saved', async () => {

@@ -1,4 +1,4 @@
-import { post } from './request';
+import { type CallOptions, post } from './request';
 import { userInfo } from './storage';
 import type { UserRecord } from './types';
 
@@ -17,9 +17,13 @@ export function sessionIdOf(data: unknown): string {
  * over the sign-in answer become the user record ("loginRefresh" follows).
  * Gives false when the call failed; the user record is then left as it was.
  */
-export async function storeCurrentUser(signInData: unknown): Promise<boolean> {
-  const res = await post({ url: '/5002/facade/customer/member/currentUser' });
-  if (res === false) return false;
+export async function storeCurrentUser(
+  signInData: unknown,
+  options: Pick<CallOptions, 'signal' | 'onFailure'> = {},
+): Promise<boolean> {
+  const res = await post({ url: '/5002/facade/customer/member/currentUser', ...options });
+  // A sign-in given up meanwhile stores nobody.
+  if (res === false || options.signal?.aborted) return false;
   await userInfo.set({ ...record(signInData), ...record(res.data) });
   return true;
 }

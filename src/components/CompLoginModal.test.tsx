@@ -4,7 +4,7 @@ import { deviceInfo } from '../common/deviceInfo';
 import { Events, KModal } from '../common/events';
 import { TERMS_TEXT } from '../common/legal';
 import { localStorage, SAVED_CREDENTIALS_KEY, SESSION_TOKEN_KEY, userInfo } from '../common/storage';
-import { stubFetch } from '../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../testing/fetchStub';
 import { renderWithProviders } from '../testing/render';
 import { CompLoginModal } from './CompLoginModal';
 import { CompToastModal } from './CompToastModal';
@@ -166,7 +166,7 @@ describe('CompLoginModal steps', () => {
   });
 
   it('leads from a registration to the review, which only the close icon leaves', async () => {
-    const { models } = setup();
+    const { models, keys } = setup();
     openModal();
     await toStep3();
     type('Please enter your name', 'Ann Lee');
@@ -178,6 +178,7 @@ describe('CompLoginModal steps', () => {
     await waitFor(() => expect(shownStep()).toBe(4));
 
     const [model] = models('/register/company');
+    expect(keys('/register/company')).toEqual([expect.stringMatching(KEY_FORM)]);
     expect(Object.keys(model as object)).toEqual([
       'emailRegisterCode',
       'email',
@@ -355,6 +356,70 @@ describe('CompLoginModal sign-in', () => {
     },
   );
 
+  it.each([
+    ['the sign-in call', '/5001/sso/login'],
+    ['the current-user call', '/5002/facade/customer/member/currentUser'],
+  ])('a 401 to %s says the e-mail or password is incorrect and keeps the entries', async (_call, path) => {
+    setup({ [path]: { status: 401, body: refused('Please sign in first').body } });
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter your password', 'bad');
+    press('Login');
+    expect(await screen.findByText('The e-mail or password is incorrect.')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(shownStep()).toBe(1);
+    expect(screen.getByLabelText('Please enter your email').props.value).toBe('demo@harlune.test');
+    expect(screen.getByLabelText('Please enter your password').props.value).toBe('bad');
+    expect(await userInfo.token()).toBeNull();
+  });
+
+  it('a sign-in given up by closing the panel leaves Login usable when it opens again', async () => {
+    const { paths } = setup({ '/5001/sso/login': { ...ROUTES['/5001/sso/login'], delayMs: 20_000 } });
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter your password', 'pw');
+    press('Login');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(button('Login')).toBeDisabled();
+    press('Close');
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter your password', 'pw');
+    expect(button('Login')).toBeEnabled();
+    press('Login');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(paths()).toEqual([
+      '/5001/sso/login',
+      '/5001/sso/login',
+      '/5002/facade/customer/member/currentUser',
+    ]);
+    expect(await userInfo.token()).toBe('S-1');
+  });
+
+  it.each([
+    ['the sign-in', '/5001/sso/login'],
+    ['the current-user call', '/5002/facade/customer/member/currentUser'],
+  ])('an answer to %s arriving after the panel was closed signs nobody in', async (_call, slow) => {
+    jest.replaceProperty(deviceInfo, 'isIOS', true);
+    const refreshed = jest.fn();
+    Events.addListener('loginRefresh', refreshed);
+    setup({ [slow]: { ...ROUTES[slow as keyof typeof ROUTES], delayMs: 5000 } });
+    openModal();
+    type('Please enter your email', 'demo@harlune.test');
+    type('Please enter your password', 'pw');
+    press('Login');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    press('Close');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    Events.removeListener('loginRefresh', refreshed);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(await userInfo.get()).toBeNull();
+    expect(await userInfo.token()).toBeNull();
+    expect(await localStorage.getItem(SESSION_TOKEN_KEY)).toBeNull();
+    expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
+  });
+
   it('treats a sign-in answer without a session as a failure', async () => {
     setup({ '/5001/sso/login': ok({ userName: 'demo' }) });
     openModal();
@@ -500,7 +565,7 @@ describe('CompLoginModal password reset', () => {
     jest.replaceProperty(deviceInfo, 'isIOS', true);
     await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'old' });
     await localStorage.setItem(SESSION_TOKEN_KEY, 'OLD');
-    const { models } = setup();
+    const { models, keys } = setup();
     openModal();
     await toStep6();
     type('Please enter your password', ' new-pass ');
@@ -511,6 +576,7 @@ describe('CompLoginModal password reset', () => {
     expect(shownStep()).toBe(1);
     expect(models('/reset/check_email_code')).toEqual([{ checkCode: '654321', email: 'demo@harlune.test' }]);
     const [model] = models('/reset/pwd');
+    expect(keys('/reset/pwd')).toEqual([expect.stringMatching(KEY_FORM)]);
     expect(Object.keys(model as object)).toEqual([
       'email',
       'password',

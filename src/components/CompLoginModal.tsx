@@ -25,7 +25,8 @@ import { Events, KModal } from '../common/events';
 import { type Lang, useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
 import { useModalLayer } from '../common/modalLayer';
-import { post } from '../common/request';
+import { newIdempotencyKey } from '../common/idempotency';
+import { type FailureKind, post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
@@ -58,6 +59,24 @@ function slidePanel(slide: Animated.Value, toValue: number, onEnd?: () => void) 
   Animated.timing(slide, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
     if (finished) onEnd?.();
   });
+}
+
+/** A call that closing the panel gives up. */
+function callInFlight() {
+  let current: AbortController | null = null;
+  return {
+    start(): AbortSignal {
+      current = new AbortController();
+      return current.signal;
+    },
+    giveUp() {
+      current?.abort();
+      current = null;
+    },
+    done() {
+      current = null;
+    },
+  };
 }
 
 type Toggle = { text1?: string; text2: string; onPress: () => void; centred?: boolean };
@@ -136,7 +155,9 @@ export function CompLoginModal() {
   const [legalText, setLegalText] = useState('');
   // The panel's offset below its place: the window height while down, 0 while up.
   const [slide] = useState(() => new Animated.Value(height));
-  const [busy, whileBusy] = useBusy();
+  const [busy, whileBusy, releaseBusy] = useBusy();
+  // The sign-in in flight; closing the panel gives it up, and its answer then signs nobody in.
+  const [signingIn] = useState(callInFlight);
 
   useEffect(() => {
     const onLogin = () => {
@@ -165,6 +186,8 @@ export function CompLoginModal() {
   };
 
   const closeModal = () => {
+    signingIn.giveUp();
+    releaseBusy();
     hide();
     toStep(SIGN_TYPE_LOGIN);
   };
@@ -189,10 +212,24 @@ export function CompLoginModal() {
     },
 
     async signIn() {
+      const signal = signingIn.start();
+      // A 401 says nothing by itself; in this panel it means the entries do not sign in.
+      let refused = false;
+      const onFailure = (kind: FailureKind) => {
+        if (kind === 'unauthorized') refused = true;
+      };
+      const sayIncorrect = () => {
+        if (refused && !signal.aborted)
+          KModal.toast(lang('app.login.incorrect', 'The e-mail or password is incorrect.'));
+      };
       const model = loginModel(values);
       setValues((current) => ({ ...current, loginEmail: model.name, loginPassword: model.pwd }));
-      const res = await post({ url: '/5001/sso/login', data: model });
-      if (res === false) return;
+      const res = await post({ url: '/5001/sso/login', data: model, signal, onFailure });
+      if (signal.aborted) return;
+      if (res === false) {
+        sayIncorrect();
+        return;
+      }
       const sessionId = sessionIdOf(res.data);
       if (!sessionId) {
         KModal.toast(lang('app.request.failed', 'Something went wrong, please try again.'));
@@ -201,11 +238,13 @@ export function CompLoginModal() {
       await saveCredentials(model, sessionId);
       await userInfo.token(sessionId);
       // Without the member's record nobody is signed in: the user tries again from here.
-      if (!(await storeCurrentUser(res.data))) {
+      if (!(await storeCurrentUser(res.data, { signal, onFailure }))) {
         await forgetCredentials();
         await userInfo.logout();
+        sayIncorrect();
         return;
       }
+      signingIn.done();
       hide();
       empty();
       setStep(null);
@@ -228,7 +267,11 @@ export function CompLoginModal() {
         KModal.toast(lang('app.login.phoneFormat', 'Phone number format error'));
         return;
       }
-      const res = await post({ url: '/5002/customer/facade/register/company', data: model });
+      const res = await post({
+        url: '/5002/customer/facade/register/company',
+        data: model,
+        idempotencyKey: newIdempotencyKey(),
+      });
       if (res === false) return;
       setStep(SIGN_TYPE_REGISTER_REVIEW);
     },
@@ -258,7 +301,11 @@ export function CompLoginModal() {
       }
       const clean = trimAll(values);
       setValues(clean);
-      const res = await post({ url: '/5002/customer/facade/reset/pwd', data: resetPasswordModel(clean) });
+      const res = await post({
+        url: '/5002/customer/facade/reset/pwd',
+        data: resetPasswordModel(clean),
+        idempotencyKey: newIdempotencyKey(),
+      });
       if (res === false) return;
       // The old password must not sign in again at the next start.
       await forgetCredentials();

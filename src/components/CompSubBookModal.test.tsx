@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 import type { AlertButton } from '../common/alert';
 import { Events, KModal } from '../common/events';
 import { installCatalogue } from '../testing/catalogue';
-import { stubFetch } from '../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 import { CompSelectorModal } from './CompSelectorModal';
 import { CompSubBookModal } from './CompSubBookModal';
@@ -57,6 +57,8 @@ const PLACEHOLDER = {
   hsCode: 'Please input your Hs Code',
   notes: 'Notes (Optional)',
 };
+
+const LOST = 'Network error: the booking may have been received. Check Shipments before booking again.';
 
 const settle = () => act(async () => jest.advanceTimersByTime(300));
 
@@ -344,7 +346,8 @@ describe('the booking sheet', () => {
       refused('There is no remaining space on this sailing'),
       ['There is no remaining space on this sailing'],
     ],
-    ['a lost connection', { fail: true }, ['Network error, please try again.']],
+    ['a lost connection', { fail: true }, [LOST]],
+    ['an answer that is not JSON', { body: '<html>' }, [LOST]],
   ])('after %s keeps the sheet and its entries, ready for another press', async (_case, answer, toasts) => {
     const app = await start({ [SUBMIT]: answer });
     await app.open();
@@ -358,6 +361,26 @@ describe('the booking sheet', () => {
     press();
     await act(async () => jest.advanceTimersByTime(500));
     expect(app.models(SUBMIT)).toHaveLength(2);
+    // A new press is a new booking: its key differs from the first one's.
+    const [first, second] = app.keys(SUBMIT);
+    expect(first).toMatch(KEY_FORM);
+    expect(second).toMatch(KEY_FORM);
+    expect(first).not.toBe(second);
+  });
+
+  it('a booking unanswered for 30 s is a lost answer: the sheet says so and keeps its entries', async () => {
+    const app = await start({ [SUBMIT]: { ...ok('BK-1'), delayMs: 60_000 } });
+    await app.open();
+    await fillRequired();
+    press();
+    await act(() => jest.advanceTimersByTimeAsync(500 + 29_999));
+    expect(app.toasts).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(app.toasts).toEqual([LOST]);
+    expect(submitButton()).toBeEnabled();
+    expect(screen.getByPlaceholderText(PLACEHOLDER.hsCode)).toHaveDisplayValue('9401');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(app.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('after a 401 makes way for the sign-in panel and keeps the entries', async () => {

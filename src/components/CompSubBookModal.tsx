@@ -18,7 +18,6 @@ import { useLang } from '../common/i18n';
 import { dismissKeyboard } from '../common/keyboard';
 import { useModalLayer } from '../common/modalLayer';
 import { record, text } from '../common/read';
-import { post } from '../common/request';
 import type { FreightProduct } from '../common/types';
 import {
   PriceBreakdown,
@@ -29,7 +28,6 @@ import {
   useCommodityList,
 } from './bookingParts';
 import {
-  BOOK_SUBMIT_URL,
   type BookingEntries,
   calcTotalCharge,
   EMPTY_ENTRIES,
@@ -38,6 +36,7 @@ import {
   pressSubmit,
   sheetBookingModel,
 } from './bookingRules';
+import { submitBooking } from './bookingSubmit';
 import type { Navigation } from './CompBackModal';
 import { CompFormItemModal } from './CompFormItemModal';
 import { CompModal } from './CompModal';
@@ -168,7 +167,7 @@ export function CompSubBookModal() {
       KModal.loading(false);
       return;
     }
-    const res = await post({ url: BOOK_SUBMIT_URL, data: model });
+    const res = await submitBooking(model, lang);
     done();
     if (res === false) {
       KModal.loading(false);

@@ -1,6 +1,9 @@
 type Answer = { status?: number; body?: unknown; delayMs?: number; fail?: boolean };
 type Route = Answer | ((body: any) => Answer);
 
+/** A random key in the form of a version 4 UUID. */
+export const KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 export type SentRequest = { url: string; init: RequestInit; model: unknown };
 
 /**
@@ -30,5 +33,14 @@ export function stubFetch(routes: Record<string, Route> = {}) {
     } as Response;
   });
   (globalThis as any).fetch = fetchMock;
-  return { fetchMock, sent, paths: () => sent.map((s) => s.url.replace(/^.*?\/api/, '')) };
+  return {
+    fetchMock,
+    sent,
+    paths: () => sent.map((s) => s.url.replace(/^.*?\/api/, '')),
+    /** The Idempotency-Key header of each request sent to a path ending so. */
+    keys: (path: string) =>
+      sent
+        .filter((s) => s.url.split('?')[0]!.endsWith(path))
+        .map((s) => (s.init.headers as Record<string, string> | undefined)?.['Idempotency-Key']),
+  };
 }

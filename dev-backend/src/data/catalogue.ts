@@ -359,6 +359,11 @@ const ROWS: readonly Row[] = [
   ['app.booking.close', 'Close', '关闭'],
   ['app.booking.dismiss', 'Close the booking', '关闭订舱'],
   [
+    'app.booking.lostAnswer',
+    'Network error: the booking may have been received. Check Shipments before booking again.',
+    '网络错误：订舱可能已被接收。再次订舱前请先查看我的货运。',
+  ],
+  [
     'app.booking.servicesNote',
     'The cost of value-added services is not included in the total charge, and our customer service team will contact you offline to negotiate the value-added service quotation.',
     '增值服务费用不包含在总费用中，我们的客服团队将在线下与您联系，商议增值服务报价。',
@@ -433,6 +438,7 @@ const ROWS: readonly Row[] = [
   ['app.order.etd', 'ETD', '预计离港'],
   ['app.order.eta', 'ETA', '预计到港'],
   ['app.order.failed', 'The shipments could not be loaded.', '货运列表加载失败。'],
+  ['app.detail.failed', 'The freight rate could not be loaded.', '运价加载失败。'],
   ['app.orderStatus.all', 'All', '全部'],
   ['app.orderStatus.requested', 'Booking requested', '已申请订舱'],
   ['app.orderStatus.booked', 'Booked', '已订舱'],
@@ -494,6 +500,7 @@ const ROWS: readonly Row[] = [
   ['app.cancel.reason.others', 'Others', '其他'],
 
   // App-wide messages of the back-end client and the account screens
+  ['app.login.incorrect', 'The e-mail or password is incorrect.', '电子邮箱或密码不正确。'],
   ['app.request.network', 'Network error, please try again.', '网络错误，请重试。'],
   ['app.request.failed', 'Something went wrong, please try again.', '出错了，请重试。'],
 ];

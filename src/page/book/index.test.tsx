@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import type { AlertButton } from '../../common/alert';
 import { installCatalogue } from '../../testing/catalogue';
-import { stubFetch } from '../../testing/fetchStub';
+import { Events } from '../../common/events';
+import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageBookModal } from './index';
 
@@ -139,6 +140,32 @@ describe('the Book screen', () => {
     await app.submit();
     expect(app.bookings()).toHaveLength(2);
   });
+
+  it.each([
+    ['a lost connection', { fail: true }, 500],
+    ['no answer within 30 s', ok('BK-7', 60_000), 30_500],
+  ])(
+    'after %s says the booking may have been received and keeps its entries',
+    async (_case, answer, wait) => {
+      const toasts: unknown[] = [];
+      const onToast = (message: unknown) => toasts.push(message);
+      Events.addListener('toast', onToast);
+      try {
+        const app = await setup(PRODUCT, answer);
+        fireEvent.changeText(screen.getByPlaceholderText('Please input customer ref'), 'PO-1');
+        fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+        await act(() => jest.advanceTimersByTimeAsync(wait));
+        expect(toasts).toEqual([
+          'Network error: the booking may have been received. Check Shipments before booking again.',
+        ]);
+        expect(app.navigation.navigate).not.toHaveBeenCalled();
+        expect(screen.getByPlaceholderText('Please input customer ref')).toHaveDisplayValue('PO-1');
+        expect(app.keys(SUBMIT)).toEqual([expect.stringMatching(KEY_FORM)]);
+      } finally {
+        Events.removeListener('toast', onToast);
+      }
+    },
+  );
 
   it('sends one booking for quick presses and is greyed while it is in flight', async () => {
     const app = await setup(PRODUCT, ok('BK-7', 3000));

@@ -5,7 +5,6 @@ import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { dismissKeyboard } from '../../common/keyboard';
 import { record, text } from '../../common/read';
-import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import {
   PriceBreakdown,
@@ -15,7 +14,8 @@ import {
   TotalLine,
   useCommodityList,
 } from '../../components/bookingParts';
-import { BOOK_SUBMIT_URL, bookScreenModel, freightCharge, pressSubmit } from '../../components/bookingRules';
+import { bookScreenModel, freightCharge, pressSubmit } from '../../components/bookingRules';
+import { submitBooking } from '../../components/bookingSubmit';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -63,7 +63,7 @@ export function PageBookModal({
     setInProgress(true);
     const { commodities: known, ...entries } = latest.current;
     const model = bookScreenModel(entries, product, freightCharge(product, entries.containerNum), known);
-    const res = await post({ url: BOOK_SUBMIT_URL, data: model });
+    const res = await submitBooking(model, lang);
     inFlight.current = false;
     setInProgress(false);
     if (res !== false) navigation.navigate('BookResult', { orderNo: text(res.data), detailData: product });

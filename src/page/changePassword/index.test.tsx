@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localStorage, SAVED_CREDENTIALS_KEY, SESSION_TOKEN_KEY, userInfo } from '../../common/storage';
 import { CompToastModal } from '../../components/CompToastModal';
-import { stubFetch } from '../../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageChangePasswordModal } from './index';
 
@@ -63,6 +63,7 @@ describe('PageChangePasswordModal', () => {
     expect(await screen.findByText('Update successfully. Please login again.')).toBeOnTheScreen();
     expect(sent[0]!.model).toEqual({ oldPassword: ' old ', newPassword: 'same', confirmPassword: 'same' });
     expect(Object.keys(sent[0]!.model as object)).toEqual(['oldPassword', 'newPassword', 'confirmPassword']);
+    expect((sent[0]!.init.headers as Record<string, string>)['Idempotency-Key']).toMatch(KEY_FORM);
     await act(async () => undefined);
     expect(navigation.goBack).toHaveBeenCalled();
     expect(await userInfo.get()).toBeNull();

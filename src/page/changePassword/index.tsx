@@ -6,6 +6,7 @@ import { colors } from '../../common/colors';
 import { forgetCredentials } from '../../common/credentials';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { Navigation } from '../../components/CompBackModal';
@@ -33,6 +34,7 @@ export function PageChangePasswordModal({ navigation }: { navigation: Navigation
     }
     const res = await post({
       url: '/5002/facade/customer/member/changePassword',
+      idempotencyKey: newIdempotencyKey(),
       data: { oldPassword, newPassword, confirmPassword },
     });
     if (res === false) return;

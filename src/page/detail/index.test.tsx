@@ -128,6 +128,32 @@ describe('the product detail', () => {
   });
 });
 
+describe('a lookup that got no answer', () => {
+  it.each([
+    ['a lost connection', { fail: true }, 0],
+    ['a server error', { status: 500, body: { success: false, msg: 'Server busy', data: null } }, 0],
+    ['an answer that is not JSON', { body: '<html>' }, 0],
+    ['no answer within 30 s', ok(PRODUCT, 60_000), 30_000],
+  ])('after %s offers Try again instead of the expired notice', async (_case, answer, wait) => {
+    const app = await setup(answer, [1, 1]);
+    await act(() => jest.advanceTimersByTimeAsync(wait));
+    expect(screen.getByText('The freight rate could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText(/has expired/)).toBeNull();
+    expect(screen.queryByText('Booking')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+
+    const shows = () => app.loading.filter((shown) => shown === true).length;
+    const before = shows();
+    stubFetch({ [LOOKUP]: ok(PRODUCT) });
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(shows()).toBe(before + 1);
+    expect(screen.getByText('Furniture')).toBeOnTheScreen();
+    expect(screen.getByText('Booking')).toBeOnTheScreen();
+    expect(screen.queryByText('The freight rate could not be loaded.')).toBeNull();
+  });
+});
+
 describe('free days', () => {
   it.each([
     [{ demFreeDay: 5 }, ['Dem-5 days']],

@@ -6,11 +6,12 @@ import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, orNA, record, text } from '../../common/read';
-import { post } from '../../common/request';
+import { type FailureKind, post } from '../../common/request';
 import type { ChargeRecord, FreightProduct, PenaltyRecord } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
@@ -19,6 +20,9 @@ import expiredPicture from './expired.png';
 import { freeDays } from './freeDays';
 
 type Route = { params?: { key?: unknown; commodityId?: unknown } };
+
+// The back-end never judged the rate: nothing says it has expired, and it may load on a new try.
+const UNANSWERED: readonly FailureKind[] = ['network', 'server', 'timeout'];
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -59,17 +63,29 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
   const lang = useLang();
   const [product, setProduct] = useState<FreightProduct | null>(null);
   const [expired, setExpired] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Bumped by Try again after a lookup that got no answer.
+  const [attempt, setAttempt] = useState(0);
   const params = record<NonNullable<Route['params']>>(route?.params);
 
   // Once, when the screen opens; coming back to it does not reload.
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      const pending = post({ url: '/5002/facade/product/get_by_only_key', data: params.key });
+      let unanswered = false;
+      const pending = post({
+        url: '/5002/facade/product/get_by_only_key',
+        data: params.key,
+        onFailure: (kind) => (unanswered = UNANSWERED.includes(kind)),
+      });
       KModal.loading(true);
       const res = await pending;
       const data = res === false ? undefined : res.data;
       if (!alive) return;
+      if (res === false && unanswered) {
+        setFailed(true);
+        return;
+      }
       // An answer without a product record is as unusable as a refused one.
       if (!data || typeof data !== 'object' || Array.isArray(data)) {
         setExpired(true);
@@ -83,7 +99,12 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
       alive = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const book = () =>
     KModal.submitBook({
@@ -105,7 +126,14 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
       style={styles.page}
       navigation={navigation}
     >
-      {expired ? (
+      {failed ? (
+        <View style={styles.failed}>
+          <CompFailedModal
+            text={lang('app.detail.failed', 'The freight rate could not be loaded.')}
+            onRetry={retry}
+          />
+        </View>
+      ) : expired ? (
         <View style={styles.expired}>
           <Image source={expiredPicture} style={styles.expiredPicture} accessibilityIgnoresInvertColors />
           <Text style={styles.expiredText}>
@@ -219,6 +247,7 @@ const styles = StyleSheet.create({
   inert: { alignItems: 'center', justifyContent: 'center', minWidth: 40 },
   inertCaption: { fontSize: 11, color: colors.textLight, marginTop: 2 },
   booking: { flex: 1, height: 40, borderRadius: 4 },
+  failed: { flex: 1, paddingTop: 120, paddingHorizontal: 32 },
   expired: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 32 },
   expiredPicture: { width: 108, height: 120 },
   expiredText: { marginTop: 16, fontSize: 14, color: colors.textMuted, textAlign: 'center' },

@@ -5,7 +5,7 @@ import { lang } from '../../common/i18n';
 import { CompSelectorModal } from '../../components/CompSelectorModal';
 import { CompToastModal } from '../../components/CompToastModal';
 import { installCatalogue } from '../../testing/catalogue';
-import { stubFetch } from '../../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageOrderCancelModal } from './index';
 import { reasonOptions } from './reasons';
@@ -27,7 +27,7 @@ function setup(answers: object[]) {
     </>,
   );
   const sent = () => net.sent.filter((s) => s.url.endsWith(CANCEL)).map((s) => s.model);
-  return { navigation, sent, view };
+  return { navigation, sent, view, keys: () => net.keys(CANCEL) };
 }
 
 const ok = { body: { success: true, msg: null, data: null }, delayMs: 300 };
@@ -73,7 +73,7 @@ describe('PageOrderCancelModal', () => {
   });
 
   it('works again after a failure and sends the notes untrimmed', async () => {
-    const { sent, navigation } = setup([refused, ok]);
+    const { sent, navigation, keys } = setup([refused, ok]);
     chooseReason('Price not suitable');
     fireEvent.changeText(
       screen.getByPlaceholderText('Please enter your special instructions'),
@@ -87,6 +87,10 @@ describe('PageOrderCancelModal', () => {
     const model = { bookReqNo: 'HLBR7', cancelReason: 'Price not suitable', otherReason: ' next week ' };
     expect(sent()).toEqual([model, model]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Each press is a request of its own.
+    const [first, second] = keys();
+    expect([first, second]).toEqual([expect.stringMatching(KEY_FORM), expect.stringMatching(KEY_FORM)]);
+    expect(first).not.toBe(second);
   });
 
   it('does not go back when the screen left before the 555 ms were up', async () => {

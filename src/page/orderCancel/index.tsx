@@ -5,6 +5,7 @@ import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
+import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import { pageBottomHeight } from '../../common/utils';
 import type { Navigation } from '../../components/CompBackModal';
@@ -39,6 +40,7 @@ export function PageOrderCancelModal({ navigation, route }: Props) {
     busy.current = true;
     const res = await post({
       url: '/5002/facade/order/cancel',
+      idempotencyKey: newIdempotencyKey(),
       data: { bookReqNo, cancelReason: reason, otherReason: notes },
     });
     if (res === false) {

@@ -7,7 +7,7 @@ import { CompModalModal } from '../../components/CompModalModal';
 import { CompToastModal } from '../../components/CompToastModal';
 import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
-import { stubFetch } from '../../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
 import { focusableNavigation, renderWithProviders } from '../../testing/render';
 import { PageOrderDetailModal } from './index';
 
@@ -200,7 +200,7 @@ describe('PageOrderDetailModal', () => {
   });
 
   it('asks for the overview when the editor opens and closes, not per keystroke, and saves the text untrimmed', async () => {
-    const { sent } = await setup();
+    const { sent, keys } = await setup();
     fireEvent.press(screen.getByLabelText('Edit customer ref'));
     await settle();
     expect(sent('get_overview_detail')).toHaveLength(2);
@@ -214,6 +214,7 @@ describe('PageOrderDetailModal', () => {
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     expect(sent('update_customer_ref')).toEqual([{ bookReqNo: 'HLBR1', customerRef: 'PO 7 ' }]);
+    expect(keys('update_customer_ref')).toEqual([expect.stringMatching(KEY_FORM)]);
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Please enter Customer ref')).toBeNull();
     expect(sent('get_overview_detail')).toHaveLength(3);

@@ -6,6 +6,7 @@ import { colors } from '../../common/colors';
 import { Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
+import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
@@ -162,7 +163,11 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     if (saving.current) return;
     saving.current = true;
     const customerRef = typed.current;
-    const res = await post({ url: `${ORDER}/update_customer_ref`, data: { bookReqNo, customerRef } });
+    const res = await post({
+      url: `${ORDER}/update_customer_ref`,
+      data: { bookReqNo, customerRef },
+      idempotencyKey: newIdempotencyKey(),
+    });
     saving.current = false;
     if (res === false) return;
     KModal.toast(lang('success', 'Success'));

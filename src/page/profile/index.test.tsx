@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import { CompToastModal } from '../../components/CompToastModal';
-import { stubFetch } from '../../testing/fetchStub';
+import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageProfileModal } from './index';
 
@@ -42,6 +42,7 @@ describe('PageProfileModal', () => {
     fireEvent.press(screen.getByText('Save'));
     await act(async () => undefined);
     expect(Object.keys(sent[0]!.model as object)).toEqual(['email', 'name', 'phone']);
+    expect((sent[0]!.init.headers as Record<string, string>)['Idempotency-Key']).toMatch(KEY_FORM);
   });
 
   it('sends an untouched field that was empty at opening as null, a typed one as typed', async () => {

@@ -5,6 +5,7 @@ import { useBusy } from '../../common/busy';
 import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
@@ -48,6 +49,7 @@ export function PageProfileModal({ navigation }: { navigation: Navigation }) {
   const save = async () => {
     const res = await post({
       url: '/5002/facade/customer/member/updateMember',
+      idempotencyKey: newIdempotencyKey(),
       data: { email, name, phone },
     });
     if (res === false) return;
