@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     'expo-secure-store',
     'expo-localization',
+    ['expo-calendar', { calendarPermission: 'Harlune adds cut-off and sailing dates to your calendar.' }],
     './plugins/withMainComponentName.js',
   ],
   extra: {
@@ -42,5 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? `${devBackend}/store/android`,
     iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? `${devBackend}/store/ios`,
     serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL ?? 'service@harlune.test',
+    // The production web app's address, for links that phones share; without it they share velmora:// paths.
+    webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '',
   },
 });

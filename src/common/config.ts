@@ -6,6 +6,7 @@ type Extra = {
   androidStoreUrl?: string;
   iosStoreUrl?: string;
   serviceEmail?: string;
+  webOrigin?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -34,6 +35,19 @@ export const bannerUrl = extra.bannerUrl ?? '';
 export const androidStoreUrl = extra.androidStoreUrl ?? '';
 export const iosStoreUrl = extra.iosStoreUrl ?? '';
 export const serviceEmail = extra.serviceEmail ?? '';
+/** The web app's origin without a trailing slash, or '' when the build names none. */
+export const webOrigin = webOriginOf(extra.webOrigin);
+
+/** Only an http(s) origin is used; anything else (a path, a typo) leaves phones on velmora:// links. */
+export function webOriginOf(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  try {
+    const { protocol, origin } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:' ? origin : '';
+  } catch {
+    return '';
+  }
+}
 
 /** Written into the bundle at build time (metro.config.js keys its cache on EXPO_PUBLIC_*). */
 export const showGallery = process.env.EXPO_PUBLIC_GALLERY === '1';

@@ -7,16 +7,19 @@ import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, orNA, record, text } from '../../common/read';
 import { post } from '../../common/request';
+import { appAddress } from '../../common/share';
 import type { ChargeRecord, FreightProduct, PenaltyRecord } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompModal } from '../../components/CompModal';
+import { CompShareButton } from '../../components/CompShareButton';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import expiredPicture from './expired.png';
 import { freeDays } from './freeDays';
+import { rateShare } from './share';
 
 type Route = { params?: { key?: unknown; commodityId?: unknown } };
 
@@ -102,6 +105,16 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
       showHeader
       headerTheme="light"
       title={lang('details', 'Details')}
+      headerRight={
+        <CompShareButton
+          light
+          content={
+            product && text(params.key)
+              ? rateShare(lang, product, appAddress(`/rates/${encodeURIComponent(text(params.key))}`))
+              : null
+          }
+        />
+      }
       style={styles.page}
       navigation={navigation}
     >
