@@ -45,7 +45,9 @@ export const baseUrl = () => {
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
  * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
- * `signedInSession`) the app starts signed in.
+ * `signedInSession`) the app starts signed in. Service workers are blocked, so that routed and
+ * stubbed requests reach the test, unless `serviceWorkers` is 'allow'; `contrast` ('more') is the
+ * person's contrast preference.
  */
 export async function openApp({
   locale = 'en-US',
@@ -54,6 +56,8 @@ export async function openApp({
   privacyAccepted = true,
   session,
   viewport = { width: 390, height: 844 },
+  serviceWorkers = 'block',
+  contrast,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -67,7 +71,7 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ locale, viewport });
+  const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast });
   if (privacyAccepted) {
     await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
   }
@@ -86,6 +90,7 @@ export async function openApp({
   await page.goto(baseUrl() + path);
   return {
     browser,
+    context,
     page,
     errors,
     beforeGotoResult,

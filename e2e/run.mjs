@@ -33,7 +33,13 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     EXPO_PUBLIC_GALLERY: '1',
   },
 });
-if (build.status !== 0) {
+const webApp =
+  build.status === 0 &&
+  spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web-app.mjs', webDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+if (build.status !== 0 || webApp.status !== 0) {
   console.error('e2e: the web build failed');
   process.exit(1);
 }

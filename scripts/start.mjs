@@ -25,6 +25,14 @@ if (build.status !== 0) {
   console.error('The web build failed.');
   process.exit(1);
 }
+// The manifest and the service worker over the export (dist/, where the back-end serves it from).
+const webApp = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web-app.mjs', 'dist'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (webApp.status !== 0) {
+  console.error('The web build failed.');
+  process.exit(1);
+}
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts', ...argv], {
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
