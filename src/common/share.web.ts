@@ -27,9 +27,33 @@ export async function shareLink({ title, text, url }: ShareContent): Promise<Sha
       // Refused for another reason (no user gesture left, a policy): copy instead.
     }
   }
+  const both = `${text}\n${url}`;
+  if (typeof navigator.clipboard?.writeText !== 'function') return copyCommand(both) ? 'copied' : 'refused';
   try {
-    return (await Clipboard.setStringAsync(`${text}\n${url}`)) ? 'copied' : 'refused';
+    return (await Clipboard.setStringAsync(both)) ? 'copied' : 'refused';
   } catch {
     return 'refused';
+  }
+}
+
+/**
+ * Without the asynchronous clipboard (plain http on a LAN address) only the copy command is left.
+ * expo-clipboard falls back to it as well but reports success whatever the command answered, so
+ * here the answer is read.
+ */
+function copyCommand(value: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = value;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
   }
 }
