@@ -53,10 +53,9 @@ describe('the high-contrast colours', () => {
     'textLight',
     'placeholder',
     'emptyText',
-    'danger',
     'weekend',
   ] as const;
-  const fillsUnderWhite = ['header', 'buttonFill', 'daySelected', 'danger'] as const;
+  const fillsUnderWhite = ['header', 'buttonFill', 'daySelected'] as const;
 
   it.each(textColours)('%s reaches 4.5:1 as text on every ground', (name) => {
     const shade = highContrast.highContrastColors[name]!;

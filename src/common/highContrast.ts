@@ -29,7 +29,6 @@ export const highContrastColors: Readonly<Partial<Record<ColorName, string>>> = 
   emptyText: '#6B6B6B',
   tabInactive: '#767676',
   outline: '#8D8D8D',
-  danger: '#C92F2B',
   weekend: '#A35800',
   daySelected: '#168650',
 };
