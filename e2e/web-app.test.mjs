@@ -194,12 +194,28 @@ test('the web app is installable, its service worker controls the page, and it s
         [],
       );
 
-      // An app address never visited, offline: the worker answers with the shell.
+      // Offline, the worker answers the reload with the cached shell. The back-end calls of the
+      // start fail (and are logged as such); nothing else goes wrong.
+      const consoleErrors = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
       await context.setOffline(true);
       await page.reload();
       await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
       await page.getByText('Please select origin', { exact: true }).waitFor();
       assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
+      assert.deepEqual(
+        consoleErrors.filter(
+          (text) =>
+            !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED|^\[velmora\] back-end call: TypeError/.test(
+              text,
+            ),
+        ),
+        [],
+      );
       await context.setOffline(false);
     },
   );

@@ -66,9 +66,9 @@ describe('the high-contrast colours', () => {
     expect(ratio(colors.white, highContrast.highContrastColors[name]!)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('puts white pill text at 4.5:1 on every status fill, and tab glyphs at 3:1', () => {
-    for (const code of Object.keys(ORDER_STATUS_MAP))
-      expect(ratio(colors.white, highContrast.highContrastStatus[Number(code)]!)).toBeGreaterThanOrEqual(4.5);
+  it('puts the status text at 4.5:1 on every status fill, and tab glyphs at 3:1', () => {
+    for (const { color } of Object.values(ORDER_STATUS_MAP))
+      expect(ratio(highContrast.highContrastColors.statusInk!, color)).toBeGreaterThanOrEqual(4.5);
     for (const ground of [colors.white, colors.page])
       expect(ratio(highContrast.highContrastColors.tabInactive!, ground)).toBeGreaterThanOrEqual(3);
   });
@@ -87,6 +87,8 @@ describe('the high-contrast colours', () => {
       return h * 60;
     };
     for (const [name, shade] of Object.entries(highContrast.highContrastColors)) {
+      // The pill text turns from white to the dark text grey, which has no hue either.
+      if (name === 'statusInk') continue;
       const base = colors[name as keyof typeof colors];
       expect(luminance(shade)).toBeLessThan(luminance(base));
       const [a, b] = [hue(base), hue(shade)];
@@ -105,10 +107,10 @@ describe('applyHighContrast', () => {
       '#05A0E4',
       '#FF7A00',
     ]);
-    expect(ORDER_STATUS_MAP[1]!.color).toBe('#D0E0FC');
+    expect(colors.statusInk).toBe('#FFFFFF');
     highContrast.applyHighContrast();
     expect(colors).toMatchObject(highContrast.highContrastColors);
-    expect(ORDER_STATUS_MAP[1]!.color).toBe(highContrast.highContrastStatus[1]);
     expect(colors.text).toBe('#333333');
+    expect(ORDER_STATUS_MAP[1]!.color).toBe('#D0E0FC');
   });
 });
