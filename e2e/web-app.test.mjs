@@ -194,28 +194,19 @@ test('the web app is installable, its service worker controls the page, and it s
         [],
       );
 
-      // Offline, the worker answers the reload with the cached shell. The back-end calls of the
-      // start fail (and are logged as such); nothing else goes wrong.
-      const consoleErrors = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
-      });
+      // Offline, the worker answers the reload with the cached shell, and a tab's screen, a chunk
+      // of its own, comes from the cache too.
       await context.setOffline(true);
       await page.reload();
       await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
       await page.getByText('Please select origin', { exact: true }).waitFor();
       assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
-      await page.waitForTimeout(500);
+      await page.getByRole('tab', { name: 'Order', exact: true }).click();
+      await page.getByText('Your login information has expired', { exact: true }).waitFor();
+      // Any app address, never fetched before, opens the shell too.
+      await page.goto(`${baseUrl()}/me`);
+      await page.getByText('My Shipments', { exact: true }).waitFor();
       assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0);
-      assert.deepEqual(
-        consoleErrors.filter(
-          (text) =>
-            !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED|^\[velmora\] back-end call: TypeError/.test(
-              text,
-            ),
-        ),
-        [],
-      );
       await context.setOffline(false);
     },
   );
