@@ -68,6 +68,8 @@ export function deploymentSettings(env: Env, platforms: ReadonlySet<Platform>) {
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter(Boolean),
+    // The production web app's address, for links that phones share; without it they share velmora:// paths.
+    webOrigin: env.EXPO_PUBLIC_WEB_ORIGIN ?? '',
   };
   if (missing.length) {
     throw new Error(
@@ -92,6 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     'expo-secure-store',
     'expo-localization',
+    ['expo-calendar', { calendarPermission: 'Harlune adds cut-off and sailing dates to your calendar.' }],
     './plugins/withMainComponentName.js',
   ],
   extra: deploymentSettings(process.env, builtPlatforms(process.argv, process.env)),

@@ -1,9 +1,11 @@
 import 'expo';
 
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { name } from './app.json';
-import App from './src/App';
+import { askedForMoreContrast } from './src/common/contrast';
+import { applyHighContrast } from './src/common/highContrast';
 import { getList } from './src/common/i18n';
 import { installErrorLogging } from './src/common/logger';
 import { startApp } from './src/common/startApp';
@@ -12,5 +14,23 @@ import { holdSplash } from './src/common/startup';
 installErrorLogging();
 holdSplash();
 void getList();
-AppRegistry.registerComponent(name, () => App);
+
+// The styles of the app's modules take their colours from the table when they load, so the
+// contrast preference is settled first and the app's modules are loaded after.
+const preference = askedForMoreContrast().then((more) => {
+  if (more) applyHighContrast();
+});
+
+function Root() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    void preference.then(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      setApp(() => require('./src/App').default as ComponentType);
+    });
+  }, []);
+  return App ? createElement(App) : null;
+}
+
+AppRegistry.registerComponent(name, () => Root);
 startApp(name);

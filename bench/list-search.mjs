@@ -55,7 +55,10 @@ function printRows(title, rows) {
 }
 
 async function newPage(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

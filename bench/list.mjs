@@ -56,7 +56,10 @@ function serve() {
 }
 
 async function openGallery(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   // The list shows its items only to a signed-in user.
   await context.addInitScript(() => {
     window.localStorage.setItem('_user__info_', JSON.stringify({ userName: 'bench' }));

@@ -152,7 +152,11 @@ function checked(result, errors, target) {
 
 /** One cold load: first Home text; at 1× also long tasks, heap and, for the app, the visit to Me. */
 async function sample(browser, target, throttle) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   try {
     await context.addInitScript(instrument, HOME_TEXT);
     // A returning user's start: the one-time privacy notice has been accepted.

@@ -44,15 +44,23 @@ before(async () => {
   await dev('/dev/reset');
 });
 
+// Set while the walks run again under a request for more contrast: then each view runs the
+// colour-contrast rule alone, and every finding fails, fixed colours too.
+let contrastOnly = false;
+
 /** Runs axe on the page; gives the critical and serious violations and the fixed-colour findings. */
 async function axe(page) {
   // Evaluated by the browser's debugger: the page's Content-Security-Policy refuses inline script tags.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${AXE_SOURCE};undefined`);
-  const results = await page.evaluate(() =>
-    window.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      resultTypes: ['violations'],
-    }),
+  const results = await page.evaluate(
+    (only) =>
+      window.axe.run(document, {
+        runOnly: only
+          ? { type: 'rule', values: ['color-contrast'] }
+          : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+      }),
+    contrastOnly,
   );
   const failures = [];
   const fixed = [];
@@ -62,7 +70,7 @@ async function axe(page) {
       const data = node.any[0]?.data;
       const pair = data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : '';
       const finding = `${violation.id}: ${pair ? `${pair} (${data.contrastRatio}:1) ` : ''}${node.target.join(' ')} ${node.html.slice(0, 120)}`;
-      if (violation.id === 'color-contrast' && isFixed(data)) fixed.push(finding);
+      if (violation.id === 'color-contrast' && isFixed(data) && !contrastOnly) fixed.push(finding);
       else failures.push(finding);
     }
   }
@@ -86,6 +94,10 @@ async function checkView(page, name, { heading } = {}) {
   // Let transitions and slides settle before measuring colours.
   await page.waitForTimeout(400);
   const { failures, fixed } = await axe(page);
+  if (contrastOnly) {
+    axeFailures.push(...failures.map((failure) => `${name} (more contrast): ${failure}`));
+    return page.locator('body').ariaSnapshot();
+  }
   for (const finding of fixed) fixedFindings.set(finding.replace(/ <.*$/, ''), name);
   // Gathered and asserted at the end, so one run lists every view's findings.
   axeFailures.push(...failures.map((failure) => `${name}: ${failure}`));
@@ -434,4 +446,20 @@ test('the account screens pass axe and the aria walk, and their overlays take th
       .map(([finding, view]) => `  ${view}: ${finding}`)
       .join('\n')}`,
   );
+});
+
+test('under a request for more contrast, every view of both walks passes the colour-contrast rule', async () => {
+  contrastOnly = true;
+  try {
+    for (const walk of [walkFreight, walkAccount]) {
+      await dev('/dev/reset');
+      await usingApp(
+        () => openApp({ contrast: 'more' }),
+        async ({ page }) => walk(page),
+      );
+    }
+  } finally {
+    contrastOnly = false;
+  }
+  assert.deepEqual(axeFailures.splice(0), []);
 });

@@ -65,6 +65,8 @@ export function collectErrors(page, errors, allowConsole = []) {
  * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
  * `signedInSession`) the app starts signed in. A console error fails the test (through `usingApp`)
  * unless `allowConsole` expects it; so does whatever the page's Content-Security-Policy blocks.
+ * Service workers are blocked, so that routed and stubbed requests reach the test, unless
+ * `serviceWorkers` is 'allow'; `contrast` ('more') is the person's contrast preference.
  */
 export async function openApp({
   locale = 'en-US',
@@ -74,6 +76,8 @@ export async function openApp({
   session,
   viewport = { width: 390, height: 844 },
   allowConsole = [],
+  serviceWorkers = 'block',
+  contrast,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -87,7 +91,7 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ locale, viewport });
+  const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast });
   // Only the app's own documents: a page framed by the web viewer has storage of its own, or none.
   const origin = new URL(baseUrl()).origin;
   if (privacyAccepted) {

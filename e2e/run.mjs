@@ -37,7 +37,13 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   // A production build for the development back-end: the settings not named here derive from it.
   env: { ...process.env, EXPO_OFFLINE: '1', DEV_BACKEND_URL: origin, ...appSettings },
 });
-if (build.status !== 0) {
+const webApp =
+  build.status === 0 &&
+  spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web-app.mjs', webDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+if (build.status !== 0 || webApp.status !== 0) {
   console.error('e2e: the web build failed');
   process.exit(1);
 }

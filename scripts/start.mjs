@@ -17,11 +17,28 @@ try {
 const origin = browserOrigin(settings.host, settings.port);
 
 console.log(`Building the web app (gateway ${process.env.EXPO_PUBLIC_API_PREFIX ?? `${origin}/api`}) ...`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', DEV_BACKEND_URL: origin },
-});
+// Into the folder the back-end serves (WEB_DIR, dist/ by default).
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', settings.server.webDir],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', DEV_BACKEND_URL: origin },
+  },
+);
 if (build.status !== 0) {
+  console.error('The web build failed.');
+  process.exit(1);
+}
+// The manifest and the service worker over the export.
+const webApp = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', 'scripts/web-app.mjs', settings.server.webDir],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+if (webApp.status !== 0) {
   console.error('The web build failed.');
   process.exit(1);
 }

@@ -20,6 +20,7 @@ import { CompSubBookModal } from './components/CompSubBookModal';
 import { CompToastModal } from './components/CompToastModal';
 import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
+import { CompUpdateModal } from './components/CompUpdateModal';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
 import { preloadTabs } from './screens';
@@ -58,6 +59,7 @@ export default function App() {
         <CompSelectorModal />
         <CompSubBookModal />
         <CompAlertModal />
+        <CompUpdateModal />
         {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
         <View style={styles.root} {...screensHidden}>
           <CompErrorBoundary onHome={goHome}>

@@ -8,11 +8,16 @@ import { describe, it } from 'node:test';
 import { lanAddresses, readSettings } from '../src/config.ts';
 import { REPO_ROOT } from '../src/server.ts';
 
-// The start script with a stand-in for the web build, which records what the build was given.
+// The start script with a stand-in for the web build, which records what the build was given and
+// leaves a page in the output folder for the steps after the export.
 async function start(argv: string[], env: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'harlune-start-'));
   const record = join(dir, 'build.txt');
-  writeFileSync(join(dir, 'npx'), `#!/bin/sh\necho "$DEV_BACKEND_URL $EXPO_OFFLINE $*" > "${record}"\n`);
+  writeFileSync(
+    join(dir, 'npx'),
+    `#!/bin/sh\necho "$DEV_BACKEND_URL $EXPO_OFFLINE $*" > "${record}"\n` +
+      'while [ $# -gt 0 ]; do [ "$1" = --output-dir ] && printf \'<html><head></head></html>\' > "$2/index.html"; shift; done\n',
+  );
   chmodSync(join(dir, 'npx'), 0o755);
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.mjs', ...argv], {
     cwd: REPO_ROOT,
@@ -29,7 +34,7 @@ async function start(argv: string[], env: Record<string, string>) {
     child.kill('SIGTERM');
     await exited;
   };
-  return { out, build: () => readFileSync(record, 'utf8').trim(), stop, exited };
+  return { out, webDir: dir, build: () => readFileSync(record, 'utf8').trim(), stop, exited };
 }
 
 const freePort = async () => {
@@ -47,7 +52,7 @@ describe('the start script', { concurrency: true }, () => {
     const run = await start([], { PORT: String(port) });
     try {
       const origin = `http://127.0.0.1:${port}`;
-      assert.equal(run.build(), `${origin} 1 expo export --platform web`);
+      assert.equal(run.build(), `${origin} 1 expo export --platform web --output-dir ${run.webDir}`);
       assert.match(run.out, new RegExp(`back-end on ${origin}[^]*\\nOpen ${origin} in a browser\\n`));
       assert.equal(
         (

@@ -21,6 +21,8 @@ export const colors = {
   page: '#F6F7FB',
   list: '#F8F8F8',
   white: '#FFFFFF',
+  // The status text on an order's own header pill (white on the pale status fills).
+  statusInk: '#FFFFFF',
   black: '#000000',
   // 4.5:1 against white both ways: red text on white and white text on red.
   danger: '#D0312D',

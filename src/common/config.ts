@@ -7,6 +7,7 @@ type Extra = {
   iosStoreUrl?: string;
   serviceEmail?: string;
   webViewerHosts?: unknown;
+  webOrigin?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -39,6 +40,19 @@ export const serviceEmail = extra.serviceEmail ?? '';
 export const webViewerHosts: readonly string[] = Array.isArray(extra.webViewerHosts)
   ? extra.webViewerHosts.filter((host): host is string => typeof host === 'string')
   : [];
+/** The web app's origin without a trailing slash, or '' when the build names none. */
+export const webOrigin = webOriginOf(extra.webOrigin);
+
+/** Only an http(s) origin is used; anything else (a path, a typo) leaves phones on velmora:// links. */
+export function webOriginOf(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  try {
+    const { protocol, origin } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:' ? origin : '';
+  } catch {
+    return '';
+  }
+}
 
 /** Written into the bundle at build time (metro.config.js keys its cache on EXPO_PUBLIC_*). */
 export const showGallery = process.env.EXPO_PUBLIC_GALLERY === '1';

@@ -33,6 +33,8 @@ type Props = {
   pageId?: string;
   /** The screen's level-1 heading for screen readers, where it shows no title of its own. */
   heading?: string;
+  /** A header action at the right, in a 40 pt square (the title stays centred). */
+  headerRight?: ReactNode;
   style?: StyleProp<ViewStyle>;
   navigation: Navigation;
   children?: ReactNode;
@@ -48,6 +50,7 @@ export function CompModal({
   headerTheme = 'default',
   pageId = '',
   heading,
+  headerRight,
   style,
   navigation,
   children,
@@ -75,7 +78,7 @@ export function CompModal({
             <CompBackModal {...rest} navigation={navigation} theme={headerTheme} />
           )}
           {title ? (
-            <View style={styles.titleRow}>
+            <View style={[styles.titleRow, headerRight ? styles.titleBeside : null]}>
               <Text
                 role="heading"
                 aria-level={1}
@@ -86,6 +89,7 @@ export function CompModal({
               </Text>
             </View>
           ) : null}
+          {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
         </View>
       ) : null}
       {heading ? (
@@ -123,6 +127,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-end' },
   side: { width: 40, height: 40 },
   titleRow: { flex: 1, height: 40, marginRight: 40, justifyContent: 'center' },
+  titleBeside: { marginRight: 0 },
+  right: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: '500', fontSize: 16 },
   body: { flex: 1, backgroundColor: colors.page },
   tabBar: {

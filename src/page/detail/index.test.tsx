@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Share } from 'react-native';
 
 import { Events } from '../../common/events';
 import { lang } from '../../common/i18n';
@@ -58,6 +58,27 @@ afterEach(() => cleanups.splice(0).forEach((undo) => undo()));
 beforeEach(() => installCatalogue({}));
 
 describe('the product detail', () => {
+  it('shares its own address with the route, carrier code, price and cut-off', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await setup(
+      ok({
+        ...PRODUCT,
+        carrierVO: { ...PRODUCT.carrierVO, carrierCode: 'HLC' },
+        containerType: '40HQ',
+        cutOffTime: '2027-01-05',
+        polVO: { terminalEnName: 'Yangshan' },
+        podVO: { terminalEnName: 'Maasvlakte' },
+      }),
+      [200, 100],
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(() => Promise.resolve());
+    const [content] = share.mock.calls[0]!;
+    expect(`${content.message}\n${content.url ?? ''}`).toContain('velmora://rates/K-1');
+    expect(content.message).toContain('Yangshan → Maasvlakte\nHLC\n$1850.00 40HQ\nCUT OFF: 2027-01-05');
+    share.mockRestore();
+  });
+
   it('looks the product up by its bare key with the loading indicator up at once', async () => {
     const app = await setup(ok(PRODUCT), [200, 100]);
     expect(app.sent[0]!.model).toBe('K-1');

@@ -7,17 +7,20 @@ import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, orNA, record, text } from '../../common/read';
 import { type FailureKind, post } from '../../common/request';
+import { appAddress } from '../../common/share';
 import type { ChargeRecord, FreightProduct, PenaltyRecord } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
+import { CompShareButton } from '../../components/CompShareButton';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import expiredPicture from './expired.png';
 import { freeDays } from './freeDays';
+import { rateShare } from './share';
 
 type Route = { params?: { key?: unknown; commodityId?: unknown } };
 
@@ -123,6 +126,16 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
       showHeader
       headerTheme="light"
       title={lang('details', 'Details')}
+      headerRight={
+        <CompShareButton
+          light
+          content={
+            product && text(params.key)
+              ? rateShare(lang, product, appAddress(`/rates/${encodeURIComponent(text(params.key))}`))
+              : null
+          }
+        />
+      }
       style={styles.page}
       navigation={navigation}
     >

@@ -43,7 +43,7 @@ export function HeaderCard({ header, tab, carrier, onCancel }: Props) {
             onPress={onCancel}
           />
         ) : (
-          <CompStatusPillModal code={header?.orderStatus} textColor={colors.white} keepPlace />
+          <CompStatusPillModal code={header?.orderStatus} textColor={colors.statusInk} keepPlace />
         )}
       </View>
       <View style={styles.second}>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Share } from 'react-native';
+
+import { addToCalendar } from '../../common/calendar';
 
 import { Events } from '../../common/events';
 import { userInfo } from '../../common/storage';
@@ -12,6 +14,7 @@ import { focusableNavigation, renderWithProviders } from '../../testing/render';
 import { PageOrderDetailModal } from './index';
 
 jest.useFakeTimers();
+jest.mock('../../common/calendar', () => ({ addToCalendar: jest.fn() }));
 
 const ORDER = '/5002/facade/order/';
 const ok = (data: unknown) => ({ body: { success: true, msg: null, data } });
@@ -91,6 +94,42 @@ async function setup(routes: Record<string, object> = {}, params: object = FROM_
 beforeEach(() => installCatalogue({}));
 
 describe('PageOrderDetailModal', () => {
+  it('shares its own address with the BR number, route, dates and status', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    const [content] = share.mock.calls[0]!;
+    expect(`${content.message} ${content.url ?? ''}`).toContain('velmora://orders/HLBR1');
+    expect(content.message).toBe(
+      'BR # HLBR1\nYangshan → Maasvlakte\nETD 2024-03-05 · ETA 2024-04-02\nOn going' +
+        (content.url ? '' : '\nvelmora://orders/HLBR1'),
+    );
+    share.mockRestore();
+  });
+
+  it.each([
+    ['denied', 'Calendar access was not allowed'],
+    ['added', 'Added to calendar'],
+  ])('adds cut-off, ETD and ETA to the calendar; %s tells so', async (outcome, toast) => {
+    jest.mocked(addToCalendar).mockResolvedValue(outcome as never);
+    await setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await settle();
+    expect(jest.mocked(addToCalendar).mock.calls).toEqual([
+      [
+        [
+          { key: 'HLBR1-cutoff', date: '2024-03-01', title: 'Cut-off · BR # HLBR1 · Yangshan → Maasvlakte' },
+          { key: 'HLBR1-etd', date: '2024-03-05', title: 'ETD · BR # HLBR1 · Yangshan → Maasvlakte' },
+          { key: 'HLBR1-eta', date: '2024-04-02', title: 'ETA · BR # HLBR1 · Yangshan → Maasvlakte' },
+        ],
+        'HLBR1.ics',
+      ],
+    ]);
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    jest.mocked(addToCalendar).mockReset();
+  });
+
   it.each([
     ['from the list, the carrier of its record', FROM_LIST, 'HLC'],
     ['from its address (a reload), the carrier the header names', { bookReqNo: 'HLBR1' }, 'MSK'],

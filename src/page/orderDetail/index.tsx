@@ -2,19 +2,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { onDeviceBack } from '../../common/backButton';
+import { addToCalendar } from '../../common/calendar';
 import { colors } from '../../common/colors';
 import { Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
 import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
+import { appAddress } from '../../common/share';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
+import { CompShareButton } from '../../components/CompShareButton';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import { HeaderCard } from './HeaderCard';
+import { orderDays, orderShare } from './outward';
 import {
   type ContainerRecord,
   currentNode,
@@ -198,6 +202,19 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     setEditorOpen(true);
   };
 
+  const adding = useRef(false);
+  const days = orderDays(lang, bookReqNo, header);
+  const addDays = async () => {
+    if (adding.current || days.length === 0) return;
+    adding.current = true;
+    const outcome = await addToCalendar(days, `${bookReqNo}.ics`);
+    adding.current = false;
+    if (outcome === 'added') KModal.toast(lang('app.calendar.added', 'Added to calendar'));
+    else if (outcome === 'denied')
+      KModal.toast(lang('app.calendar.denied', 'Calendar access was not allowed'));
+    else if (outcome === 'failed') KModal.toast(lang('app.calendar.failed', 'Could not add to calendar'));
+  };
+
   const nodes = records<LogisticsNode>(header?.logisticsNodes);
   const stops = Array.isArray(tab?.viaWayList) ? tab.viaWayList : [];
 
@@ -208,6 +225,16 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
       headerColor={colors.buttonFill}
       headerTheme="light"
       title={lang('OrderDetail', 'Order Detail')}
+      headerRight={
+        <CompShareButton
+          light
+          content={
+            header && bookReqNo
+              ? orderShare(lang, bookReqNo, header, appAddress(`/orders/${encodeURIComponent(bookReqNo)}`))
+              : null
+          }
+        />
+      }
       navigation={navigation}
     >
       <ScrollView contentContainerStyle={styles.body}>
@@ -217,6 +244,16 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
           carrier={carrier}
           onCancel={() => navigation.navigate('OrderCancel', { bookReqNo })}
         />
+        {days.length > 0 ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.panel, styles.calendar]}
+            onPress={() => void addDays()}
+          >
+            <Icon name="icon-rili" size={16} color={colors.link} />
+            <Text style={styles.calendarText}>{lang('app.calendar.add', 'Add to calendar')}</Text>
+          </TouchableOpacity>
+        ) : null}
         {nodes.length > 0 || containers.length > 0 ? (
           <View style={styles.panel}>
             {header && nodes.length > 0 ? <MilestoneRow header={header} node={node} /> : null}
@@ -272,6 +309,8 @@ const styles = StyleSheet.create({
   detailValueBox: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   detailValue: { flexShrink: 1, fontSize: 13, color: colors.text, textAlign: 'right' },
   pencil: { marginLeft: 8 },
+  calendar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  calendarText: { fontSize: 14, color: colors.link },
   editor: { paddingTop: 20, gap: 20 },
   editorButton: { width: '100%', height: 44, borderRadius: 4 },
 });

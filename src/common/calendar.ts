@@ -1,0 +1,43 @@
+import * as Calendar from 'expo-calendar';
+import { Platform } from 'react-native';
+
+import { type CalendarOutcome, type DayEvent, dayOf } from './calendarTypes';
+
+export type { CalendarOutcome, DayEvent };
+
+type Day = NonNullable<ReturnType<typeof dayOf>>;
+
+// Android keeps all-day events at UTC midnights; iOS at the device's own.
+function span({ year, month, day }: Day) {
+  if (Platform.OS === 'android') {
+    return {
+      startDate: new Date(Date.UTC(year, month - 1, day)),
+      endDate: new Date(Date.UTC(year, month - 1, day + 1)),
+      timeZone: 'UTC',
+    };
+  }
+  return { startDate: new Date(year, month - 1, day), endDate: new Date(year, month - 1, day + 1) };
+}
+
+/** Adds the days to the person's writable calendar, asking for access the first time. */
+export async function addToCalendar(
+  events: readonly DayEvent[],
+  _fileName: string,
+): Promise<CalendarOutcome> {
+  try {
+    const permission = await Calendar.requestCalendarPermissions();
+    if (!permission.granted) return 'denied';
+    const calendars = (await Calendar.getCalendars(Calendar.EntityTypes.EVENT)).filter(
+      (calendar) => calendar.allowsModifications,
+    );
+    const target = calendars.find((calendar) => calendar.isPrimary) ?? calendars[0];
+    if (!target) return 'failed';
+    for (const event of events) {
+      const day = dayOf(event.date);
+      if (day) await target.createEvent({ title: event.title, allDay: true, ...span(day) });
+    }
+    return 'added';
+  } catch {
+    return 'failed';
+  }
+}

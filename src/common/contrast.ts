@@ -1,0 +1,32 @@
+import { AccessibilityInfo, Platform } from 'react-native';
+
+// An answer that never comes (an older native module) must not hold the start.
+const ANSWER_WITHIN_MS = 500;
+
+/**
+ * Whether the person has asked for more contrast: Android's high-text-contrast setting, iOS's
+ * "Increase Contrast" (darker system colours). Each platform is asked only its own question:
+ * React Native's promise for the other platform's setting never settles.
+ */
+export function askedForMoreContrast(): Promise<boolean> {
+  const ask =
+    Platform.OS === 'android'
+      ? AccessibilityInfo.isHighTextContrastEnabled
+      : Platform.OS === 'ios'
+        ? AccessibilityInfo.isDarkerSystemColorsEnabled
+        : undefined;
+  if (typeof ask !== 'function') return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ANSWER_WITHIN_MS);
+    ask.call(AccessibilityInfo).then(
+      (enabled) => {
+        clearTimeout(timer);
+        resolve(enabled === true);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
+    );
+  });
+}

@@ -1,0 +1,8 @@
+/** Whether the browser reports a request for more contrast (`prefers-contrast: more`). */
+export function askedForMoreContrast(): Promise<boolean> {
+  const asked =
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia('(prefers-contrast: more)').matches
+      : false;
+  return Promise.resolve(asked);
+}
