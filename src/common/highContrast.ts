@@ -16,6 +16,7 @@ export const highContrastColors: Readonly<Partial<Record<ColorName, string>>> = 
   textLight: '#6B6B6B',
   placeholder: '#6B6B6B',
   emptyText: '#6B6B6B',
+  pagingText: '#6B6B6B',
   tabInactive: '#767676',
   outline: '#8D8D8D',
   weekend: '#A35800',
