@@ -270,7 +270,7 @@ async function walkAccount(page) {
 async function walkFreight(page) {
   await signInFromHome(page);
   await checkView(page, 'Home, signed in', { heading: 'Home' });
-  // The inactive tab glyphs keep the grey the tab bar fixes.
+  // The inactive tab glyphs keep the grey the tab bar fixes; a request for more contrast darkens it.
   const glyphColours = await Promise.all(
     ['Home', 'Order', 'Me'].map((name) =>
       page
@@ -278,7 +278,10 @@ async function walkFreight(page) {
         .evaluate((tab) => getComputedStyle(tab.querySelector('[aria-hidden="true"]')).color),
     ),
   );
-  assert.deepEqual(glyphColours, ['rgb(0, 159, 223)', 'rgb(204, 204, 204)', 'rgb(204, 204, 204)']);
+  const [marked, other] = contrastOnly
+    ? ['rgb(0, 114, 161)', 'rgb(118, 118, 118)']
+    : ['rgb(0, 159, 223)', 'rgb(204, 204, 204)'];
+  assert.deepEqual(glyphColours, [marked, other, other]);
 
   await page.getByText('Please select origin', { exact: true }).click();
   await page.getByPlaceholder('Please input key words').waitFor();
@@ -295,7 +298,7 @@ async function walkFreight(page) {
   const pagingColour = await page
     .getByText(/^(Loading\.\.\.|No More Data)$/)
     .evaluate((line) => getComputedStyle(line).color);
-  assert.equal(pagingColour, 'rgb(153, 153, 153)');
+  assert.equal(pagingColour, contrastOnly ? 'rgb(107, 107, 107)' : 'rgb(153, 153, 153)');
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('button', { name: 'Reset', exact: true }).waitFor();
   assert.equal(await focusedDialog(page), 'Filter');
