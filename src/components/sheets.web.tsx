@@ -12,23 +12,13 @@ export const sheetEvents = {
   booking: { raise: ['subBook'], events: ['subBook', 'login'] },
 };
 
-export const CompUpModal = lazySheet(
-  () => import('./CompUpModal'),
-  (m) => m.CompUpModal,
-  sheetEvents.up,
-);
+const bottomSheets = () => import('./bottomSheets');
 
-export const CompUpModal2 = lazySheet(
-  () => import('./CompUpModal2'),
-  (m) => m.CompUpModal2,
-  sheetEvents.up2,
-);
+export const CompUpModal = lazySheet(bottomSheets, (m) => m.CompUpModal, sheetEvents.up);
 
-export const CompSelectorModal = lazySheet(
-  () => import('./CompSelectorModal'),
-  (m) => m.CompSelectorModal,
-  sheetEvents.selector,
-);
+export const CompUpModal2 = lazySheet(bottomSheets, (m) => m.CompUpModal2, sheetEvents.up2);
+
+export const CompSelectorModal = lazySheet(bottomSheets, (m) => m.CompSelectorModal, sheetEvents.selector);
 
 export const CompSubBookModal = lazySheet(
   () => import('./CompSubBookModal'),
