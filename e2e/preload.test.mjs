@@ -65,30 +65,42 @@ test('the sheets come after the start; a selector raised before its code came op
   });
 });
 
-test('the first search, the first product and its booking sheet fetch no script after the press', async () => {
+/** The scripts the page was sent, with their code. */
+function scriptBodies(page) {
+  const bodies = [];
+  page.on('response', async (res) => {
+    if (res.request().resourceType() === 'script') bodies.push(await res.text());
+  });
+  return bodies;
+}
+
+// Each screen's chunk exports its screen by name; the start script only names it.
+const hasCode = (bodies, exported) =>
+  bodies.some((body) => body.includes(`${exported}=`) || body.includes(`${exported}:`));
+
+test('Home fetches the list ahead, the list the product and its booking: none waits for a script after the press', async () => {
   const session = await signedInSession(DEMO);
   await usingApp(
-    () => openApp({ session, beforeGoto: scriptsOf }),
-    async ({ page, beforeGotoResult: scripts }) => {
+    () =>
+      openApp({ session, beforeGoto: (page) => ({ scripts: scriptsOf(page), bodies: scriptBodies(page) }) }),
+    async ({ page, beforeGotoResult: { scripts, bodies } }) => {
       await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
-      // Home is shown: the list's code comes while it stays.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-
-      let before = scripts.length;
+      await until(() => hasCode(bodies, 'PageListModal'), 'the list fetched while Home shows');
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       const price = page.getByText(/^\$\d+\.00$/).first();
       await price.waitFor();
-      assert.deepEqual(scripts.slice(before), [], 'the search');
 
+      await until(
+        () => ['PageDetailModal', 'PageBookModal', 'CompSubBookModal'].every((name) => hasCode(bodies, name)),
+        'the product, the book screen and the booking sheet fetched while the list shows',
+      );
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-      before = scripts.length;
+      const before = scripts.length;
       await price.click();
       await page.getByText('Other Details', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Booking', exact: true }).click();
       await page.getByTestId('subBook.sheet').waitFor();
-      assert.deepEqual(scripts.slice(before), [], 'the product and its booking');
+      assert.deepEqual(scripts.slice(before), [], 'no script fetched for the product and its booking');
     },
   );
 });

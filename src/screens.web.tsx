@@ -150,10 +150,11 @@ export function preloadTabs(): void {
 }
 
 // What a press on each screen opens next, fetched while that screen is shown: the search from Home,
-// a product and its booking from the list.
+// a product and its booking from the list, an order from the order list.
 const ahead: Record<string, (() => Promise<void>)[]> = {
   Home: [screens.List.preload],
   List: [screens.Detail.preload, screens.Book.preload, preloadBooking],
+  Order: [screens.OrderDetail.preload],
 };
 
 /** Once `route` is shown and the page is idle: the chunks its next step needs. */
