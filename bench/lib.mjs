@@ -51,34 +51,57 @@ const COLUMNS = [
   ['js', 'JS-stack baseline'],
 ];
 
+/** The median of per-round ratios with their spread, as "1.25× (0.82–1.58)". */
+const pairedRatio = (ratios) => {
+  if (!ratios?.length) return undefined;
+  const sorted = [...ratios].sort((a, b) => a - b);
+  return { median: median(ratios), low: sorted[0], high: sorted.at(-1) };
+};
+const shownRatio = (paired) =>
+  `${paired.median.toFixed(2)}× (${paired.low.toFixed(2)}–${paired.high.toFixed(2)})`;
+
+/** Every miss printed by printTable since the process began, one line each. */
+export const misses = [];
+
 /**
  * One table of figure / app / each baseline / ratio to it. A row's `target` is the highest ratio
  * to the native-stack baseline it may reach, its `limit` the highest value; `scale` divides values.
+ * A row with `ratios` (per baseline, one app/baseline ratio per round) shows and checks the median
+ * of those ratios with their spread instead of the ratio of the medians.
  * Returns whether every target and limit is met.
  */
 export function printTable(title, rows) {
   let allMet = true;
-  const verdict = (text, met) => {
-    allMet &&= met;
-    return `${text}: ${met ? 'met' : 'NOT met'}`;
-  };
   const shown = (row, value) =>
     value === undefined ? '—' : `${Math.round((value / (row.scale ?? 1)) * 10) / 10} ${row.unit}`;
+  const verdict = (row, text, met, actual) => {
+    allMet &&= met;
+    if (!met) misses.push(`${row.figure}: ${actual}, target ${text}`);
+    return `${text}: ${met ? 'met' : 'NOT met'}`;
+  };
   const lines = rows.map((row) => {
     const { app, native, js } = row.values;
+    const paired = { native: pairedRatio(row.ratios?.native), js: pairedRatio(row.ratios?.js) };
+    const ratioCell = (name, baseline) => (paired[name] ? shownRatio(paired[name]) : times(app, baseline));
     const cells = [
       row.figure,
       shown(row, app),
       shown(row, native),
-      times(app, native),
+      ratioCell('native', native),
       shown(row, js),
-      times(app, js),
+      ratioCell('js', js),
     ];
     let checked = '';
-    if (row.target !== undefined && app !== undefined && native)
-      checked = verdict(`≤ ${row.target.toFixed(2)}× native`, app / native <= row.target);
+    const toNative = paired.native?.median ?? (app !== undefined && native ? app / native : undefined);
+    if (row.target !== undefined && toNative !== undefined)
+      checked = verdict(
+        row,
+        `≤ ${row.target.toFixed(2)}× native`,
+        toNative <= row.target,
+        `${toNative.toFixed(2)}×`,
+      );
     if (row.limit !== undefined && app !== undefined)
-      checked = verdict(`≤ ${shown(row, row.limit)}`, app <= row.limit);
+      checked = verdict(row, `≤ ${shown(row, row.limit)}`, app <= row.limit, shown(row, app));
     return [...cells, checked];
   });
   const head = ['figure', COLUMNS[0][1], COLUMNS[1][1], 'ratio', COLUMNS[2][1], 'ratio', 'target'];

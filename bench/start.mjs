@@ -1,7 +1,10 @@
 // Size and start of the app against two two-screen apps built from the same node_modules: one on
 // the native stack navigator the app uses, one on the JS stack navigator it used before.
 // Every figure is the median of interleaved rounds (app, native, JS, then native, JS, app, ...),
-// each load in a fresh browser context, so a slow spell of the machine falls on all three alike.
+// each load in a fresh browser context, so a slow spell of the machine falls on all three alike;
+// each ratio is the median of the rounds' own app/baseline ratios, with their spread.
+// Then Lighthouse's mobile profile (slow 4G, 4× CPU) on the app's first start and on the
+// native-stack baseline, interleaved.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -18,11 +21,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { freePort } from '../e2e/lib.mjs';
-import { launch, median, printTable, startBackend } from './lib.mjs';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { findChromium, freePort } from '../e2e/lib.mjs';
+import { launch, median, misses, printTable, startBackend } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // The Home screen's first text: the search button of the app, the one text of each baseline.
 const HOME_TEXT = 'Search';
 const KB = 1024;
@@ -168,7 +175,15 @@ async function sample(browser, target, throttle) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(target.url);
     await page.waitForFunction(() => window.__bench.homeText !== null, null, { timeout: 60000 });
-    const result = { homeText: await page.evaluate(() => window.__bench.homeText) };
+    const result = await page.evaluate(() => {
+      const { homeText } = window.__bench;
+      // The scripts' bodies as they came over the wire (compressed when the server compresses).
+      const wireJs = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= homeText)
+        .reduce((sum, e) => sum + e.encodedBodySize, 0);
+      return { homeText, wireJs };
+    });
     if (throttle !== 1) return checked(result, errors, target);
 
     await networkQuiet(page);
@@ -183,6 +198,64 @@ async function sample(browser, target, throttle) {
     return checked(result, errors, target);
   } finally {
     await context.close();
+  }
+}
+
+const LIGHTHOUSE_AUDITS = [
+  ['first-contentful-paint', 'FCP', 'ms'],
+  ['largest-contentful-paint', 'LCP', 'ms'],
+  ['total-blocking-time', 'TBT', 'ms'],
+  ['cumulative-layout-shift', 'CLS', ''],
+];
+
+/** One Lighthouse run, mobile profile, in a Chromium of its own: a first start with empty storage. */
+async function lighthouseRun(url) {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', `--remote-debugging-port=${port}`],
+  });
+  try {
+    const { lhr } = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (lhr.runtimeError) throw new Error(`bench: Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+    return {
+      score: lhr.categories.performance.score * 100,
+      ...Object.fromEntries(LIGHTHOUSE_AUDITS.map(([id]) => [id, lhr.audits[id].numericValue])),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function printLighthouse(runs) {
+  const show = (value, unit) => (unit === 'ms' ? `${(value / 1000).toFixed(2)} s` : value.toFixed(3));
+  const rows = [
+    ['score', (r) => r.score, (v) => v.toFixed(0)],
+    ...LIGHTHOUSE_AUDITS.map(([id, name, unit]) => [name, (r) => r[id], (v) => show(v, unit)]),
+  ];
+  console.log(
+    `\nLighthouse 12.2.3, mobile profile (median of ${LIGHTHOUSE_RUNS} interleaved runs; runs in brackets)`,
+  );
+  for (const [name, read, format] of rows) {
+    const cell = (target) =>
+      `${format(median(runs[target].map(read)))} [${runs[target].map((r) => format(read(r))).join(', ')}]`;
+    console.log(`  ${name.padEnd(6)} app ${cell('app').padEnd(30)} native-stack baseline ${cell('native')}`);
+  }
+  const score = median(runs.app.map((r) => r.score));
+  const lcp = median(runs.app.map((r) => r['largest-contentful-paint']));
+  const checks = [
+    ['Lighthouse score', score >= 90, `${score.toFixed(0)}, target ≥ 90`],
+    ['Lighthouse LCP', lcp <= 2500, `${(lcp / 1000).toFixed(2)} s, target ≤ 2.5 s`],
+  ];
+  for (const [name, met, text] of checks) {
+    console.log(`  ${name}: ${text}: ${met ? 'met' : 'NOT met'}`);
+    if (!met) misses.push(`${name}: ${text}`);
   }
 }
 
@@ -227,48 +300,91 @@ try {
     const values = samples[name][throttle].map((s) => s[key]).filter((v) => v !== undefined);
     return values.length ? median(values) : undefined;
   };
+  // Each round's app figure over the same round's baseline figure.
+  const roundRatios = (throttle, key) =>
+    Object.fromEntries(
+      ['native', 'js'].map((baseline) => [
+        baseline,
+        samples.app[throttle]
+          .map((s, round) => s[key] / samples[baseline][throttle][round][key])
+          .filter((r) => Number.isFinite(r)),
+      ]),
+    );
   const per = (read) => Object.fromEntries(targets.map((t) => [t.name, read(t)]));
-  const met = printTable(`App start (median of ${ROUNDS} interleaved rounds; headless Chromium, 390×844)`, [
-    {
-      figure: 'gzipped JavaScript at start',
-      unit: 'KB',
-      scale: KB,
-      values: per((t) => initialJs(t.web)),
-      target: 1.3,
-    },
-    {
-      figure: 'first Home text, 1× CPU',
-      unit: 'ms',
-      values: per((t) => figure(t.name, 1, 'homeText')),
-    },
-    {
-      figure: 'first Home text, 4× CPU',
-      unit: 'ms',
-      values: per((t) => figure(t.name, 4, 'homeText')),
-      target: 1.3,
-    },
-    { figure: 'long tasks at start, 1× CPU', unit: 'ms', values: per((t) => figure(t.name, 1, 'longTasks')) },
-    { figure: 'JS heap after start', unit: 'KB', scale: KB, values: per((t) => figure(t.name, 1, 'heap')) },
-    {
-      figure: 'fonts fetched by the first visit to Me',
-      unit: 'KB',
-      scale: KB,
-      values: per((t) => figure(t.name, 1, 'meFonts')),
-      limit: 50 * KB,
-    },
-    {
-      figure: 'Hermes bundle (Android)',
-      unit: 'KB',
-      scale: KB,
-      values: per((t) => hermesBytes(t.android)),
-      target: 1.2,
-    },
-  ]);
+  printTable(
+    `App start (median of ${ROUNDS} interleaved rounds, ratios the median of the rounds' own with their spread; headless Chromium, 390×844)`,
+    [
+      {
+        figure: 'gzipped JavaScript at start',
+        unit: 'KB',
+        scale: KB,
+        values: per((t) => initialJs(t.web)),
+        target: 1.2,
+      },
+      {
+        figure: 'JS on the wire before first Home text',
+        unit: 'KB',
+        scale: KB,
+        values: per((t) => figure(t.name, 1, 'wireJs')),
+        ratios: roundRatios(1, 'wireJs'),
+      },
+      {
+        figure: 'first Home text, 1× CPU',
+        unit: 'ms',
+        values: per((t) => figure(t.name, 1, 'homeText')),
+        ratios: roundRatios(1, 'homeText'),
+      },
+      {
+        figure: 'first Home text, 4× CPU',
+        unit: 'ms',
+        values: per((t) => figure(t.name, 4, 'homeText')),
+        ratios: roundRatios(4, 'homeText'),
+        target: 1.2,
+      },
+      {
+        figure: 'long tasks at start, 1× CPU',
+        unit: 'ms',
+        values: per((t) => figure(t.name, 1, 'longTasks')),
+        ratios: roundRatios(1, 'longTasks'),
+      },
+      {
+        figure: 'JS heap after start',
+        unit: 'KB',
+        scale: KB,
+        values: per((t) => figure(t.name, 1, 'heap')),
+        ratios: roundRatios(1, 'heap'),
+      },
+      {
+        figure: 'fonts fetched by the first visit to Me',
+        unit: 'KB',
+        scale: KB,
+        values: per((t) => figure(t.name, 1, 'meFonts')),
+        limit: 50 * KB,
+      },
+      {
+        figure: 'Hermes bundle (Android)',
+        unit: 'KB',
+        scale: KB,
+        values: per((t) => hermesBytes(t.android)),
+        target: 1.2,
+      },
+    ],
+  );
   const total = per((t) => totalJs(t.web));
   console.log(
-    `note: gzipped JavaScript at start counts the scripts the page loads for the first Home paint (the Order and Me chunks follow once it has shown); with the chunks fetched when a screen is first opened the app has ${(total.app / KB).toFixed(1)} KB (native-stack baseline ${(total.native / KB).toFixed(1)} KB, ${(total.app / total.native).toFixed(2)}×)`,
+    `note: gzipped JavaScript at start counts the scripts the page loads for the first Home paint (the tab screens', the sheets' and the next step's chunks follow once it has shown); with the chunks fetched when a screen is first opened the app has ${(total.app / KB).toFixed(1)} KB (native-stack baseline ${(total.native / KB).toFixed(1)} KB, ${(total.app / total.native).toFixed(2)}×)`,
   );
-  if (!met) process.exitCode = 1;
+
+  const app = targets.find((t) => t.name === 'app');
+  const native = targets.find((t) => t.name === 'native');
+  const runs = { app: [], native: [] };
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
+    for (const target of run % 2 ? [native, app] : [app, native])
+      runs[target.name].push(await lighthouseRun(`${target.url}/`));
+  printLighthouse(runs);
+
+  for (const miss of misses) console.log(`MISSED ${miss}`);
+  if (misses.length) process.exitCode = 1;
 } finally {
   await browser?.close();
   for (const backend of backends) await backend.close();

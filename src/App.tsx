@@ -15,15 +15,18 @@ import { CompErrorBoundary } from './components/CompErrorBoundary';
 import { CompLoadingModal } from './components/CompLoadingModal';
 import { CompLoginModal } from './components/CompLoginModal';
 import { CompModalModal } from './components/CompModalModal';
-import { CompSelectorModal } from './components/CompSelectorModal';
-import { CompSubBookModal } from './components/CompSubBookModal';
 import { CompToastModal } from './components/CompToastModal';
-import { CompUpModal } from './components/CompUpModal';
-import { CompUpModal2 } from './components/CompUpModal2';
 import { CompUpdateModal } from './components/CompUpdateModal';
+import {
+  CompSelectorModal,
+  CompSubBookModal,
+  CompUpModal,
+  CompUpModal2,
+  preloadSheets,
+} from './components/sheets';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
-import { preloadTabs } from './screens';
+import { preloadAhead, preloadTabs } from './screens';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -31,6 +34,8 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 function onReady() {
   onNavigationReady();
   preloadTabs();
+  preloadSheets();
+  preloadAhead(navigationRef.getCurrentRoute()?.name);
   keepBackInApp(navigationRef.getRootState()?.routes.length ?? 0, closeTopLayer);
 }
 
@@ -68,6 +73,7 @@ export default function App() {
               initialState={restarts ? HOME_ONLY : undefined}
               ref={navigationRef}
               onReady={onReady}
+              onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
               linking={linking}
               documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
             >

@@ -28,3 +28,6 @@ export const screens = {
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
 export function preloadTabs(): void {}
+
+/** The whole app is one bundle on phones: nothing to fetch ahead. */
+export function preloadAhead(_route?: string): void {}

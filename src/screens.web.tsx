@@ -2,6 +2,7 @@ import { type ComponentType, type RefObject, useEffect, useMemo, useRef, useStat
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './common/colors';
+import { preloadBooking } from './components/sheets';
 import { PageHomeModal } from './page/home';
 import type { ScreenGetter } from './screens';
 
@@ -164,6 +165,24 @@ export function preloadTabs(): void {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
     for (const tab of [screens.Order, screens.Me]) tab.preload().catch(() => undefined);
+  });
+}
+
+// What a press on each screen opens next, fetched while that screen is shown: the search from Home,
+// a product and its booking from the list, an order from the order list.
+const ahead: Record<string, (() => Promise<void>)[]> = {
+  Home: [screens.List.preload],
+  List: [screens.Detail.preload, screens.Book.preload, preloadBooking],
+  Order: [screens.OrderDetail.preload],
+};
+
+/** Once `route` is shown and the page is idle: the chunks its next step needs. */
+export function preloadAhead(route: string | undefined): void {
+  const next = route ? ahead[route] : undefined;
+  if (!next) return;
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  whenIdle(() => {
+    for (const preload of next) preload().catch(() => undefined);
   });
 }
 

@@ -18,7 +18,7 @@ import { colors } from '../common/colors';
 import { Events, KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { dimensionsInfo } from '../common/utils';
-import { Index as Calendar } from './calendar';
+import { Calendar } from './calendar/lazy';
 import type { Navigation } from './CompBackModal';
 import { CompButtonModal } from './CompButtonModal';
 import type { SelectorOption } from './CompSelectorModal';

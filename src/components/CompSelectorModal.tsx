@@ -8,6 +8,7 @@ import { useLang } from '../common/i18n';
 import { CompButtonModal } from './CompButtonModal';
 import { CompSheetModal } from './CompSheetModal';
 import { Icon } from './Icon';
+import { useSheetEvents } from './sheetEvents';
 
 const OPEN = 'selector';
 const CLOSE = 'selector_close';
@@ -52,6 +53,7 @@ function preselection(value: unknown, multi: boolean): SelectorOption[] {
 /** The option picker raised by KModal.selector; Confirm hands the selection back. */
 export function CompSelectorModal() {
   const lang = useLang();
+  const events = useSheetEvents();
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [selection, setSelection] = useState<SelectorOption[]>([]);
 
@@ -75,13 +77,13 @@ export function CompSelectorModal() {
       setSheet(null);
       setSelection([]);
     };
-    Events.addListener(OPEN, onOpen);
-    Events.addListener(CLOSE, onClose);
+    events.addListener(OPEN, onOpen);
+    events.addListener(CLOSE, onClose);
     return () => {
-      Events.removeListener(OPEN, onOpen);
-      Events.removeListener(CLOSE, onClose);
+      events.removeListener(OPEN, onOpen);
+      events.removeListener(CLOSE, onClose);
     };
-  }, []);
+  }, [events]);
 
   if (!sheet) return null;
   const { options, config } = sheet;

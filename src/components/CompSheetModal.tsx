@@ -15,6 +15,7 @@ import { Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { useModalLayer } from '../common/modalLayer';
 import { dimensionsInfo, pageBottomHeight } from '../common/utils';
+import { useSheetEvents } from './sheetEvents';
 
 const KEYBOARD_MOVE_MS = 100;
 
@@ -61,18 +62,19 @@ type Props = {
  * everything at once), or null after `closeEvent`.
  */
 export function useSheetPayload<T extends object>(openEvent: string, closeEvent: string): T | null {
+  const events = useSheetEvents();
   const [payload, setPayload] = useState<T | null>(null);
   useEffect(() => {
     const onOpen = (next?: unknown) =>
       setPayload(next && typeof next === 'object' ? { ...(next as T) } : ({} as T));
     const onClose = () => setPayload(null);
-    Events.addListener(openEvent, onOpen);
-    Events.addListener(closeEvent, onClose);
+    events.addListener(openEvent, onOpen);
+    events.addListener(closeEvent, onClose);
     return () => {
-      Events.removeListener(openEvent, onOpen);
-      Events.removeListener(closeEvent, onClose);
+      events.removeListener(openEvent, onOpen);
+      events.removeListener(closeEvent, onClose);
     };
-  }, [openEvent, closeEvent]);
+  }, [events, openEvent, closeEvent]);
   return payload;
 }
 

@@ -13,7 +13,7 @@ import {
 
 import type { CommodityOption } from '../common/commodity';
 import { colors } from '../common/colors';
-import { Events, KModal } from '../common/events';
+import { KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { dismissKeyboard } from '../common/keyboard';
 import { useModalLayer } from '../common/modalLayer';
@@ -42,6 +42,7 @@ import { CompFormItemModal } from './CompFormItemModal';
 import { CompModal } from './CompModal';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 import { Icon } from './Icon';
+import { useSheetEvents } from './sheetEvents';
 
 const SLIDE_MS = 250;
 const LIMIT_50 = { maxLength: 50 };
@@ -62,6 +63,7 @@ function detailDataOf(payload: BookingPayload): FreightProduct {
 /** The booking sheet: raised by "subBook" over the product detail, created once with the app. */
 export function CompSubBookModal() {
   const lang = useLang();
+  const events = useSheetEvents();
   const { height } = useWindowDimensions();
   const [drawn, setDrawn] = useState(false);
   const [payload, setPayload] = useState<BookingPayload | null>(null);
@@ -120,14 +122,14 @@ export function CompSubBookModal() {
     const onLogin = () => {
       if (shown.current) hide(false);
     };
-    Events.addListener('subBook', onBook);
-    Events.addListener('login', onLogin);
+    events.addListener('subBook', onBook);
+    events.addListener('login', onLogin);
     return () => {
-      Events.removeListener('subBook', onBook);
-      Events.removeListener('login', onLogin);
+      events.removeListener('subBook', onBook);
+      events.removeListener('login', onLogin);
       slide.stopAnimation();
     };
-  }, [slide, hide]);
+  }, [events, slide, hide]);
 
   const set = useMemo(() => {
     const field =

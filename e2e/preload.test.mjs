@@ -1,0 +1,106 @@
+// What the web build fetches when: the sheets are no part of the start scripts, a sheet raised
+// before its code has come opens once it comes, and the code of the next step is there before
+// the press that needs it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO, openApp, signedInSession, usingApp } from './lib.mjs';
+
+const COMMODITIES = '/api/5002/facade/commodity/getAll';
+
+/** The scripts the page asks for, in order, by file name. */
+function scriptsOf(page) {
+  const names = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') names.push(new URL(req.url()).pathname.split('/').pop());
+  });
+  return names;
+}
+
+async function until(check, what, ms = 15000) {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > ms) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('the sheets come after the start; a selector raised before its code came opens when it comes', async () => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const session = await signedInSession(DEMO);
+  const open = () =>
+    openApp({
+      session,
+      beforeGoto: async (page) => {
+        await page.route('**/bottomSheets-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        return {
+          scripts: scriptsOf(page),
+          commodities: page.waitForResponse((res) => res.url().endsWith(COMMODITIES)),
+        };
+      },
+    });
+  await usingApp(open, async ({ page, beforeGotoResult }) => {
+    const { scripts, commodities } = await beforeGotoResult;
+    const start = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((s) => s.src.split('/').pop()),
+    );
+    assert.ok(start.length > 0);
+    for (const name of start) assert.doesNotMatch(name, /^(bottomSheets|CompSubBookModal)-/);
+
+    await commodities;
+    await page.getByText('Please select commodity', { exact: true }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('selector.sheet').count(), 0, 'no selector before its code');
+    release();
+    const sheet = page.getByTestId('selector.sheet');
+    await sheet.waitFor();
+    await sheet.getByText('Cancel', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // The booking sheet's code follows once Home is idle, without a raise.
+    await until(() => scripts.some((name) => name.startsWith('CompSubBookModal-')), 'the booking sheet');
+  });
+});
+
+/** The scripts the page was sent, with their code. */
+function scriptBodies(page) {
+  const bodies = [];
+  page.on('response', async (res) => {
+    if (res.request().resourceType() === 'script') bodies.push(await res.text());
+  });
+  return bodies;
+}
+
+// Each screen's chunk exports its screen by name; the start script only names it.
+const hasCode = (bodies, exported) =>
+  bodies.some((body) => body.includes(`${exported}=`) || body.includes(`${exported}:`));
+
+test('Home fetches the list ahead, the list the product and its booking: none waits for a script after the press', async () => {
+  const session = await signedInSession(DEMO);
+  await usingApp(
+    () =>
+      openApp({ session, beforeGoto: (page) => ({ scripts: scriptsOf(page), bodies: scriptBodies(page) }) }),
+    async ({ page, beforeGotoResult: { scripts, bodies } }) => {
+      await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+      await until(() => hasCode(bodies, 'PageListModal'), 'the list fetched while Home shows');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const price = page.getByText(/^\$\d+\.00$/).first();
+      await price.waitFor();
+
+      await until(
+        () => ['PageDetailModal', 'PageBookModal', 'CompSubBookModal'].every((name) => hasCode(bodies, name)),
+        'the product, the book screen and the booking sheet fetched while the list shows',
+      );
+      await page.waitForLoadState('networkidle');
+      const before = scripts.length;
+      await price.click();
+      await page.getByText('Other Details', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Booking', exact: true }).click();
+      await page.getByTestId('subBook.sheet').waitFor();
+      assert.deepEqual(scripts.slice(before), [], 'no script fetched for the product and its booking');
+    },
+  );
+});

@@ -1,0 +1,99 @@
+import EventEmitter from 'eventemitter3';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+
+import { Events, KModal } from '../common/events';
+import { lang } from '../common/i18n';
+import { SheetEvents } from './sheetEvents';
+
+type Held = [name: string, args: unknown[]];
+
+export type LazySheet = ComponentType & { preload: () => Promise<void> };
+
+type Names = {
+  /** The events that open the sheet: the first one fetches its code. */
+  raise: string[];
+  /** Every event the sheet listens to, the raising ones among them. */
+  events: string[];
+};
+
+/**
+ * An overlay whose code is fetched when it is first raised (or preloaded). Its stand-in listens to
+ * the sheet's events from the first frame, keeps every one from the first raise on, and hands them
+ * to the sheet in order once the sheet listens, so a raise and a close alike reach it.
+ */
+export function lazySheet<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  { raise, events }: Names,
+): LazySheet {
+  let Loaded: ComponentType | undefined;
+  let pending: Promise<void> | undefined;
+  const arrivals = new Set<() => void>();
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        Loaded = pick(module);
+        arrivals.forEach((arrive) => arrive());
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Holder() {
+    const [relay] = useState(() => new EventEmitter());
+    const [Sheet, setSheet] = useState<{ Component: ComponentType } | undefined>(
+      Loaded && { Component: Loaded },
+    );
+    // Events waiting for the sheet; null until the first raise, as earlier ones change nothing.
+    const held = useRef<Held[] | null>(null);
+    const live = useRef(false);
+
+    useEffect(() => {
+      const arrive = () => Loaded && setSheet({ Component: Loaded });
+      arrivals.add(arrive);
+      arrive();
+      const fetchCode = () =>
+        preload().catch(() => {
+          // Kept for the next raise, which fetches again.
+          if (!live.current) KModal.toast(lang('app.request.network', 'Network error, please try again.'));
+        });
+      const listeners = events.map((name) => {
+        const listener = (...args: unknown[]) => {
+          if (live.current) {
+            relay.emit(name, ...args);
+            return;
+          }
+          const raising = raise.includes(name);
+          if (!raising && !held.current) return;
+          (held.current ??= []).push([name, args]);
+          if (raising) void fetchCode();
+        };
+        Events.addListener(name, listener);
+        return () => Events.removeListener(name, listener);
+      });
+      return () => {
+        arrivals.delete(arrive);
+        listeners.forEach((stop) => stop());
+      };
+    }, [relay]);
+
+    // Children's effects run before their parent's: the sheet listens on the relay by now.
+    useEffect(() => {
+      if (!Sheet || live.current) return;
+      live.current = true;
+      const waiting = held.current ?? [];
+      held.current = null;
+      for (const [name, args] of waiting) relay.emit(name, ...args);
+    }, [Sheet, relay]);
+
+    if (!Sheet) return null;
+    return (
+      <SheetEvents.Provider value={relay}>
+        <Sheet.Component />
+      </SheetEvents.Provider>
+    );
+  }
+  return Object.assign(Holder, { preload });
+}
