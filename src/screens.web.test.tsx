@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CompErrorBoundary } from './components/CompErrorBoundary';
-import { chunked, importChunk } from './screens.web';
+import { importChunk } from './common/chunk';
+import { chunked } from './screens.web';
 
 jest.mock('./common/logger', () => ({ logger: { error: jest.fn(), debug: jest.fn() } }));
 jest.mock('./page/home', () => ({ PageHomeModal: () => null }));

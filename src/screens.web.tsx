@@ -1,6 +1,7 @@
 import { type ComponentType, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { importChunk } from './common/chunk';
 import { colors } from './common/colors';
 import { preloadBooking } from './components/sheets';
 import { PageHomeModal } from './page/home';
@@ -24,25 +25,6 @@ function replayingFocus(navigation: ScreenNavigation, replaying: RefObject<boole
     };
   };
   return late;
-}
-
-type ErrorUtilsHolder = { ErrorUtils?: unknown };
-
-/**
- * Metro's import() first requires the module at once and fetches its chunk only when that fails. Out
- * of a module's own loading, that first try hands the "Requiring unknown module" of a chunk not yet
- * fetched to the global error handler as fatal. Without the handler for that moment, the try simply
- * fails and the fetch follows; the chunk's own code still runs under the handler.
- */
-export function importChunk<M>(load: () => Promise<M>): Promise<M> {
-  const holder = globalThis as ErrorUtilsHolder;
-  const errorUtils = holder.ErrorUtils;
-  holder.ErrorUtils = undefined;
-  try {
-    return load();
-  } finally {
-    holder.ErrorUtils = errorUtils;
-  }
 }
 
 /**

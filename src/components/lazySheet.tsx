@@ -1,6 +1,7 @@
 import EventEmitter from 'eventemitter3';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 
+import { importChunk } from '../common/chunk';
 import { Events, KModal } from '../common/events';
 import { lang } from '../common/i18n';
 import { SheetEvents } from './sheetEvents';
@@ -30,7 +31,7 @@ export function lazySheet<M>(
   let pending: Promise<void> | undefined;
   const arrivals = new Set<() => void>();
   const preload = () =>
-    (pending ??= load().then(
+    (pending ??= importChunk(load).then(
       (module) => {
         Loaded = pick(module);
         arrivals.forEach((arrive) => arrive());

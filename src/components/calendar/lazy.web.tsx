@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { importChunk } from '../../common/chunk';
 import { KModal } from '../../common/events';
 import { lang } from '../../common/i18n';
 import type { CalendarProps } from './index';
@@ -11,7 +12,7 @@ let Loaded: ComponentType<CalendarProps> | undefined;
 let pending: Promise<void> | undefined;
 
 export const preloadCalendar = (): Promise<void> =>
-  (pending ??= import('./index').then(
+  (pending ??= importChunk(() => import('./index')).then(
     (module) => {
       Loaded = module.Index;
     },

@@ -1,0 +1,18 @@
+type ErrorUtilsHolder = { ErrorUtils?: unknown };
+
+/**
+ * Metro's import() first requires the module at once and fetches its chunk only when that fails. Out
+ * of a module's own loading, that first try hands the "Requiring unknown module" of a chunk not yet
+ * fetched to the global error handler as fatal. Without the handler for that moment, the try simply
+ * fails and the fetch follows; the chunk's own code still runs under the handler.
+ */
+export function importChunk<M>(load: () => Promise<M>): Promise<M> {
+  const holder = globalThis as ErrorUtilsHolder;
+  const errorUtils = holder.ErrorUtils;
+  holder.ErrorUtils = undefined;
+  try {
+    return load();
+  } finally {
+    holder.ErrorUtils = errorUtils;
+  }
+}
