@@ -239,6 +239,9 @@ test('a cold start left idle preloads the tab screens without an error, and they
     await page.getByText('Shipments', { exact: true }).waitFor();
     await tab(page, 'Me').click();
     await page.getByText('My Shipments', { exact: true }).waitFor();
-    assert.equal(chunks.length, fetched, 'a preloaded tab fetched its chunk again');
+    // The Order screen fetches its detail's chunk ahead; none fetched before comes again.
+    const preloaded = chunks.slice(0, fetched);
+    const again = chunks.slice(fetched).filter((url) => preloaded.includes(url));
+    assert.deepEqual(again, [], 'a preloaded tab fetched its chunk again');
   });
 });
