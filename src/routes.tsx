@@ -11,9 +11,9 @@ import { lang } from './common/i18n';
 import { CompBackModal } from './components/CompBackModal';
 import { type ScreenGetter, screens } from './screens';
 
-export // Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
+// Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
 // bar, "back to Home"); left alone, the navigator would stack a second copy of the screen.
-function backToExisting<Action extends NavigationAction>(
+export function backToExisting<Action extends NavigationAction>(
   original: Router<StackNavigationState<ParamListBase>, Action>,
 ) {
   return {

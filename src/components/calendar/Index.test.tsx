@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
 
-import { CATALOGUE } from '../../../dev-backend/src/data/catalogue';
+import { CHINESE } from '../../testing/chinese';
 import { installCatalogue } from '../../testing/catalogue';
 import { Index } from './index';
 import { getWeeks } from './utils';
@@ -98,7 +98,7 @@ describe('calendar picking', () => {
   });
 
   it('names months, days and today in the catalogue language', async () => {
-    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    await installCatalogue({ ...CHINESE });
     try {
       render(<Index isMonthFirst />);
       expect(screen.getByText('三月 2025')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { CATALOGUE } from '../../../dev-backend/src/data/catalogue';
+import { CHINESE } from '../../testing/chinese';
 import { Events } from '../../common/events';
 import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
@@ -372,7 +372,7 @@ describe('List', () => {
   });
 
   it('shows its own texts, those of its cards and the paging line from the catalogue', async () => {
-    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    await installCatalogue({ ...CHINESE });
     try {
       await setup(() => page(1, 20, 2, () => ({ cutOffTime: '2025-03-08', type: 1, productType: 2 })));
       await screen.findByText('$1100.00');
