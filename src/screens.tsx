@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
-/** Hands out a route's screen component; the screen's module runs when its route is first opened. */
-export type ScreenGetter = () => ComponentType<any>;
+/**
+ * Hands out a route's screen component; the screen's module runs when its route is first opened.
+ * Each screen takes the props of its own route (`ScreenProps`); the route table pairs it with that name.
+ */
+export type ScreenGetter = () => ComponentType<never>;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {

@@ -19,7 +19,7 @@ import { Events, KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { dimensionsInfo } from '../common/utils';
 import { Index as Calendar } from './calendar';
-import type { Navigation } from './CompBackModal';
+import type { Wayfinder } from './CompBackModal';
 import { CompButtonModal } from './CompButtonModal';
 import type { SelectorOption } from './CompSelectorModal';
 import { Icon } from './Icon';
@@ -82,7 +82,7 @@ export type FormItemProps = {
   pressHandle?: () => unknown;
   /** Called by a tap on a select field that has no options (yet), which opens nothing. */
   emptyHandle?: () => void;
-  navigation?: Navigation;
+  navigation?: Wayfinder;
   /** The kind of text a field holds (text kinds only). */
   hint?: FieldHint;
   /** Called by the Enter key in a text field (the last field of a form submits). */

@@ -7,7 +7,7 @@ import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
-import { CompBackModal, type Navigation } from './CompBackModal';
+import { CompBackModal, type Wayfinder } from './CompBackModal';
 import { Icon } from './Icon';
 
 const TAB_ITEMS = [
@@ -34,7 +34,7 @@ type Props = {
   /** The screen's level-1 heading for screen readers, where it shows no title of its own. */
   heading?: string;
   style?: StyleProp<ViewStyle>;
-  navigation: Navigation;
+  navigation: Wayfinder;
   children?: ReactNode;
   /** Anything else the screen passes goes on to the back button. */
   [prop: string]: unknown;

@@ -5,6 +5,9 @@ import { colors } from '../../common/colors';
 
 import { CHINESE } from '../../testing/chinese';
 import { installCatalogue } from '../../testing/catalogue';
+import type { DayProps } from './Day';
+import type { MonthProps } from './Month';
+import type { WeekProps } from './Week';
 import { Index } from './index';
 import { getWeeks } from './utils';
 
@@ -13,7 +16,7 @@ const mockDraws: string[] = [];
 jest.mock('./Day', () => {
   const actual = jest.requireActual('./Day');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: any) => {
+  const Counted = (props: DayProps) => {
     if (props.cell.date) mockDraws.push(`day ${props.cell.date}`);
     return actual.DayView(props);
   };
@@ -22,8 +25,8 @@ jest.mock('./Day', () => {
 jest.mock('./Week', () => {
   const actual = jest.requireActual('./Week');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: any) => {
-    mockDraws.push(`week ${props.cells.find((c: any) => c.date).date}`);
+  const Counted = (props: WeekProps) => {
+    mockDraws.push(`week ${props.cells.find((c) => c.date)?.date}`);
     return actual.WeekView(props);
   };
   return { ...actual, Week: memo(Counted, actual.sameWeek) };
@@ -31,7 +34,7 @@ jest.mock('./Week', () => {
 jest.mock('./Month', () => {
   const actual = jest.requireActual('./Month');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: any) => {
+  const Counted = (props: MonthProps) => {
     mockDraws.push(`month ${props.month.id}`);
     return actual.MonthView(props);
   };

@@ -1,4 +1,5 @@
 import type { CommodityOption } from '../../common/commodity';
+import type { ListParams } from '../../common/navigation';
 import { record, text } from '../../common/read';
 import type { PortRecord } from '../../common/types';
 import { getLabelByValue } from '../../components/CompFormItemModal';
@@ -15,18 +16,7 @@ export type SearchForm = {
   weight: unknown;
 };
 
-/** The route params of the product list; all eight are always present. */
-export type ListParams = {
-  commodity: string;
-  commodityId: unknown;
-  containerType: string | undefined;
-  weight: unknown;
-  porId: unknown;
-  porName: string;
-  pdlId: unknown;
-  pdlName: string;
-};
-
+/** The route params of the product list; Home hands all eight. */
 export function buildListParams(form: SearchForm, commodities: CommodityOption[]): ListParams {
   return {
     commodity: getLabelByValue(form.commodityId, commodities) ?? '',

@@ -9,6 +9,7 @@ import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import type { SearchModel } from './calls';
 import { PageListModal } from './index';
 
 // Counts the summary cards drawn, by product key, to see which cards a change redraws.
@@ -75,7 +76,7 @@ const page = (
 
 type Answer = ReturnType<typeof page> | { body: object } | { fail: true };
 
-async function setup(answer: (model: any) => Answer = (m) => page(m.page, 20, 3)) {
+async function setup(answer: (model: SearchModel) => Answer = (m) => page(m.page, 20, 3)) {
   await userInfo.set({ sessionId: 'S-1' });
   const net = stubFetch({ [SEARCH]: answer });
   const navigation = fakeNavigation();
@@ -87,7 +88,7 @@ async function setup(answer: (model: any) => Answer = (m) => page(m.page, 20, 3)
       <CompUpModal />
     </>,
   );
-  const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as any);
+  const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as SearchModel);
   const last = () => searches()[searches().length - 1];
   return { net, navigation, loading, searches, last };
 }

@@ -12,12 +12,12 @@ import { num } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
 import { dimensionsInfo } from '../../common/utils';
 import { Index as Calendar, type DateRange } from '../../components/calendar';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ListParams, ScreenProps } from '../../common/navigation';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
-import { searchProducts, type ListParams } from './calls';
+import { searchProducts } from './calls';
 import { FilterBar } from './FilterBar';
 import { FilterSheet } from './FilterSheet';
 import {
@@ -42,7 +42,7 @@ const WIDTH = dimensionsInfo.width;
 // A card with its strip, so the list can place any card without drawing the ones before it.
 const CARD_HEIGHT = 232;
 
-type Props = { navigation: Navigation; route?: { params?: ListParams } };
+type Props = ScreenProps<'List'>;
 
 export function PageListModal({ navigation, route }: Props) {
   const lang = useLang();

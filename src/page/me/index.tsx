@@ -17,7 +17,7 @@ import {
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
-import type { Navigation } from '../../components/CompBackModal';
+import type { PlainRoute, ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -120,7 +120,7 @@ function CancelAccountDialog({ lang, onOk }: { lang: Lang; onOk: () => void }) {
   );
 }
 
-export function PageMeModal({ navigation }: { navigation: Navigation }) {
+export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const lang = useLang();
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
@@ -221,7 +221,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
   const confirmCancelAccount = () =>
     KModal.callModal({ child: <CancelAccountDialog lang={lang} onOk={() => void cancelAccount()} /> });
 
-  const links = [
+  const links: { icon: string; title: string; route: PlainRoute }[] = [
     { icon: 'icon-yonghu', title: lang('UserPro', 'User Profile'), route: 'Profile' },
     { icon: 'icon-mima', title: lang('ChangePass', 'Change Password'), route: 'ChangePassword' },
     { icon: 'icon-wuliudingyue', title: lang('PrivacyPolicy', 'Privacy Policy'), route: 'PrivacyPolicy' },

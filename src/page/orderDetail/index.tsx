@@ -8,7 +8,7 @@ import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
 import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -31,7 +31,7 @@ const ORDER = '/5002/facade/order';
 // Long enough for the back step to start before the overlays it leaves behind are closed.
 const CLOSE_AFTER_BACK_MS = 20;
 
-type Props = { navigation: Navigation; route?: { params?: unknown } };
+type Props = ScreenProps<'OrderDetail'>;
 
 type EditorProps = { value: string; onChange: (value: string) => void; onSave: () => void };
 
@@ -63,7 +63,7 @@ function useLatest() {
 
 export function PageOrderDetailModal({ navigation, route }: Props) {
   const lang = useLang();
-  const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route?.params);
+  const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route.params);
   const bookReqNo = text(params.bookReqNo);
   const [header, setHeader] = useState<OrderHeader | null>(null);
   // Opened from its address (a reload), the screen has no list record: the header names the
