@@ -3,14 +3,14 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 
 import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
-import { Events } from '../common/events';
+import { EVENT, Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { CompButtonModal } from './CompButtonModal';
 import { CompSheetModal } from './CompSheetModal';
 import { Icon } from './Icon';
 
-const OPEN = 'selector';
-const CLOSE = 'selector_close';
+const OPEN = EVENT.selector;
+const CLOSE = EVENT.selectorClose;
 
 export type SelectorOption = { value?: unknown; label?: string; icon?: string; [field: string]: unknown };
 

@@ -113,7 +113,7 @@ function CancelAccountDialog({ lang, onOk }: { lang: Lang; onOk: () => void }) {
           text={lang('CancelApp', 'Cancel')}
           gradient={false}
           style={[styles.dialogButton, styles.dialogCancel]}
-          onPress={() => Events.emit('tmodal_close')}
+          onPress={KModal.closeModal}
         />
       </View>
     </View>
@@ -208,7 +208,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
     ]);
 
   const cancelAccount = async () => {
-    Events.emit('tmodal_close');
+    KModal.closeModal();
     const res = await post({ url: '/5002/facade/customer/member/cancelAccount' });
     if (res === false) return;
     KModal.toast(lang('app.me.cancelled', 'Cancelled Successfully!'));

@@ -184,7 +184,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const pickStatus = (code: number) => {
     restart({ status: code });
-    Events.emit('tmodalup_close');
+    KModal.closeSheet();
   };
 
   const openStatus = () =>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { onDeviceBack } from '../../common/backButton';
 import { colors } from '../../common/colors';
-import { Events, KModal } from '../../common/events';
+import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
 import { newIdempotencyKey } from '../../common/idempotency';
@@ -139,8 +139,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
       setEditorOpen(false);
       setEditorText('');
     };
-    Events.addListener('tmodalup_close', reset);
-    return () => Events.removeListener('tmodalup_close', reset);
+    return Events.on(EVENT.sheetClose, reset);
   }, []);
 
   useEffect(
@@ -151,8 +150,8 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
         navigation.goBack();
         // Not tied to the screen, which is leaving: it closes what the screen left open.
         setTimeout(() => {
-          Events.emit('tmodalup_close');
-          Events.emit('tmodal_close');
+          KModal.closeSheet();
+          KModal.closeModal();
         }, CLOSE_AFTER_BACK_MS);
         return true;
       }),
@@ -173,7 +172,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     KModal.toast(lang('success', 'Success'));
     // The editor opens from the header's value, so it starts from the saved text next time.
     setHeader((h) => ({ ...h, customerRef }));
-    Events.emit('tmodalup_close');
+    KModal.closeSheet();
   }, [bookReqNo, lang]);
 
   const changeText = useCallback((value: string) => {
