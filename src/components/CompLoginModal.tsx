@@ -368,7 +368,7 @@ export function CompLoginModal() {
             <CompFormItemModal
               key={`${round}-${step}-${index}`}
               {...item}
-              submitHandle={index === lastText ? submit : undefined}
+              {...(index === lastText ? { submitHandle: submit } : null)}
               value={item.field ? values[item.field] : undefined}
             />
           ))}
