@@ -5,6 +5,7 @@ import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { EVENT, Events } from '../common/events';
 import { useLang } from '../common/i18n';
+import { isEmptyValue } from '../common/read';
 import { CompButtonModal } from './CompButtonModal';
 import { CompSheetModal } from './CompSheetModal';
 import { Icon } from './Icon';
@@ -36,12 +37,6 @@ type Sheet = Omit<SelectorPayload, 'value' | 'options' | 'config'> & {
   options: SelectorOption[];
   config: SelectorConfig;
 };
-
-/** Empty, 0, false and an empty list pre-select nothing. */
-function isEmptyValue(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length === 0;
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
 
 /** Bare entries that stand for the caller's pre-selected values until the user taps. */
 function preselection(value: unknown, multi: boolean): SelectorOption[] {

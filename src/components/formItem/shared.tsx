@@ -2,14 +2,12 @@ import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { isBlank } from '../../common/read';
 import type { FormOption } from './types';
 
 export const noop = () => undefined;
 
-/** An empty text or the number 0 shows the placeholder; so does a NaN, which has nothing to show. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || Number.isNaN(value);
-}
+export { isBlank };
 
 export function asText(value: unknown): string {
   return isBlank(value) ? '' : String(value);

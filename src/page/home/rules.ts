@@ -1,6 +1,6 @@
 import type { CommodityOption } from '../../common/commodity';
 import type { ListParams } from '../../common/navigation';
-import { record, text } from '../../common/read';
+import { isSet, record, text } from '../../common/read';
 import type { PortRecord } from '../../common/types';
 import { getLabelByValue } from '../../components/CompFormItemModal';
 
@@ -29,8 +29,6 @@ export function buildListParams(form: SearchForm, commodities: CommodityOption[]
     pdlName: text(form.destination?.englishName),
   };
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // Plain decimal notation only: "1e3" or "0x10" are numbers to the language, not to a shipper.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

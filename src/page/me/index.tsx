@@ -13,6 +13,7 @@ import {
   setLookupLanguage,
   useLang,
 } from '../../common/i18n';
+import { text, totalsOf } from '../../common/read';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
@@ -39,33 +40,6 @@ const DEFAULT_LANGUAGES: LanguageOption[] = [
 
 const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
 
-// Figures may arrive as numbers or as numeric text; anything else counts as missing.
-function count(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : 0;
-}
-
-/** The four figures of a totals answer; utilization is a percentage, 0 when missing. */
-function totalsOf(data: unknown): Totals {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const percent = count(d.utilization);
-  const utilization = Number(percent) !== 0 ? `${String(percent)}%` : 0;
-  return {
-    signedIn: true,
-    figures: [
-      count(d.pendingShippingInstructionCount),
-      count(d.arrivingCount),
-      count(d.openBookingCount),
-      utilization,
-    ],
-  };
-}
-
-/** A record field shown as text; a malformed one (an object, say) shows nothing. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 // A language id sent as numeric text still has to match the cached numeric code.
 function languageId(value: unknown): unknown {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
@@ -77,7 +51,7 @@ function languageOptions(data: unknown[]): LanguageOption[] {
     .map((entry) => ({
       value: languageId(entry.id),
       id: languageId(entry.id),
-      label: shown(entry.name),
+      label: text(entry.name),
       name: typeof entry.code === 'string' ? entry.code : '',
     }));
 }
@@ -195,7 +169,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <UserBand
           lang={lang}
-          names={user?.sessionId ? { name: shown(member?.name), userName: shown(user.userName) } : undefined}
+          names={user?.sessionId ? { name: text(member?.name), userName: text(user.userName) } : undefined}
         />
         <ShipmentTotals totals={totals} lang={lang} />
         <LinkPanel links={links} onOpen={(route) => navigation.navigate(route)} />
