@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../common/colors';
+import { fontSize, spacing } from '../common/theme';
 import { serviceEmail } from '../common/config';
 import { type Lang, useLang } from '../common/i18n';
 import { Icon } from './Icon';
@@ -141,14 +142,14 @@ export function LegalSheet({ text, top, closeRef, onClose }: LegalProps) {
 const styles = StyleSheet.create({
   close: { width: 40, height: 40, justifyContent: 'center' },
   logo: { width: 178, height: 46, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  logoText: { marginLeft: 8, fontSize: 30, fontWeight: '700', color: colors.accent },
-  title: { marginTop: 24, fontSize: 26, fontWeight: '700', color: colors.text },
-  toggle: { marginTop: 8, paddingVertical: 4 },
-  toggleText: { fontSize: 14 },
+  logoText: { marginLeft: spacing.sm, fontSize: 30, fontWeight: '700', color: colors.accent },
+  title: { marginTop: spacing.xl, fontSize: 26, fontWeight: '700', color: colors.text },
+  toggle: { marginTop: spacing.sm, paddingVertical: spacing.xs },
+  toggleText: { fontSize: fontSize.body },
   toggleLead: { color: colors.text },
   toggleLink: { color: colors.link },
   linkButton: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  review: { alignItems: 'center', marginTop: 40, paddingHorizontal: 8 },
+  review: { alignItems: 'center', marginTop: 40, paddingHorizontal: spacing.sm },
   reviewPicture: {
     width: 100,
     height: 100,
@@ -157,16 +158,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reviewTitle: { marginTop: 24, fontSize: 22, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  reviewText: { marginTop: 16, fontSize: 15, lineHeight: 24, color: colors.text, textAlign: 'center' },
+  reviewTitle: {
+    marginTop: spacing.xl,
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  reviewText: {
+    marginTop: spacing.lg,
+    fontSize: fontSize.lead,
+    lineHeight: 24,
+    color: colors.text,
+    textAlign: 'center',
+  },
   reviewContact: {
-    marginTop: 16,
-    fontSize: 13,
+    marginTop: spacing.lg,
+    fontSize: fontSize.note,
     lineHeight: 20,
     color: colors.textMuted,
     textAlign: 'center',
   },
   legal: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  legalContent: { paddingHorizontal: 16, paddingBottom: 40 },
-  legalText: { fontSize: 14, lineHeight: 28, textAlign: 'justify', color: colors.text },
+  legalContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  legalText: { fontSize: fontSize.body, lineHeight: 28, textAlign: 'justify', color: colors.text },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
+import { fontSize, spacing } from '../../common/theme';
 import { useLang } from '../../common/i18n';
 import { Icon } from '../Icon';
 import { noop } from './shared';
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { borderWidth: 0 },
-  checkText: { flex: 1, marginLeft: 8 },
-  checkLabel: { fontSize: 12, color: colors.textSecondary },
+  checkText: { flex: 1, marginLeft: spacing.sm },
+  checkLabel: { fontSize: fontSize.small, color: colors.textSecondary },
 });

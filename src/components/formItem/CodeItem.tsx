@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { fontSize } from '../../common/theme';
 import { useLang } from '../../common/i18n';
 import { CompButtonModal } from '../CompButtonModal';
 import { Caption, noop, shared, useCallerValue } from './shared';
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeBox: { flex: 1, marginRight: 10 },
   codeButton: { width: 86, height: 40, borderRadius: 4 },
-  codeLabel: { fontSize: 14 },
+  codeLabel: { fontSize: fontSize.body },
 });

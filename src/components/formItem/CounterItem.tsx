@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { fontSize } from '../../common/theme';
 import { useLang } from '../../common/i18n';
 import { Icon } from '../Icon';
 import { Boxed, noop, useCallerValue } from './shared';
@@ -39,7 +40,7 @@ export function CounterItem({ value, changeHandle = noop, text, topLabel, style 
 }
 
 const styles = StyleSheet.create({
-  counterText: { flex: 1, fontSize: 14, color: colors.text },
+  counterText: { flex: 1, fontSize: fontSize.body, color: colors.text },
   step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 32, textAlign: 'center', fontSize: 14, color: colors.text },
+  count: { minWidth: 32, textAlign: 'center', fontSize: fontSize.body, color: colors.text },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
+import { fontSize } from '../../common/theme';
 import { noop } from './shared';
 import type { LinkItemProps } from './types';
 
@@ -21,5 +22,5 @@ export function LinkItem({ text, style, textStyle, changeHandle = noop }: LinkIt
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-end', paddingVertical: 6 },
-  linkText: { fontSize: 12, color: colors.link, textAlign: 'right' },
+  linkText: { fontSize: fontSize.small, color: colors.link, textAlign: 'right' },
 });

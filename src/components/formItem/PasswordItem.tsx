@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { spacing } from '../../common/theme';
 import { useLang } from '../../common/i18n';
 import { Icon } from '../Icon';
 import { Boxed, noop, useCallerValue } from './shared';
@@ -61,5 +62,5 @@ export function PasswordItem({
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingLeft: 8, paddingVertical: 10 },
+  eye: { paddingLeft: spacing.sm, paddingVertical: 10 },
 });

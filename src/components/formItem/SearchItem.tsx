@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { spacing } from '../../common/theme';
 import { Icon } from '../Icon';
 import { asText, Boxed, isBlank, shared, useCallerValue } from './shared';
 import type { SearchItemProps } from './types';
@@ -35,5 +36,5 @@ export function SearchItem(props: SearchItemProps) {
 }
 
 const styles = StyleSheet.create({
-  afterIcon: { marginLeft: 8 },
+  afterIcon: { marginLeft: spacing.sm },
 });

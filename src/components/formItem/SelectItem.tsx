@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { fontSize } from '../../common/theme';
 import { EVENT, Events, KModal } from '../../common/events';
 import type { SelectorOption } from '../CompSelectorModal';
 import { Icon } from '../Icon';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   select6Text: { marginLeft: 10 },
   optionRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
   optionDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  optionLabel: { flex: 1, fontSize: 14, color: colors.text },
+  optionLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
   radio: {
     width: 16,
     height: 16,

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { fontSize } from '../../common/theme';
 import { asText } from './shared';
 import type { FieldHint, InputItemProps } from './types';
 
@@ -64,6 +65,13 @@ export function TextField({
 
 export const textStyles = StyleSheet.create({
   // No ring of its own: the box draws it.
-  input: { flex: 1, minHeight: 40, fontSize: 14, color: colors.text, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: fontSize.body,
+    color: colors.text,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
 });
 const styles = textStyles;

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
+import { fontSize, spacing } from '../../common/theme';
 import { Icon } from '../Icon';
 import { Caption, noop, optionList, useCallerValue } from './shared';
 import type { TileItemProps } from './types';
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tilePicked: { borderColor: colors.accent },
-  tileLabel: { fontSize: 12, marginTop: 4 },
+  tileLabel: { fontSize: fontSize.small, marginTop: spacing.xs },
 });

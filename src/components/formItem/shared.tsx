@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { fontSize, spacing } from '../../common/theme';
 import { isBlank } from '../../common/read';
 import type { FormOption } from './types';
 
@@ -78,10 +79,10 @@ export function Boxed({ topLabel, style, onPress, focused, children }: BoxedProp
 }
 
 export const shared = StyleSheet.create({
-  topLabel: { fontSize: 14, color: colors.text, marginBottom: 8 },
+  topLabel: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.sm },
   box: {
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 4,
@@ -89,6 +90,6 @@ export const shared = StyleSheet.create({
     alignItems: 'center',
   },
   focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.accent, outlineOffset: 0 },
-  value: { flex: 1, fontSize: 14, color: colors.text },
+  value: { flex: 1, fontSize: fontSize.body, color: colors.text },
   placeholder: { color: colors.placeholder },
 });

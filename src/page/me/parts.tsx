@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { fontSize, spacing } from '../../common/theme';
 import { KModal } from '../../common/events';
 import type { Lang } from '../../common/i18n';
 import type { PlainRoute } from '../../common/navigation';
@@ -120,7 +121,7 @@ export function CancelAccountDialog({ lang, onOk }: { lang: Lang; onOk: () => vo
 }
 
 export const panelStyle = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16 },
+  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: spacing.lg },
 }).panel;
 
 const styles = StyleSheet.create({
@@ -133,30 +134,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { marginLeft: 16, flex: 1 },
-  name: { fontSize: 18, fontWeight: '600', color: colors.text },
-  userName: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 8 },
+  who: { marginLeft: spacing.lg, flex: 1 },
+  name: { fontSize: fontSize.large, fontWeight: '600', color: colors.text },
+  userName: { marginTop: spacing.xs, fontSize: fontSize.body, color: colors.textSecondary },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.lg },
+  cardTitle: { fontSize: fontSize.title, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', paddingVertical: 12, alignItems: 'center' },
+  cell: { width: '50%', paddingVertical: spacing.md, alignItems: 'center' },
   cellLeft: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border },
   cellTop: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   figure: { fontSize: 20, fontWeight: '600', color: colors.text },
-  figureLabel: { marginTop: 4, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  figureLabel: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.small,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   panel: panelStyle,
   linkRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
-  linkTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  linkTitle: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.lead, color: colors.text },
   dialog: { padding: 20, alignItems: 'center' },
   dialogTitle: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
   dialogText: {
-    marginTop: 12,
-    fontSize: 14,
+    marginTop: spacing.md,
+    fontSize: fontSize.body,
     lineHeight: 22,
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  dialogButtons: { marginTop: 20, flexDirection: 'row', gap: 12 },
+  dialogButtons: { marginTop: 20, flexDirection: 'row', gap: spacing.md },
   dialogButton: { width: 110, height: 36, borderRadius: 4 },
   dialogCancel: { backgroundColor: colors.white },
 });
