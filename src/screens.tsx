@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from './common/navigation';
+
 /**
  * Hands out a route's screen component; the screen's module runs when its route is first opened.
  * Each screen takes the props of its own route (`ScreenProps`); the route table pairs it with that name.
@@ -27,7 +29,7 @@ export const screens = {
   // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
   Gallery:
     process.env.EXPO_PUBLIC_GALLERY === '1' ? () => require('./page/gallery').PageGalleryModal : undefined,
-} satisfies Record<string, ScreenGetter | undefined>;
+} satisfies Record<RouteName, ScreenGetter | undefined>;
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
 export function preloadTabs(): void {}
