@@ -63,3 +63,11 @@ type ScreenRoute<Name extends RouteName> = Pick<RouteProp<RootStackParamList, Na
 export type ScreenProps<Name extends RouteName> = { navigation: Navigation } & (Name extends PlainRoute
   ? { route?: ScreenRoute<Name> }
   : { route: ScreenRoute<Name> });
+
+// `useNavigation()` and `Link` take the app's routes without naming them each time.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
