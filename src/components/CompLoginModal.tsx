@@ -4,36 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusControl, focusInto, hiddenProps } from '../common/a11y';
 import { colors } from '../common/colors';
-import {
-  SIGN_TYPE_FORGOT_PASSWORD_INFO,
-  SIGN_TYPE_LOGIN,
-  SIGN_TYPE_REGISTER_INFO,
-  SIGN_TYPE_REGISTER_REVIEW,
-} from '../common/constants';
+import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from '../common/constants';
 import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { useBusy } from '../common/busy';
 import { Events, KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
 import { useModalLayer } from '../common/modalLayer';
-import { newIdempotencyKey } from '../common/idempotency';
 import { type FailureKind, post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompFormItemModal } from './CompFormItemModal';
-import {
-  checkCodeModel,
-  type FormValues,
-  isPhoneNumber,
-  loginModel,
-  newPasswordsMatch,
-  registerModel,
-  resetPasswordModel,
-  sendCodeModel,
-  trimAll,
-  trimmed,
-} from './loginCalls';
+import { type FormValues, loginModel } from './loginCalls';
 import {
   callInFlight,
   CloseButton,
@@ -44,14 +27,10 @@ import {
   TSignToggle,
   TTitle,
 } from './loginParts';
+import { accountFlows } from './loginFlows';
 import { buildStep, type StepActions } from './loginSteps';
 
 const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
-
-const SEND_CODE_URL = {
-  registerEmail: '/5002/customer/facade/register/send_email_code',
-  resetPasswordEmail: '/5002/customer/facade/reset/send_email_code',
-} as const;
 
 /** Sign-in, registration and password reset: one panel that slides up on "login". */
 export function CompLoginModal() {
@@ -110,18 +89,7 @@ export function CompLoginModal() {
       if (field) setValues((current) => ({ ...current, [field]: value }));
     },
     showLegal: (kind: LegalKind) => setLegalText(getPrivacyContent(lang, kind)),
-
-    async requestCode(emailField) {
-      const email = trimmed(values[emailField]);
-      if (!email) {
-        KModal.toast(lang('app.login.emailRequired', 'Email is required'));
-        return false;
-      }
-      const res = await post({ url: SEND_CODE_URL[emailField], data: sendCodeModel(email) });
-      if (res === false) return false;
-      KModal.toast(lang('app.login.codeSent', 'Send code successfully'));
-      return true;
-    },
+    ...accountFlows({ values, setValues, setStep, toStep, lang }),
 
     async signIn() {
       const signal = signingIn.start();
@@ -160,69 +128,6 @@ export function CompLoginModal() {
       hide();
       empty();
       setStep(null);
-    },
-
-    async checkRegisterCode() {
-      if (values.acceptProtocol !== true || !values.registerEmail) return;
-      const res = await post({
-        url: '/5002/customer/facade/register/check_email_code',
-        data: checkCodeModel(values.registerCode, values.registerEmail),
-      });
-      if (res === false) return;
-      setValues((current) => ({ ...current, registerConfirmCode: res.data }));
-      setStep(SIGN_TYPE_REGISTER_INFO);
-    },
-
-    async register() {
-      const model = registerModel(values);
-      if (!isPhoneNumber(model.phone)) {
-        KModal.toast(lang('app.login.phoneFormat', 'Phone number format error'));
-        return;
-      }
-      const res = await post({
-        url: '/5002/customer/facade/register/company',
-        data: model,
-        idempotencyKey: newIdempotencyKey(),
-      });
-      if (res === false) return;
-      setStep(SIGN_TYPE_REGISTER_REVIEW);
-    },
-
-    async checkResetCode() {
-      if (!values.resetPasswordEmail) {
-        KModal.toast(lang('app.login.emailRequired', 'Email is required'));
-        return;
-      }
-      if (!values.resetPasswordCode) {
-        KModal.toast(lang('app.login.codeRequired', 'Code is required'));
-        return;
-      }
-      const res = await post({
-        url: '/5002/customer/facade/reset/check_email_code',
-        data: checkCodeModel(values.resetPasswordCode, values.resetPasswordEmail),
-      });
-      if (res === false) return;
-      setValues((current) => ({ ...current, resetPasswordConfirmCode: res.data }));
-      setStep(SIGN_TYPE_FORGOT_PASSWORD_INFO);
-    },
-
-    async resetPassword() {
-      if (!newPasswordsMatch(values)) {
-        KModal.toast(lang('app.login.passwordsDiffer', 'Passwords are not the same'));
-        return;
-      }
-      const clean = trimAll(values);
-      setValues(clean);
-      const res = await post({
-        url: '/5002/customer/facade/reset/pwd',
-        data: resetPasswordModel(clean),
-        idempotencyKey: newIdempotencyKey(),
-      });
-      if (res === false) return;
-      // The old password must not sign in again at the next start.
-      await forgetCredentials();
-      KModal.toast(lang('app.done', 'Successfully'));
-      toStep(SIGN_TYPE_LOGIN);
     },
   };
 
