@@ -36,6 +36,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Route parameters, event payloads and wire records are typed or read as unknown.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: [
       'src/common/secureStore*.ts',
       'src/common/storage.ts',

@@ -3,7 +3,7 @@ process.env.TZ = 'America/Los_Angeles';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   // A clean clone transforms every module on first use, all workers at once; the first test of a
   // file can then take several seconds before it asserts anything.

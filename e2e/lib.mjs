@@ -1,252 +1,13 @@
-// Shared pieces of the end-to-end suite: the browser, the app's address and the back-end's dev controls.
+// Shared pieces of the end-to-end suite: the browser helpers (browser.mjs), the back-end helpers
+// (backend.mjs) and the (call × fault) tables that use both.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import net from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { dev, signedInAccount } from './backend.mjs';
+import { field, openApp, signInPanel, usingApp } from './browser.mjs';
 
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return null;
-}
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-export const baseUrl = () => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite through e2e/run.mjs');
-  return url;
-};
-
-// Chromium's own lines for an answer with an error status or a refused request: the calls' failures
-// are what the fault tables cause, and each test checks what the app shows for them.
-const NETWORK_NOTICE = /^Failed to load resource: /;
-
-/**
- * Every page error and console error of `page` goes into `errors`, but for the console texts that
- * `allowConsole` (a list of patterns) expects.
- */
-export function collectErrors(page, errors, allowConsole = []) {
-  page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    if (NETWORK_NOTICE.test(text) || allowConsole.some((pattern) => pattern.test(text))) return;
-    errors.push(new Error(`console error: ${text}`));
-  });
-}
-
-/**
- * A fresh browser context (own cookies and storage) with a phone-sized window unless `viewport` says otherwise.
- * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
- * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
- * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
- * `signedInSession`) the app starts signed in. A console error fails the test (through `usingApp`)
- * unless `allowConsole` expects it; so does whatever the page's Content-Security-Policy blocks.
- * Service workers are blocked, so that routed and stubbed requests reach the test, unless
- * `serviceWorkers` is 'allow'; `contrast` ('more') is the person's contrast preference.
- */
-export async function openApp({
-  locale = 'en-US',
-  path = '/',
-  beforeGoto,
-  privacyAccepted = true,
-  session,
-  viewport = { width: 390, height: 844 },
-  allowConsole = [],
-  serviceWorkers = 'block',
-  contrast,
-} = {}) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast });
-  // Only the app's own documents: a page framed by the web viewer has storage of its own, or none.
-  const origin = new URL(baseUrl()).origin;
-  if (privacyAccepted) {
-    await context.addInitScript((appOrigin) => {
-      if (window.location.origin === appOrigin) window.localStorage.setItem('hide_privacy', '{"value":true}');
-    }, origin);
-  }
-  if (session) {
-    // As the app keeps a sign-in on the web: the cookie, the record, and the token for this tab only.
-    await context.addCookies([{ name: 'hl_session', value: session.sessionId, url: baseUrl() }]);
-    await context.addInitScript(
-      ({ sessionId, record, appOrigin }) => {
-        if (window.location.origin !== appOrigin) return;
-        window.localStorage.setItem('_user__info_', JSON.stringify(record));
-        window.sessionStorage.setItem('_user__token_', sessionId);
-      },
-      { ...session, appOrigin: origin },
-    );
-  }
-  const errors = [];
-  // Whatever the Content-Security-Policy blocks counts as an error of the page.
-  await context.exposeBinding('__cspViolation', (_source, text) =>
-    errors.push(new Error(`Content-Security-Policy violation: ${text}`)),
-  );
-  await context.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (event) =>
-      window.__cspViolation(
-        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile || event.documentURI}`,
-      ),
-    ),
-  );
-  const page = await context.newPage();
-  collectErrors(page, errors, allowConsole);
-  const beforeGotoResult = beforeGoto?.(page);
-  await page.goto(baseUrl() + path);
-  return {
-    browser,
-    context,
-    page,
-    errors,
-    beforeGotoResult,
-    close: () => browser.close(),
-  };
-}
-
-/** Runs `check(app)` on the app that `open()` gives, checks the page raised no errors, and closes it. */
-export async function usingApp(open, check) {
-  const app = await open();
-  try {
-    await check(app);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-}
-
-/** A fresh folder of its own for a test's screenshots, never a fixed shared path. */
-export function screenshotDir(label) {
-  return mkdtempSync(join(tmpdir(), `velmora-${label}-`));
-}
-
-/** Development controls of the back-end (reset, mailbox, faults); they take JSON bodies only. */
-export async function dev(path, { method = 'POST', body } = {}) {
-  const reads = method === 'GET' || method === 'HEAD';
-  const res = await fetch(baseUrl() + path, {
-    method,
-    headers: reads ? {} : { 'content-type': 'application/json' },
-    body: reads ? undefined : JSON.stringify(body ?? {}),
-  });
-  const text = await res.text();
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-export const DEMO = { email: 'demo@harlune.test', password: 'harlune-demo' };
-
-/** Every call the page makes to the forwarder's API, by path, with its model, and the banner's `?t=` times. */
-export function wire(page) {
-  const calls = [];
-  const banners = [];
-  page.on('request', (request) => {
-    const { pathname, searchParams } = new URL(request.url());
-    if (pathname === '/assets/banner.png') banners.push(Number(searchParams.get('t')));
-    if (pathname.startsWith('/api/'))
-      calls.push({ path: pathname.slice(4), model: request.postDataJSON()?.model });
-  });
-  return {
-    calls,
-    banners,
-    models: (path) => calls.filter((call) => call.path === path).map((call) => call.model),
-  };
-}
-
-/** Signs in with the demo account through the sign-in layer over the Home form. */
-export async function signInFromHome(page) {
-  await page.getByText('Please select origin', { exact: true }).click({ force: true });
-  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
-  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByLabel('Sign in to search').waitFor({ state: 'detached' });
-}
-
-/** One call of the forwarder's API, as the app makes it. */
-export async function api(path, model = {}, session) {
-  const res = await fetch(`${baseUrl()}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(session ? { xsession: session } : {}) },
-    body: JSON.stringify({ model }),
-  });
-  return res.json();
-}
-
-let serial = 0;
-export const newEmail = (label) => `${label}-${Date.now()}-${(serial += 1)}@example.test`;
-
-export async function latestCode(email) {
-  const mailbox = await dev(`/dev/mailbox?email=${encodeURIComponent(email)}`, { method: 'GET' });
-  assert.ok(mailbox.data.latestCode, `no code was mailed to ${email}`);
-  return mailbox.data.latestCode;
-}
-
-/** An approved account made straight through the API, for flows that start signed out. */
-export async function approvedAccount(label) {
-  const email = newEmail(label);
-  const account = { email, password: `pw-${label}-1`, name: `${label} tester` };
-  await api('/5002/customer/facade/register/send_email_code', { channel: 2, email });
-  const check = await api('/5002/customer/facade/register/check_email_code', {
-    checkCode: await latestCode(email),
-    email,
-  });
-  const registered = await api('/5002/customer/facade/register/company', {
-    emailRegisterCode: check.data,
-    email,
-    password: account.password,
-    phone: '+4612345678',
-    company: `${label} AB`,
-    entrustDeclare: 2,
-    userName: account.name,
-  });
-  assert.equal(registered.success, true, registered.msg);
-  await dev('/dev/approve', { body: { email } });
-  return account;
-}
-
-/** A sign-in made through the API, for `openApp({ session })`. */
-export async function signedInSession({ email, password }) {
-  const login = await api('/5001/sso/login', { name: email, pwd: password });
-  assert.equal(login.success, true, login.msg);
-  const { sessionId, ...signIn } = login.data;
-  const member = await api('/5002/facade/customer/member/currentUser', {}, sessionId);
-  return { sessionId, record: { ...signIn, ...member.data } };
-}
+export * from './backend.mjs';
+export * from './browser.mjs';
 
 // ---- The (call × fault) tables ----
 
@@ -275,9 +36,6 @@ export const FAULTS = [
 
 const FAILURE_TEXTS = [...FAULTS.map((fault) => fault.toast).filter(Boolean), BOOKING_LOST];
 
-export const tab = (page, name) => page.getByRole('tab', { name, exact: true }).click();
-export const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
-
 const matches = (path) => (request) => new URL(request.url()).pathname === `/api${path}`;
 
 /** Resolves once the call on `path` has an answer or has failed for good. */
@@ -290,9 +48,6 @@ function ended(page, path) {
 }
 
 const toasts = (page) => page.getByRole('alert');
-// The gallery shows a "Forgot password?" link of its own, out of sight under the screens it opens.
-export const signInPanel = (page) =>
-  page.getByText('Forgot password?', { exact: true }).filter({ visible: true });
 const indicator = (page) => page.getByTestId('loading.indicator');
 
 async function injectFault(path, fault) {
@@ -300,12 +55,6 @@ async function injectFault(path, fault) {
   // null: until cleared.
   const added = await dev('/dev/faults', { body: { path, count, ...rest } });
   assert.equal(added.success, true, added.msg);
-}
-
-/** A new approved account, signed in through the API. */
-export async function signedInAccount(label) {
-  const account = await approvedAccount(label);
-  return { account, session: await signedInSession(account) };
 }
 
 /**
@@ -395,83 +144,4 @@ export function faultTable(calls) {
       });
     }
   }
-}
-
-// ---- Booking ----
-
-const DAY = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const localDay = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
-/** Tomorrow as YYYY-MM-DD in local time, as the calendar shows days. */
-export const tomorrowDate = () => localDay(Date.now() + DAY);
-
-/** A YYYY-MM-DD day as the calendar names it ("Mar 09, 2026"). */
-export const monthDayYear = (day) => {
-  const [y, m, d] = day.split('-');
-  return `${MONTHS[Number(m) - 1]} ${d}, ${y}`;
-};
-
-export const dateSheet = (page) => page.getByTestId('upModal2.panel');
-
-/**
- * The offers from Shanghai to Rotterdam for furniture, by departure, as the session's account sees
- * them; with `{ version: '2.0' }` in `more` the search goes into the account's history too.
- */
-export const offersOf = async (containerType, session, more = {}) =>
-  (
-    await api(
-      '/5002/facade/product/search',
-      {
-        porId: 10001,
-        pdlId: 10068,
-        containerType,
-        commodityId: 102,
-        page: 1,
-        size: 100,
-        sort: [{ direction: 'ASC', property: 'etd' }],
-        ...more,
-      },
-      session,
-    )
-  ).data.content;
-
-/** Opens Book or Detail from the gallery (reached from Home) with a product of the back-end's. */
-export async function openFromGallery(page, button, key) {
-  await page.getByText('Gallery', { exact: true }).click();
-  await page.getByPlaceholder('Product key').fill(key);
-  await page.getByRole('button', { name: button, exact: true }).click();
-}
-
-/** The sheet's required entries: the cut-off date picked in the calendar, the commodity and its HS code. */
-export async function fillSheet(page, day) {
-  await page.getByText('Please select cut off date (required)', { exact: true }).click();
-  await dateSheet(page).getByLabel(monthDayYear(day), { exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByPlaceholder('Please input your Commodity (required)').fill('Oak chairs');
-  await page.getByPlaceholder('Please input your Hs Code').fill('9403');
-}
-
-export const perBill = (product) =>
-  product.customerSurcharge
-    .filter((s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P')
-    .reduce((sum, s) => sum + s.priceAmount, 0);
-
-/** A sailing that tomorrow's cut-off suits, no secured space, with a price no other offer shows. */
-export function bookableSailing(offers) {
-  const tomorrow = tomorrowDate();
-  const unique = (p) => offers.filter((o) => o.priceFullAmount === p.priceFullAmount).length === 1;
-  return offers.find(
-    (p) =>
-      p.type === 1 &&
-      p.productType !== 3 &&
-      p.etd > tomorrow &&
-      unique(p) &&
-      perBill(p) > 0 &&
-      p.viaWayList.length,
-  );
 }

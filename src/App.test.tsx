@@ -18,8 +18,10 @@ async function renderApp() {
   await act(() => jest.runOnlyPendingTimersAsync());
 }
 
+// Opens a route by its name, with whatever parameters the test hands it (an address could too).
 function open(route: string, params?: object) {
-  act(() => navigationRef.navigate(route, params));
+  const args = [route, params] as unknown as Parameters<typeof navigationRef.navigate>;
+  act(() => navigationRef.navigate(...args));
   act(() => jest.runOnlyPendingTimers());
 }
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
+import type { RootStackParamList } from './common/navigation';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
@@ -28,8 +29,8 @@ import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
 import { preloadAhead, preloadTabs } from './screens';
 
-const Stack = createNativeStackNavigator();
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function onReady() {
   onNavigationReady();
@@ -87,7 +88,8 @@ export default function App() {
                   <Stack.Screen
                     key={route.name}
                     name={route.name}
-                    getComponent={route.getComponent}
+                    // The table pairs each screen with its own route's name.
+                    getComponent={route.getComponent as () => ComponentType<object>}
                     options={route.options}
                   />
                 ))}

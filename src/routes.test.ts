@@ -58,7 +58,7 @@ describe('the web viewer header', () => {
   const webViewer = routes.find((route) => route.name === 'WebViewer')!;
   const title = (params?: object) =>
     (typeof webViewer.options === 'function'
-      ? webViewer.options({ navigation: {}, route: { params } })
+      ? webViewer.options({ navigation: { goBack: () => undefined }, route: { params } })
       : webViewer.options
     ).title;
 

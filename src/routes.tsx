@@ -8,20 +8,17 @@ import type {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { lang } from './common/i18n';
+import type { Navigation, RouteName } from './common/navigation';
 import { CompBackModal } from './components/CompBackModal';
 import { type ScreenGetter, screens } from './screens';
 
-export // Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
+// Navigating to a screen already in the stack goes back to it, as every caller expects (the tab
 // bar, "back to Home"); left alone, the navigator would stack a second copy of the screen.
-function backToExisting<Action extends NavigationAction>(
-  original: Router<StackNavigationState<ParamListBase>, Action>,
+export function backToExisting<ParamList extends ParamListBase, Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamList>, Action>,
 ) {
   return {
-    getStateForAction(
-      state: StackNavigationState<ParamListBase>,
-      action: Action,
-      options: RouterConfigOptions,
-    ) {
+    getStateForAction(state: StackNavigationState<ParamList>, action: Action, options: RouterConfigOptions) {
       const payload = (action as { payload?: object }).payload;
       const goBack =
         action.type === 'NAVIGATE' && payload && (payload as { pop?: boolean }).pop === undefined;
@@ -32,12 +29,15 @@ function backToExisting<Action extends NavigationAction>(
 }
 
 export type RouteEntry = {
-  name: string;
+  name: RouteName;
   /** Hands out the screen; its module runs (on the web: its chunk is fetched) when first opened. */
   getComponent: ScreenGetter;
   options:
     | NativeStackNavigationOptions
-    | ((props: { navigation: any; route: { params?: object } }) => NativeStackNavigationOptions);
+    | ((props: {
+        navigation: Pick<Navigation, 'goBack'>;
+        route: { params?: object };
+      }) => NativeStackNavigationOptions);
   /** The screen's address on the web and under the app's scheme, without the leading slash. */
   path: string;
   /** The screen's name in the document title (and the navigator's header, where it draws one). */
@@ -55,7 +55,13 @@ const tab: NativeStackNavigationOptions = { ...transparent, animation: 'none' };
 // each drawing, so a newly installed catalogue shows in the bar too.
 const opaque =
   (title: (params?: object) => string) =>
-  ({ navigation, route }: { navigation: any; route: { params?: object } }): NativeStackNavigationOptions => ({
+  ({
+    navigation,
+    route,
+  }: {
+    navigation: Pick<Navigation, 'goBack'>;
+    route: { params?: object };
+  }): NativeStackNavigationOptions => ({
     title: title(route.params),
     headerTitleAlign: 'center',
     headerLeft: () => <CompBackModal navigation={navigation} />,
@@ -199,7 +205,7 @@ export const routes: RouteEntry[] = [
   ...(screens.Gallery
     ? [
         {
-          name: 'Gallery',
+          name: 'Gallery' as const,
           getComponent: screens.Gallery,
           options: transparent,
           path: 'gallery',

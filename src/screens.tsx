@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
-/** Hands out a route's screen component; the screen's module runs when its route is first opened. */
-export type ScreenGetter = () => ComponentType<any>;
+import type { RouteName } from './common/navigation';
+
+/**
+ * Hands out a route's screen component; the screen's module runs when its route is first opened.
+ * Each screen takes the props of its own route (`ScreenProps`); the route table pairs it with that name.
+ */
+export type ScreenGetter = () => ComponentType<never>;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
@@ -24,7 +29,7 @@ export const screens = {
   // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
   Gallery:
     process.env.EXPO_PUBLIC_GALLERY === '1' ? () => require('./page/gallery').PageGalleryModal : undefined,
-} satisfies Record<string, ScreenGetter | undefined>;
+} satisfies Record<RouteName, ScreenGetter | undefined>;
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
 export function preloadTabs(): void {}

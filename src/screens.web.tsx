@@ -5,10 +5,9 @@ import { importChunk } from './common/chunk';
 import { colors } from './common/colors';
 import { preloadBooking } from './components/sheets';
 import { PageHomeModal } from './page/home';
-import type { ScreenGetter } from './screens';
 
 type ScreenNavigation = {
-  addListener: (type: any, callback: () => void) => () => void;
+  addListener: (type: string, callback: () => void) => () => void;
   isFocused: () => boolean;
 };
 
@@ -32,20 +31,23 @@ function replayingFocus(navigation: ScreenNavigation, replaying: RefObject<boole
  * Until it has arrived the screen is a blank page; a chunk that fails to load goes to the error
  * boundary, and the next opening fetches it again.
  */
-export function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
-  let Loaded: ComponentType<any> | undefined;
+type ChunkProps = { navigation?: ScreenNavigation; route?: object };
+
+export function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>) {
+  // Drawn with the props the navigator hands the chunk, which are those of the screen's route.
+  let Loaded: ComponentType<ChunkProps> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
     (pending ??= importChunk(load).then(
       (module) => {
-        Loaded = pick(module);
+        Loaded = pick(module) as ComponentType<ChunkProps>;
       },
       (error: unknown) => {
         pending = undefined;
         throw error;
       },
     ));
-  function Chunk(props: { navigation?: ScreenNavigation }) {
+  function Chunk(props: ChunkProps) {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setArrived] = useState(false);
     const late = useRef(!Loaded);
@@ -69,7 +71,7 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} navigation={navigation} /> : <View style={styles.blank} />;
   }
-  const getComponent: ScreenGetter = () => Chunk;
+  const getComponent = () => Chunk;
   return Object.assign(getComponent, { preload });
 }
 

@@ -1,18 +1,7 @@
 import type { Api, SignedInContext } from './api.ts';
 import { fail } from './model.ts';
-import {
-  CANCEL_REASONS,
-  containers,
-  detailTab,
-  header,
-  isCancellable,
-  matchesSearch,
-  ORDER_STATUS,
-  overview,
-  summary,
-  totals,
-  type Order,
-} from './orders.ts';
+import { containers, detailTab, header, overview, summary } from './order-wire.ts';
+import { CANCEL_REASONS, isCancellable, matchesSearch, ORDER_STATUS, totals, type Order } from './orders.ts';
 import { paging } from './routes-catalogue.ts';
 
 // Another account's booking answers exactly like one that does not exist.

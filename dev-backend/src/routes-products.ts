@@ -1,8 +1,8 @@
 import type { Api } from './api.ts';
 import { firstDayOfLocalMidnight, lastDayOfLocalMidnight, parseDay } from './dates.ts';
 import { fail, type ModelReader } from './model.ts';
+import { bookingDetail } from './order-wire.ts';
 import {
-  bookingDetail,
   bookingTotal,
   commodityLabel,
   GROUP,
@@ -11,7 +11,8 @@ import {
   type HistoryEntry,
   type Order,
 } from './orders.ts';
-import { offersFor, ownOrder, productByKey, SORT_KEYS, toWire, type Product } from './products.ts';
+import { toWire } from './product-wire.ts';
+import { offersFor, ownOrder, productByKey, SORT_KEYS, type Product } from './products.ts';
 import { paging } from './routes-catalogue.ts';
 import type { State } from './state.ts';
 import { commodityById, isContainerType, portById, portVO } from './world.ts';

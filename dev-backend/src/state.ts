@@ -1,6 +1,7 @@
 import { dayOf } from './dates.ts';
 import { fail } from './model.ts';
-import { seedHistory, seedOrders, type HistoryEntry, type Order } from './orders.ts';
+import { seedHistory, seedOrders } from './order-seed.ts';
+import type { HistoryEntry, Order } from './orders.ts';
 import { IdempotentAnswers } from './idempotency.ts';
 import { Attempts, newToken, sixDigitCode } from './security.ts';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { laneProfile, type LaneProfile } from '../src/products.ts';
+import { laneProfile, type LaneProfile } from '../src/lanes.ts';
 import { PORTS } from '../src/world.ts';
 import { START, startServer, type TestServer } from './helpers.ts';
 

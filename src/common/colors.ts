@@ -1,4 +1,10 @@
-// The one colour table; screens use these names, not raw values.
+// The few greys of the table. Muted is the Reset label's grey; it meets 4.5:1 on white and on the
+// page grey, so every muted text, icon and placeholder takes it. Band is the lightest of the light
+// fills behind text.
+const MUTED = '#6F6F6F';
+const BAND = '#EEF0F3';
+
+// The one colour table; screens use these names (each a role), not raw values.
 export const colors = {
   accent: '#009FDF',
   // Links and text buttons: their shade is ours, so it meets 4.5:1 on white and the page grey.
@@ -9,8 +15,8 @@ export const colors = {
   text: '#333333',
   textSecondary: '#606060',
   // Greys of labels, icons and placeholders: 4.5:1 on white and on the page grey (icons need 3:1).
-  textMuted: '#707070',
-  textFaint: '#6F6F6F',
+  textMuted: MUTED,
+  textFaint: MUTED,
   disabled: '#B7BBBE',
   border: '#E8E8E8',
   divider: '#F0F0F0',
@@ -29,19 +35,19 @@ export const colors = {
   dialogBackdrop: 'rgba(19, 19, 19, 0.65)',
   sheetBackdrop: 'rgba(0,0,0,0.50)',
   toast: 'rgba(29, 29, 29, 0.88)',
-  skeleton: '#EDEEF0',
-  textLight: '#767676',
-  placeholder: '#707070',
+  skeleton: BAND,
+  textLight: MUTED,
+  placeholder: MUTED,
   // The empty state's text and a list's paging line, as their descriptions fix them.
   emptyText: '#999999',
   pagingText: '#999999',
   weekend: '#FF8A00',
   dayDisabled: '#C8C8C8',
   daySelected: '#1DB36B',
-  dayBand: '#EEF0F3',
+  dayBand: BAND,
   tagOrangeFill: '#FFF0E2',
   tagBlueFill: '#E5F5FC',
-  bandGrey: '#EDEFF3',
+  bandGrey: BAND,
   routeLine: '#C9CDD4',
   routeBox: '#F5F6F8',
 } as const;

@@ -78,7 +78,7 @@ describe('getLangueList', () => {
 
   it('lets the answer that arrives last win, whatever order the calls started in', async () => {
     stubFetch({
-      [CATALOGUE_PATH]: (model) =>
+      [CATALOGUE_PATH]: (model: { languageCode?: string }) =>
         model.languageCode === 'zh'
           ? { ...answer([{ code: 'home', content: '首页' }]), delayMs: 30 }
           : { ...answer([{ code: 'home', content: 'HOME!' }]), delayMs: 5 },

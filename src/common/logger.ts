@@ -14,11 +14,18 @@ export const logger = {
 
 let installed = false;
 
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+// React Native's global handler on phones, the window's events on the web; either may be missing.
+type ErrorHosts = {
+  ErrorUtils?: { setGlobalHandler?: (handler: ErrorHandler) => void; getGlobalHandler?: () => ErrorHandler };
+  addEventListener?: (type: 'unhandledrejection', listener: (event: { reason?: unknown }) => void) => void;
+};
+
 /** Logs uncaught errors and unhandled promise rejections, without their messages. */
 export function installErrorLogging(): void {
   if (installed) return;
   installed = true;
-  const g = globalThis as any;
+  const g = globalThis as ErrorHosts;
   if (g.ErrorUtils?.setGlobalHandler) {
     const previous = g.ErrorUtils.getGlobalHandler?.();
     g.ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {

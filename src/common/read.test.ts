@@ -1,4 +1,17 @@
-import { list, money, num, orNA, record, text } from './read';
+import {
+  count,
+  isBlank,
+  isEmptyValue,
+  isSet,
+  list,
+  money,
+  num,
+  orNA,
+  record,
+  text,
+  totalsOf,
+  typed,
+} from './read';
 
 describe('wire readers', () => {
   it.each([
@@ -54,5 +67,55 @@ describe('wire readers', () => {
     expect(record([1])).toEqual({});
     expect(record(null)).toEqual({});
     expect(record({ a: 1 })).toEqual({ a: 1 });
+  });
+});
+
+describe('value checks', () => {
+  // value, isBlank, isSet, isEmptyValue
+  it.each([
+    [undefined, true, false, true],
+    [null, true, false, true],
+    ['', true, false, true],
+    [0, true, true, true],
+    [NaN, true, true, false],
+    [false, false, true, true],
+    [[], false, true, true],
+    [['a'], false, true, false],
+    ['0', false, true, false],
+    [3, false, true, false],
+  ])('%p: blank %p, set %p, picks nothing %p', (value, blank, set, empty) => {
+    expect([isBlank(value), isSet(value), isEmptyValue(value)]).toEqual([blank, set, empty]);
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    [' a ', ' a '],
+    [12, ''],
+    [null, ''],
+  ])('typed(%p) is %p', (value, expected) => {
+    expect(typed(value)).toBe(expected);
+  });
+
+  it.each([
+    [5, 5],
+    ['007', '007'],
+    ['', 0],
+    ['x', 0],
+    [Infinity, 0],
+    [{}, 0],
+  ])('count(%p) is %p', (value, expected) => {
+    expect(count(value)).toBe(expected);
+  });
+
+  it('reads the four totals, utilization as a percentage', () => {
+    expect(
+      totalsOf({
+        pendingShippingInstructionCount: 2,
+        arrivingCount: '3',
+        openBookingCount: 'x',
+        utilization: 40,
+      }),
+    ).toEqual({ signedIn: true, figures: [2, '3', 0, '40%'] });
+    expect(totalsOf(null).figures).toEqual([0, 0, 0, 0]);
   });
 });

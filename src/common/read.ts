@@ -42,3 +42,48 @@ export function list<T = unknown>(value: unknown): T[] {
 export function record<T extends object = Record<string, unknown>>(value: unknown): T {
   return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
 }
+
+// Checks and readers of values the screens hold (form values, route parameters, picked options).
+
+/** Nothing to show: missing, an empty text, the number 0 or NaN (a field then shows its placeholder). */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || Number.isNaN(value);
+}
+
+/** Given at all: anything but missing or an empty text (0 counts). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Picks nothing: missing, an empty text, 0, false or an empty list. */
+export function isEmptyValue(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length === 0;
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+/** A form value as typed; anything that is not a text counts as empty. */
+export function typed(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A figure as it came, a number or numeric text; anything else counts as missing (0). */
+export function count(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : 0;
+}
+
+/** The four figures of the shipment totals; utilization is a percentage, 0 when missing. */
+export function totalsOf(data: unknown): { signedIn: true; figures: (number | string)[] } {
+  const d = record(data);
+  const percent = count(d.utilization);
+  const utilization = Number(percent) !== 0 ? `${String(percent)}%` : 0;
+  return {
+    signedIn: true,
+    figures: [
+      count(d.pendingShippingInstructionCount),
+      count(d.arrivingCount),
+      count(d.openBookingCount),
+      utilization,
+    ],
+  };
+}

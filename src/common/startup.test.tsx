@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { stubFetch } from '../testing/fetchStub';
 import { getAppInstanceId } from './analytics';
-import { Events } from './events';
+import { type EventName, Events } from './events';
 import { i18n } from './i18n';
 import { logger } from './logger';
 import { onNavigationReady, reLoginWithSavedCredentials, startOnFirstShow } from './startup';
@@ -48,7 +48,7 @@ function launch(platform: 'ios' | 'android', language = 'en') {
   stop = startOnFirstShow();
 }
 
-function listen(name: string) {
+function listen(name: EventName) {
   const heard = jest.fn();
   Events.addListener(name, heard);
   return heard;

@@ -1,6 +1,6 @@
 // Wire records shared across screens. Fields not named here are kept untouched.
 
-export type Envelope<T = any> = {
+export type Envelope<T = unknown> = {
   success: boolean;
   msg?: string | null;
   data?: T;
@@ -8,7 +8,7 @@ export type Envelope<T = any> = {
 };
 
 /** A back-end call completes with the envelope or with false, never with an exception. */
-export type ApiResult<T = any> = Envelope<T> | false;
+export type ApiResult<T = unknown> = Envelope<T> | false;
 
 export type UserRecord = {
   sessionId?: string;

@@ -2,15 +2,12 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
+import type { Navigation } from '../common/navigation';
 import { Icon } from './Icon';
 
-export type Navigation = {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  [member: string]: any;
-};
+export type { Navigation, Wayfinder } from '../common/navigation';
 
-type Props = { navigation: Navigation; theme?: string };
+type Props = { navigation: Pick<Navigation, 'goBack'>; theme?: string };
 
 export function CompBackModal({ navigation, theme }: Props) {
   const lang = useLang();

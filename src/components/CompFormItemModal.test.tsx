@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { Events } from '../common/events';
 import { fakeNavigation } from '../testing/render';
-import { CompFormItemModal, type FormItemProps, getLabelByValue } from './CompFormItemModal';
+import { CompFormItemModal, getLabelByValue } from './CompFormItemModal';
+import type { DateItemProps } from './formItem/types';
 import { CompSelectorModal } from './CompSelectorModal';
 import { CompUpModal2 } from './CompUpModal2';
 
@@ -348,7 +349,7 @@ describe('option selectors', () => {
 });
 
 describe('date', () => {
-  function renderDate(props: FormItemProps) {
+  function renderDate(props: Omit<DateItemProps, 'type'>) {
     return render(
       <>
         <CompFormItemModal type="date" placeholder="Cut-off date" {...props} />

@@ -1,145 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusControl, focusInto, hiddenProps } from '../common/a11y';
 import { colors } from '../common/colors';
-import { serviceEmail } from '../common/config';
-import {
-  SIGN_TYPE_FORGOT_PASSWORD_INFO,
-  SIGN_TYPE_LOGIN,
-  SIGN_TYPE_REGISTER_INFO,
-  SIGN_TYPE_REGISTER_REVIEW,
-} from '../common/constants';
+import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from '../common/constants';
 import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { useBusy } from '../common/busy';
 import { Events, KModal } from '../common/events';
-import { type Lang, useLang } from '../common/i18n';
+import { useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
 import { useModalLayer } from '../common/modalLayer';
-import { newIdempotencyKey } from '../common/idempotency';
 import { type FailureKind, post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompFormItemModal } from './CompFormItemModal';
-import { Icon } from './Icon';
+import { type FormValues, loginModel } from './loginCalls';
 import {
-  checkCodeModel,
-  type FormValues,
-  isPhoneNumber,
-  loginModel,
-  newPasswordsMatch,
-  registerModel,
-  resetPasswordModel,
-  sendCodeModel,
-  trimAll,
-  trimmed,
-} from './loginCalls';
+  callInFlight,
+  CloseButton,
+  LegalSheet,
+  Logo,
+  Review,
+  slidePanel,
+  TSignToggle,
+  TTitle,
+} from './loginParts';
+import { accountFlows } from './loginFlows';
 import { buildStep, type StepActions } from './loginSteps';
 
-const SLIDE_MS = 250;
-
 const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
-
-const SEND_CODE_URL = {
-  registerEmail: '/5002/customer/facade/register/send_email_code',
-  resetPasswordEmail: '/5002/customer/facade/reset/send_email_code',
-} as const;
-
-function slidePanel(slide: Animated.Value, toValue: number, onEnd?: () => void) {
-  Animated.timing(slide, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
-    if (finished) onEnd?.();
-  });
-}
-
-/** A call that closing the panel gives up. */
-function callInFlight() {
-  let current: AbortController | null = null;
-  return {
-    start(): AbortSignal {
-      current = new AbortController();
-      return current.signal;
-    },
-    giveUp() {
-      current?.abort();
-      current = null;
-    },
-    done() {
-      current = null;
-    },
-  };
-}
-
-type Toggle = { text1?: string; text2: string; onPress: () => void; centred?: boolean };
-
-/** One line: a dark lead-in and a link-coloured action, the whole line one touch area. */
-function TSignToggle({ text1 = '', text2, onPress, centred = false }: Toggle) {
-  if (!text1 && !text2) return null;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={centred ? styles.linkButton : styles.toggle}
-      onPress={onPress}
-    >
-      <Text style={styles.toggleText}>
-        {text1 ? <Text style={styles.toggleLead}>{`${text1} `}</Text> : null}
-        <Text style={styles.toggleLink}>{text2}</Text>
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-function TTitle({ text }: { text: string }) {
-  return text ? (
-    <Text role="heading" aria-level={2} style={styles.title}>
-      {text}
-    </Text>
-  ) : null;
-}
-
-function Logo() {
-  return (
-    <View accessibilityRole="image" accessibilityLabel="Harlune" style={styles.logo}>
-      <Icon name="icon-chuan" size={30} color={colors.accent} />
-      <Text style={styles.logoText}>Harlune</Text>
-    </View>
-  );
-}
-
-function Review({ lang }: { lang: Lang }) {
-  return (
-    <View style={styles.review}>
-      <View style={styles.reviewPicture}>
-        <Icon name="icon-xuanzhong" size={64} color={colors.white} />
-      </View>
-      <Text role="heading" aria-level={2} style={styles.reviewTitle}>
-        {lang('app.login.reviewTitle', 'Welcome to Harlune')}
-      </Text>
-      <Text style={styles.reviewText}>
-        {lang(
-          'app.login.reviewText',
-          'Successfully submitted, please pay attention to email notification！QRN staff is expected to contact you within 1-2 working days！',
-        )}
-      </Text>
-      <Text style={styles.reviewContact}>
-        {lang(
-          'app.login.reviewContact',
-          'If you have any questions, please contact the following email address：',
-        )}
-        {serviceEmail}
-      </Text>
-    </View>
-  );
-}
 
 /** Sign-in, registration and password reset: one panel that slides up on "login". */
 export function CompLoginModal() {
@@ -198,18 +89,7 @@ export function CompLoginModal() {
       if (field) setValues((current) => ({ ...current, [field]: value }));
     },
     showLegal: (kind: LegalKind) => setLegalText(getPrivacyContent(lang, kind)),
-
-    async requestCode(emailField) {
-      const email = trimmed(values[emailField]);
-      if (!email) {
-        KModal.toast(lang('app.login.emailRequired', 'Email is required'));
-        return false;
-      }
-      const res = await post({ url: SEND_CODE_URL[emailField], data: sendCodeModel(email) });
-      if (res === false) return false;
-      KModal.toast(lang('app.login.codeSent', 'Send code successfully'));
-      return true;
-    },
+    ...accountFlows({ values, setValues, setStep, toStep, lang }),
 
     async signIn() {
       const signal = signingIn.start();
@@ -248,69 +128,6 @@ export function CompLoginModal() {
       hide();
       empty();
       setStep(null);
-    },
-
-    async checkRegisterCode() {
-      if (values.acceptProtocol !== true || !values.registerEmail) return;
-      const res = await post({
-        url: '/5002/customer/facade/register/check_email_code',
-        data: checkCodeModel(values.registerCode, values.registerEmail),
-      });
-      if (res === false) return;
-      setValues((current) => ({ ...current, registerConfirmCode: res.data }));
-      setStep(SIGN_TYPE_REGISTER_INFO);
-    },
-
-    async register() {
-      const model = registerModel(values);
-      if (!isPhoneNumber(model.phone)) {
-        KModal.toast(lang('app.login.phoneFormat', 'Phone number format error'));
-        return;
-      }
-      const res = await post({
-        url: '/5002/customer/facade/register/company',
-        data: model,
-        idempotencyKey: newIdempotencyKey(),
-      });
-      if (res === false) return;
-      setStep(SIGN_TYPE_REGISTER_REVIEW);
-    },
-
-    async checkResetCode() {
-      if (!values.resetPasswordEmail) {
-        KModal.toast(lang('app.login.emailRequired', 'Email is required'));
-        return;
-      }
-      if (!values.resetPasswordCode) {
-        KModal.toast(lang('app.login.codeRequired', 'Code is required'));
-        return;
-      }
-      const res = await post({
-        url: '/5002/customer/facade/reset/check_email_code',
-        data: checkCodeModel(values.resetPasswordCode, values.resetPasswordEmail),
-      });
-      if (res === false) return;
-      setValues((current) => ({ ...current, resetPasswordConfirmCode: res.data }));
-      setStep(SIGN_TYPE_FORGOT_PASSWORD_INFO);
-    },
-
-    async resetPassword() {
-      if (!newPasswordsMatch(values)) {
-        KModal.toast(lang('app.login.passwordsDiffer', 'Passwords are not the same'));
-        return;
-      }
-      const clean = trimAll(values);
-      setValues(clean);
-      const res = await post({
-        url: '/5002/customer/facade/reset/pwd',
-        data: resetPasswordModel(clean),
-        idempotencyKey: newIdempotencyKey(),
-      });
-      if (res === false) return;
-      // The old password must not sign in again at the next start.
-      await forgetCredentials();
-      KModal.toast(lang('app.done', 'Successfully'));
-      toStep(SIGN_TYPE_LOGIN);
     },
   };
 
@@ -352,14 +169,7 @@ export function CompLoginModal() {
           { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
         ]}
       >
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={lang('app.close', 'Close')}
-          style={styles.close}
-          onPress={closeModal}
-        >
-          <Icon name="icon-guanbi" size={20} color={colors.text} />
-        </TouchableOpacity>
+        <CloseButton label={lang('app.close', 'Close')} onPress={closeModal} />
         <Logo />
         <TTitle text={config.title} />
         {config.toggle ? <TSignToggle {...config.toggle} /> : null}
@@ -368,7 +178,7 @@ export function CompLoginModal() {
             <CompFormItemModal
               key={`${round}-${step}-${index}`}
               {...item}
-              submitHandle={index === lastText ? submit : undefined}
+              {...(index === lastText ? { submitHandle: submit } : null)}
               value={item.field ? values[item.field] : undefined}
             />
           ))}
@@ -387,20 +197,12 @@ export function CompLoginModal() {
         {step === SIGN_TYPE_REGISTER_REVIEW ? <Review lang={lang} /> : null}
       </ScrollView>
       {legalText ? (
-        <View style={styles.legal}>
-          <ScrollView contentContainerStyle={[styles.legalContent, { paddingTop: insets.top + 10 }]}>
-            <TouchableOpacity
-              ref={legalClose as never}
-              accessibilityRole="button"
-              accessibilityLabel={lang('app.login.closeDocument', 'Close document')}
-              style={styles.close}
-              onPress={() => setLegalText('')}
-            >
-              <Icon name="icon-guanbi" size={20} color={colors.text} />
-            </TouchableOpacity>
-            <Text style={styles.legalText}>{legalText}</Text>
-          </ScrollView>
-        </View>
+        <LegalSheet
+          text={legalText}
+          top={insets.top}
+          closeRef={legalClose}
+          onClose={() => setLegalText('')}
+        />
       ) : null}
     </Animated.View>
   );
@@ -416,36 +218,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   content: { paddingHorizontal: 24 },
-  close: { width: 40, height: 40, justifyContent: 'center' },
-  logo: { width: 178, height: 46, flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  logoText: { marginLeft: 8, fontSize: 30, fontWeight: '700', color: colors.accent },
-  title: { marginTop: 24, fontSize: 26, fontWeight: '700', color: colors.text },
-  toggle: { marginTop: 8, paddingVertical: 4 },
-  toggleText: { fontSize: 14 },
-  toggleLead: { color: colors.text },
-  toggleLink: { color: colors.link },
   items: { marginTop: 24, gap: 20 },
   mainButton: { width: '100%', height: 40, marginTop: 30, borderRadius: 4 },
-  linkButton: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  review: { alignItems: 'center', marginTop: 40, paddingHorizontal: 8 },
-  reviewPicture: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reviewTitle: { marginTop: 24, fontSize: 22, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  reviewText: { marginTop: 16, fontSize: 15, lineHeight: 24, color: colors.text, textAlign: 'center' },
-  reviewContact: {
-    marginTop: 16,
-    fontSize: 13,
-    lineHeight: 20,
-    color: colors.textMuted,
-    textAlign: 'center',
-  },
-  legal: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
-  legalContent: { paddingHorizontal: 16, paddingBottom: 40 },
-  legalText: { fontSize: 14, lineHeight: 28, textAlign: 'justify', color: colors.text },
 });

@@ -7,7 +7,7 @@ import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
-import { CompBackModal, type Navigation } from './CompBackModal';
+import { CompBackModal, type Wayfinder } from './CompBackModal';
 import { Icon } from './Icon';
 
 const TAB_ITEMS = [
@@ -36,7 +36,7 @@ type Props = {
   /** A header action at the right, in a 40 pt square (the title stays centred). */
   headerRight?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  navigation: Navigation;
+  navigation: Wayfinder;
   children?: ReactNode;
   /** Anything else the screen passes goes on to the back button. */
   [prop: string]: unknown;

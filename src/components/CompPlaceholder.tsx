@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../common/colors';
-import { CompBackModal, type Navigation } from './CompBackModal';
+import type { PlainRoute, Wayfinder } from '../common/navigation';
+import { CompBackModal } from './CompBackModal';
 
-type Props = { name: string; navigation: Navigation; links?: string[]; canGoBack?: boolean };
+type Props = { name: string; navigation: Wayfinder; links?: PlainRoute[]; canGoBack?: boolean };
 
 /** Stands in for a screen that is not built yet: its route name and ways on. */
 export function CompPlaceholder({ name, navigation, links = [], canGoBack = false }: Props) {

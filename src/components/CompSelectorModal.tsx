@@ -3,15 +3,16 @@ import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyl
 
 import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
-import { Events } from '../common/events';
+import { EVENT, Events } from '../common/events';
 import { useLang } from '../common/i18n';
+import { isEmptyValue } from '../common/read';
 import { CompButtonModal } from './CompButtonModal';
 import { CompSheetModal } from './CompSheetModal';
 import { Icon } from './Icon';
 import { useSheetEvents } from './sheetEvents';
 
-const OPEN = 'selector';
-const CLOSE = 'selector_close';
+const OPEN = EVENT.selector;
+const CLOSE = EVENT.selectorClose;
 
 export type SelectorOption = { value?: unknown; label?: string; icon?: string; [field: string]: unknown };
 
@@ -37,12 +38,6 @@ type Sheet = Omit<SelectorPayload, 'value' | 'options' | 'config'> & {
   options: SelectorOption[];
   config: SelectorConfig;
 };
-
-/** Empty, 0, false and an empty list pre-select nothing. */
-function isEmptyValue(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length === 0;
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
 
 /** Bare entries that stand for the caller's pre-selected values until the user taps. */
 function preselection(value: unknown, multi: boolean): SelectorOption[] {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../common/colors';
-import { Events } from '../common/events';
+import { type EventName, Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { useModalLayer } from '../common/modalLayer';
 import { dimensionsInfo, pageBottomHeight } from '../common/utils';
@@ -39,9 +39,12 @@ export function useKeyboardLift(): Animated.Value {
   return lift;
 }
 
+/** The events that raise a sheet, each with one payload. */
+type SheetOpening = 'tmodalup' | 'tmodalup2' | 'selector';
+
 type Props = {
   /** Emitted by a tap on the backdrop and by the Escape key. */
-  closeEvent: string;
+  closeEvent: EventName;
   /** The sheet's accessible name: its title when it has one. */
   label?: unknown;
   /** Only the value false makes the body a fixed view. */
@@ -61,7 +64,7 @@ type Props = {
  * The last payload raised by `openEvent`, as one object (so a request while open replaces
  * everything at once), or null after `closeEvent`.
  */
-export function useSheetPayload<T extends object>(openEvent: string, closeEvent: string): T | null {
+export function useSheetPayload<T extends object>(openEvent: SheetOpening, closeEvent: EventName): T | null {
   const events = useSheetEvents();
   const [payload, setPayload] = useState<T | null>(null);
   useEffect(() => {

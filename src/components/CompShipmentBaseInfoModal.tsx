@@ -10,7 +10,7 @@ import {
   PRODUCT_TYPE_SPOT_RATE,
 } from '../common/constants';
 import { useLang } from '../common/i18n';
-import { amount, money, num } from '../common/read';
+import { amount, isSet, money, num } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { dimensionsInfo, yearMonthDay } from '../common/utils';
 
@@ -54,7 +54,7 @@ function dateBadge(data: FreightProduct): string {
 
 export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShipmentBaseInfoModalProps) {
   const lang = useLang();
-  if (!data || data.id === undefined || data.id === null || data.id === '') return null;
+  if (!data || !isSet(data.id)) return null;
 
   const logoUrl = data.carrierVO?.carrierLogoUrl;
   const { carrierWidth, carrierHeight } = data;
@@ -64,12 +64,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
   const predict = num(data.type) === PRODUCT_TYPE_HAS_SHIPPING_DATE && productType === PRODUCT_TYPE_OFFLINE;
   // A price that is not a number shows "--"; a missing one shows nothing.
   const price: unknown = data.priceFullAmount;
-  const priceText =
-    price === undefined || price === null || price === ''
-      ? ''
-      : amount(price) === undefined
-        ? '--'
-        : `$${money(price)}`;
+  const priceText = !isSet(price) ? '' : amount(price) === undefined ? '--' : `$${money(price)}`;
   const badge = dateBadge(data);
   const cutOffLabel = lang('app.card.cutOff', 'CUT OFF');
 

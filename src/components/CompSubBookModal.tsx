@@ -37,7 +37,7 @@ import {
   sheetBookingModel,
 } from './bookingRules';
 import { submitBooking } from './bookingSubmit';
-import type { Navigation } from './CompBackModal';
+import type { Wayfinder } from './CompBackModal';
 import { CompFormItemModal } from './CompFormItemModal';
 import { CompModal } from './CompModal';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
@@ -47,11 +47,11 @@ import { useSheetEvents } from './sheetEvents';
 const SLIDE_MS = 250;
 const LIMIT_50 = { maxLength: 50 };
 const LIMIT_200 = { maxLength: 200 };
-const NO_NAVIGATION: Navigation = { navigate: () => undefined, goBack: () => undefined };
+const NO_NAVIGATION: Wayfinder = { navigate: () => undefined, goBack: () => undefined };
 
 /** The product to book, the commodity of the search, and the properties of the screen below. */
 export type BookingPayload = FreightProduct & {
-  props?: { navigation?: Navigation; route?: unknown };
+  props?: { navigation?: Wayfinder; route?: unknown };
 };
 
 /** What BookResult is handed: the payload without the calling screen's navigation objects. */

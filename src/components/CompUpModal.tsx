@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../common/colors';
-import { Events } from '../common/events';
+import { EVENT, Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 import { Icon } from './Icon';
 
-const OPEN = 'tmodalup';
-const CLOSE = 'tmodalup_close';
+const OPEN = EVENT.sheet;
+const CLOSE = EVENT.sheetClose;
 
 export type UpModalPayload = {
   child?: ReactNode;

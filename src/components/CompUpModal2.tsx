@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../common/colors';
-import { Events } from '../common/events';
+import { EVENT, Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { CompButtonModal } from './CompButtonModal';
 import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 
-const OPEN = 'tmodalup2';
-const CLOSE = 'tmodalup2_close';
+const OPEN = EVENT.dateSheet;
+const CLOSE = EVENT.dateSheetClose;
 
 export type UpModal2Payload = {
   child?: ReactNode;

@@ -9,7 +9,7 @@ import {
 } from '../common/constants';
 import { KModal } from '../common/events';
 import type { Lang } from '../common/i18n';
-import { amount, list, num, record, text } from '../common/read';
+import { amount, isSet, list, num, record, text } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { debounce } from '../common/utils';
 
@@ -151,7 +151,7 @@ export function searchCommodityOf(
   commodities: readonly CommodityOption[],
   commodityId: unknown,
 ): string | undefined {
-  if (commodityId === undefined || commodityId === null || commodityId === '') return undefined;
+  if (!isSet(commodityId)) return undefined;
   const entry = commodities.find((c) => c.id !== undefined && String(c.id) === String(commodityId));
   return typeof entry?.nameEn === 'string' ? entry.nameEn : undefined;
 }

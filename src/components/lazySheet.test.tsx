@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { Events, KModal } from '../common/events';
+import { type EventName, Events, KModal } from '../common/events';
 import { stubFetch } from '../testing/fetchStub';
 import { CompSelectorModal } from './CompSelectorModal';
 import { CompSubBookModal } from './CompSubBookModal';
@@ -12,7 +12,7 @@ import { lazySheet } from './lazySheet';
 jest.useFakeTimers();
 
 /** A sheet whose code arrives when the test says so (or fails to). */
-function held<C extends ComponentType>(Sheet: C, raise: string[], events: string[]) {
+function held<C extends ComponentType>(Sheet: C, raise: EventName[], events: EventName[]) {
   const arrivals: { resolve: () => void; reject: () => void }[] = [];
   const load = jest.fn(
     () =>
@@ -32,7 +32,7 @@ const closeUp = () => Events.emit('tmodalup_close');
 const settle = () => act(async () => jest.advanceTimersByTime(300));
 
 afterEach(() => {
-  ['tmodalup_close', 'selector_close'].forEach((name) => Events.emit(name));
+  (['tmodalup_close', 'selector_close'] as const).forEach((name) => Events.emit(name));
 });
 
 describe('a sheet whose code comes later', () => {

@@ -2,7 +2,7 @@ import EventEmitter from 'eventemitter3';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { importChunk } from '../common/chunk';
-import { Events, KModal } from '../common/events';
+import { type EventName, Events, KModal } from '../common/events';
 import { lang } from '../common/i18n';
 import { SheetEvents } from './sheetEvents';
 
@@ -10,11 +10,11 @@ type Held = [name: string, args: unknown[]];
 
 export type LazySheet = ComponentType & { preload: () => Promise<void> };
 
-type Names = {
+export type SheetNames = {
   /** The events that open the sheet: the first one fetches its code. */
-  raise: string[];
+  raise: EventName[];
   /** Every event the sheet listens to, the raising ones among them. */
-  events: string[];
+  events: EventName[];
 };
 
 /**
@@ -25,7 +25,7 @@ type Names = {
 export function lazySheet<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
-  { raise, events }: Names,
+  { raise, events }: SheetNames,
 ): LazySheet {
   let Loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;

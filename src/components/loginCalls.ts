@@ -1,4 +1,5 @@
 import { ENTRUST_DECLARE_NO, ENTRUST_DECLARE_YES } from '../common/constants';
+import { typed } from '../common/read';
 
 /** The sign-in modal's form values, one map for all steps, keyed by each item's field. */
 export type FormValues = Record<string, unknown>;
@@ -11,11 +12,6 @@ export const PHONE_PATTERN = /^\+?[1-9]\d{8,14}$/;
 
 export function isPhoneNumber(value: unknown): boolean {
   return typeof value === 'string' && PHONE_PATTERN.test(value);
-}
-
-/** A form value as typed; anything that is not a text counts as empty. */
-export function typed(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export function trimmed(value: unknown): string {

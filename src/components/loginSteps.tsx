@@ -48,7 +48,11 @@ export function buildStep(
   actions: StepActions,
   lang: Lang,
 ): StepConfig {
-  const item = (props: StepItem): StepItem => ({ ...props, changeHandle: actions.change });
+  // Every kind but the link hands its value to the form.
+  const item = (props: Exclude<StepItem, { type: 'link' }>): StepItem => ({
+    ...props,
+    changeHandle: actions.change,
+  });
   switch (step) {
     case SIGN_TYPE_LOGIN:
       return {

@@ -2,13 +2,8 @@ import { createContext, useContext } from 'react';
 
 import { Events } from '../common/events';
 
-type Listener = (...args: any[]) => void;
-
 /** Where a sheet hears the events that raise and close it. */
-export type SheetEventSource = {
-  addListener(name: string, listener: Listener): void;
-  removeListener(name: string, listener: Listener): void;
-};
+export type SheetEventSource = Pick<typeof Events, 'addListener' | 'removeListener'>;
 
 /**
  * The app's event bus, unless a holder stands in: one that kept the sheet's events while its code

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Events, KModal } from '../common/events';
+import { type EventName, Events, KModal } from '../common/events';
 import { CompSelectorModal, type SelectorOption } from './CompSelectorModal';
 import { CompUpModal } from './CompUpModal';
 import { CompUpModal2 } from './CompUpModal2';
 
 // Loaded up front, so no icon redraws outside the tests' act().
 
-function listen(name: string) {
+function listen(name: EventName) {
   const heard = jest.fn();
   Events.addListener(name, heard);
   return heard;
@@ -24,7 +24,7 @@ function rowAround(element: ReactTestInstance): ReactTestInstance | null {
 }
 
 afterEach(() => {
-  ['tmodalup_close', 'tmodalup2_close', 'selector_close'].forEach((name) => Events.emit(name));
+  (['tmodalup_close', 'tmodalup2_close', 'selector_close'] as const).forEach((name) => Events.emit(name));
 });
 
 describe('common panel', () => {

@@ -1,10 +1,10 @@
 // On the web the sheets are chunks of their own, off the start path: each is fetched when first
 // raised, or once Home has shown and the page is idle.
 import { preloadCalendar } from './calendar/lazy';
-import { lazySheet } from './lazySheet';
+import { lazySheet, type SheetNames } from './lazySheet';
 
 /** What raises each sheet, and every event it listens to. */
-export const sheetEvents = {
+export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking', SheetNames> = {
   up: { raise: ['tmodalup'], events: ['tmodalup', 'tmodalup_close'] },
   up2: { raise: ['tmodalup2'], events: ['tmodalup2', 'tmodalup2_close'] },
   selector: { raise: ['selector'], events: ['selector', 'selector_close'] },

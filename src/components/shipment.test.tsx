@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CATALOGUE } from '../../dev-backend/src/data/catalogue';
+import { CHINESE } from '../testing/chinese';
 import type { FreightProduct, RouteStop } from '../common/types';
 import { installCatalogue } from '../testing/catalogue';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
@@ -201,7 +201,7 @@ describe('route widget', () => {
   });
 
   it('names the times and the vessel in the catalogue language', async () => {
-    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    await installCatalogue({ ...CHINESE });
     try {
       await draw(
         <CompShipmentRouteModal

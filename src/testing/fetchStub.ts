@@ -1,5 +1,6 @@
 type Answer = { status?: number; body?: unknown; delayMs?: number; fail?: boolean };
-type Route = Answer | ((body: any) => Answer);
+// A handler names the shape of the model it reads; what was sent is handed to it as it came.
+type Route = Answer | ((model: never) => Answer);
 
 /** A random key in the form of a version 4 UUID. */
 export const KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -19,7 +20,7 @@ export function stubFetch(routes: Record<string, Route> = {}) {
     const model = init.body ? JSON.parse(String(init.body)).model : undefined;
     sent.push({ url: String(url), init, model });
     const route = routes[path] ?? { body: { success: true, msg: null, data: null } };
-    const answer = typeof route === 'function' ? route(model) : route;
+    const answer = typeof route === 'function' ? route(model as never) : route;
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     if (answer.fail) throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
@@ -32,7 +33,7 @@ export function stubFetch(routes: Record<string, Route> = {}) {
       },
     } as Response;
   });
-  (globalThis as any).fetch = fetchMock;
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
   return {
     fetchMock,
     sent,

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { Navigation } from '../common/navigation';
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
@@ -25,7 +27,7 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
 
 /** A navigation object whose calls a test can inspect. */
 export function fakeNavigation() {
-  return {
+  const fake = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     replace: jest.fn(),
@@ -33,6 +35,8 @@ export function fakeNavigation() {
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
+  // Handed to screens as their navigation; they call no more of it than this.
+  return fake as typeof fake & Navigation;
 }
 
 /** The stacking level of the overlay layer that holds an element. */

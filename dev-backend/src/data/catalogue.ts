@@ -1,7 +1,7 @@
 // Translation catalogues served by getResourceLanguage, one list per language code.
 // Every text the app looks up has one row here: catalogue key, English, Simplified Chinese.
 // The English is the app's own fallback text, the legal documents included; the app's test
-// src/common/catalogue.test.ts fails when a key the app uses is missing or its English differs.
+// scripts/catalogue.test.ts fails when a key the app uses is missing or its English differs.
 // Long texts carry their line breaks written as backslash-n, as the production back-end sends them.
 
 export interface CatalogueEntry {

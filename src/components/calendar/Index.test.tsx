@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
 
-import { CATALOGUE } from '../../../dev-backend/src/data/catalogue';
+import { CHINESE } from '../../testing/chinese';
 import { installCatalogue } from '../../testing/catalogue';
+import type { DayProps } from './Day';
+import type { MonthProps } from './Month';
+import type { WeekProps } from './Week';
 import { Index } from './index';
 import { getWeeks } from './utils';
 
@@ -13,7 +16,7 @@ const mockDraws: string[] = [];
 jest.mock('./Day', () => {
   const actual = jest.requireActual('./Day');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: any) => {
+  const Counted = (props: DayProps) => {
     if (props.cell.date) mockDraws.push(`day ${props.cell.date}`);
     return actual.DayView(props);
   };
@@ -22,8 +25,8 @@ jest.mock('./Day', () => {
 jest.mock('./Week', () => {
   const actual = jest.requireActual('./Week');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: any) => {
-    mockDraws.push(`week ${props.cells.find((c: any) => c.date).date}`);
+  const Counted = (props: WeekProps) => {
+    mockDraws.push(`week ${props.cells.find((c) => c.date)?.date}`);
     return actual.WeekView(props);
   };
   return { ...actual, Week: memo(Counted, actual.sameWeek) };
@@ -31,7 +34,7 @@ jest.mock('./Week', () => {
 jest.mock('./Month', () => {
   const actual = jest.requireActual('./Month');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: any) => {
+  const Counted = (props: MonthProps) => {
     mockDraws.push(`month ${props.month.id}`);
     return actual.MonthView(props);
   };
@@ -98,7 +101,7 @@ describe('calendar picking', () => {
   });
 
   it('names months, days and today in the catalogue language', async () => {
-    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    await installCatalogue({ ...CHINESE });
     try {
       render(<Index isMonthFirst />);
       expect(screen.getByText('三月 2025')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AlertButton } from '../../common/alert';
+import type { FreightProduct } from '../../common/types';
 import { installCatalogue } from '../../testing/catalogue';
 import { Events } from '../../common/events';
 import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
@@ -30,7 +31,9 @@ async function setup(product: object = PRODUCT, answer: object = ok('BK-7')) {
     [SUBMIT]: answer,
   });
   const navigation = { ...fakeNavigation(), isFocused: jest.fn(() => true) };
-  const view = renderWithProviders(<PageBookModal navigation={navigation} route={{ params: product }} />);
+  const view = renderWithProviders(
+    <PageBookModal navigation={navigation} route={{ params: product as FreightProduct }} />,
+  );
   await act(async () => jest.advanceTimersByTime(100));
   const bookings = () => net.sent.filter((s) => s.url.endsWith(SUBMIT)).map((s) => s.model);
   const press = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

@@ -16,7 +16,7 @@ import {
 } from '../../components/bookingParts';
 import { bookScreenModel, freightCharge, pressSubmit } from '../../components/bookingRules';
 import { submitBooking } from '../../components/bookingSubmit';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
@@ -25,15 +25,9 @@ const LIMIT_50 = { maxLength: 50 };
 const LIMIT_200 = { maxLength: 200 };
 
 /** A full-screen booking form for one product, handed over as the route parameters. */
-export function PageBookModal({
-  navigation,
-  route,
-}: {
-  navigation: Navigation;
-  route?: { params?: unknown };
-}) {
+export function PageBookModal({ navigation, route }: ScreenProps<'Book'>) {
   const lang = useLang();
-  const product = record<FreightProduct>(route?.params);
+  const product = record<FreightProduct>(route.params);
   const [containerNum, setContainerNum] = useState(1);
   const [services, setServices] = useState<number[]>([]);
   const [customerRef, setCustomerRef] = useState('');

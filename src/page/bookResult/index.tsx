@@ -10,7 +10,7 @@ import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompModal } from '../../components/CompModal';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
@@ -18,13 +18,13 @@ import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal'
 import { type BookingDetail, resultRows } from './rows';
 import successPicture from './success.png';
 
-type Route = { params?: { orderNo?: unknown; detailData?: unknown } };
+type Params = { orderNo?: unknown; detailData?: unknown };
 
 /** The booking just submitted, as the back-end stored it, and the way back to Home. */
-export function PageBookResultModal({ navigation, route }: { navigation: Navigation; route?: Route }) {
+export function PageBookResultModal({ navigation, route }: ScreenProps<'BookResult'>) {
   const lang = useLang();
   const [detail, setDetail] = useState<BookingDetail | null>(null);
-  const params = record<NonNullable<Route['params']>>(route?.params);
+  const params = record<Params>(route.params);
   const product = record<FreightProduct>(params.detailData);
 
   const loaded = useRef(false);

@@ -9,12 +9,12 @@ import { useLang } from '../../common/i18n';
 import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
 
-export function PageChangePasswordModal({ navigation }: { navigation: Navigation }) {
+export function PageChangePasswordModal({ navigation }: ScreenProps<'ChangePassword'>) {
   const lang = useLang();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');

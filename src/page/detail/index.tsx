@@ -10,7 +10,7 @@ import { type FailureKind, post } from '../../common/request';
 import { appAddress } from '../../common/share';
 import type { ChargeRecord, FreightProduct, PenaltyRecord } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
@@ -22,7 +22,8 @@ import expiredPicture from './expired.png';
 import { freeDays } from './freeDays';
 import { rateShare } from './share';
 
-type Route = { params?: { key?: unknown; commodityId?: unknown } };
+// Read as unknown: opened from its address, the commodity is a text.
+type Params = { key?: unknown; commodityId?: unknown };
 
 // The back-end never judged the rate: nothing says it has expired, and it may load on a new try.
 const UNANSWERED: readonly FailureKind[] = ['network', 'server', 'timeout'];
@@ -62,14 +63,14 @@ function InertAction({ glyph, caption }: { glyph: string; caption: string }) {
 }
 
 /** One product in full, and the way into the booking sheet. */
-export function PageDetailModal({ navigation, route }: { navigation: Navigation; route?: Route }) {
+export function PageDetailModal({ navigation, route }: ScreenProps<'Detail'>) {
   const lang = useLang();
   const [product, setProduct] = useState<FreightProduct | null>(null);
   const [expired, setExpired] = useState(false);
   const [failed, setFailed] = useState(false);
   // Bumped by Try again after a lookup that got no answer.
   const [attempt, setAttempt] = useState(0);
-  const params = record<NonNullable<Route['params']>>(route?.params);
+  const params = record<Params>(route.params);
 
   // Once, when the screen opens; coming back to it does not reload.
   useEffect(() => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { dimensionsInfo } from '../../common/utils';
-import { type Navigation } from '../../components/CompBackModal';
+import type { Navigation, ScreenProps } from '../../common/navigation';
 import { CompBackModal } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
@@ -196,7 +196,7 @@ function FormSamples({ navigation }: { navigation: Navigation }) {
 }
 
 /** Development only: every shared block with sample data. */
-export function PageGalleryModal({ navigation }: { navigation: Navigation }) {
+export function PageGalleryModal({ navigation }: ScreenProps<'Gallery'>) {
   const sections: GallerySection[] = [
     { title: 'Bottom sheets', render: () => <SheetSamples /> },
     { title: 'Selector', render: () => <SelectorSamples /> },

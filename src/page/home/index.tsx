@@ -19,7 +19,7 @@ import { type Lang, lang as lookup, useLang } from '../../common/i18n';
 import { record } from '../../common/read';
 import { localStorage, userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -49,7 +49,7 @@ function offerUpdate(lang: Lang) {
   );
 }
 
-export function PageHomeModal({ navigation }: { navigation: Navigation }) {
+export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
   const lang = useLang();
   const [origin, setOrigin] = useState<PickedPort | undefined>();
   const [destination, setDestination] = useState<PickedPort | undefined>();

@@ -1,5 +1,6 @@
 import type { CommodityOption } from '../../common/commodity';
-import { record, text } from '../../common/read';
+import type { ListParams } from '../../common/navigation';
+import { isSet, record, text } from '../../common/read';
 import type { PortRecord } from '../../common/types';
 import { getLabelByValue } from '../../components/CompFormItemModal';
 
@@ -15,18 +16,7 @@ export type SearchForm = {
   weight: unknown;
 };
 
-/** The route params of the product list; all eight are always present. */
-export type ListParams = {
-  commodity: string;
-  commodityId: unknown;
-  containerType: string | undefined;
-  weight: unknown;
-  porId: unknown;
-  porName: string;
-  pdlId: unknown;
-  pdlName: string;
-};
-
+/** The route params of the product list; Home hands all eight. */
 export function buildListParams(form: SearchForm, commodities: CommodityOption[]): ListParams {
   return {
     commodity: getLabelByValue(form.commodityId, commodities) ?? '',
@@ -39,8 +29,6 @@ export function buildListParams(form: SearchForm, commodities: CommodityOption[]
     pdlName: text(form.destination?.englishName),
   };
 }
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // Plain decimal notation only: "1e3" or "0x10" are numbers to the language, not to a shipper.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

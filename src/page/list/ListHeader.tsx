@@ -7,7 +7,7 @@ import emptyPicture from '../../common/images/empty.png';
 import shipPicture from '../../common/images/ship.png';
 import { text } from '../../common/read';
 import { Icon } from '../../components/Icon';
-import type { ListParams } from './calls';
+import type { ListParams } from '../../common/navigation';
 
 /** Where the search goes, and with what: under the filter bar, above the products. */
 export function RouteSummary({ params }: { params: ListParams }) {

@@ -1,4 +1,5 @@
 import { requestSource } from '../../common/config';
+import type { ListParams } from '../../common/navigation';
 import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
@@ -6,18 +7,6 @@ import type { QueryFields } from './filters';
 
 export const PAGE_SIZE = 20;
 export const SEARCH_VERSION = '2.0';
-
-/** What Home hands to the list. */
-export type ListParams = {
-  porName?: string;
-  porId?: string | number;
-  pdlId?: string | number;
-  pdlName?: string;
-  containerType?: string;
-  commodity?: string;
-  commodityId?: string | number;
-  weight?: string | number;
-};
 
 export type SearchModel = ReturnType<typeof searchModel>;
 

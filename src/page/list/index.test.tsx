@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { CATALOGUE } from '../../../dev-backend/src/data/catalogue';
+import { CHINESE } from '../../testing/chinese';
 import { Events } from '../../common/events';
 import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
@@ -9,6 +9,7 @@ import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
+import type { SearchModel } from './calls';
 import { PageListModal } from './index';
 
 // Counts the summary cards drawn, by product key, to see which cards a change redraws.
@@ -75,7 +76,7 @@ const page = (
 
 type Answer = ReturnType<typeof page> | { body: object } | { fail: true };
 
-async function setup(answer: (model: any) => Answer = (m) => page(m.page, 20, 3)) {
+async function setup(answer: (model: SearchModel) => Answer = (m) => page(m.page, 20, 3)) {
   await userInfo.set({ sessionId: 'S-1' });
   const net = stubFetch({ [SEARCH]: answer });
   const navigation = fakeNavigation();
@@ -87,7 +88,7 @@ async function setup(answer: (model: any) => Answer = (m) => page(m.page, 20, 3)
       <CompUpModal />
     </>,
   );
-  const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as any);
+  const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as SearchModel);
   const last = () => searches()[searches().length - 1];
   return { net, navigation, loading, searches, last };
 }
@@ -372,7 +373,7 @@ describe('List', () => {
   });
 
   it('shows its own texts, those of its cards and the paging line from the catalogue', async () => {
-    await installCatalogue(Object.fromEntries((CATALOGUE.zh ?? []).map((e) => [e.code, e.content])));
+    await installCatalogue({ ...CHINESE });
     try {
       await setup(() => page(1, 20, 2, () => ({ cutOffTime: '2025-03-08', type: 1, productType: 2 })));
       await screen.findByText('$1100.00');

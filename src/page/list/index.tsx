@@ -6,19 +6,19 @@ import {
   PRODUCT_TYPE_HAS_SHIPPING_DATE,
   PRODUCT_TYPE_NO_SHIPPING_DATE,
 } from '../../common/constants';
-import { Events, KModal } from '../../common/events';
+import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { num } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
 import { dimensionsInfo } from '../../common/utils';
+import type { ListParams, ScreenProps } from '../../common/navigation';
 import type { DateRange } from '../../components/calendar';
 import { Calendar } from '../../components/calendar/lazy';
-import type { Navigation } from '../../components/CompBackModal';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
-import { searchProducts, type ListParams } from './calls';
+import { searchProducts } from './calls';
 import { FilterBar } from './FilterBar';
 import { FilterSheet } from './FilterSheet';
 import {
@@ -38,12 +38,11 @@ import { NoRatePanel, RouteSummary } from './ListHeader';
 import { ProductPager } from './pager';
 import { ProductCard } from './ProductCard';
 
-const SHEET_CLOSE = 'tmodalup_close';
 const WIDTH = dimensionsInfo.width;
 // A card with its strip, so the list can place any card without drawing the ones before it.
 const CARD_HEIGHT = 232;
 
-type Props = { navigation: Navigation; route?: { params?: ListParams } };
+type Props = ScreenProps<'List'>;
 
 export function PageListModal({ navigation, route }: Props) {
   const lang = useLang();
@@ -75,11 +74,11 @@ export function PageListModal({ navigation, route }: Props) {
   const sheetUp = useRef(false);
   useEffect(() => {
     const onClose = () => setSheetOpen(false);
-    Events.addListener(SHEET_CLOSE, onClose);
+    const stop = Events.on(EVENT.sheetClose, onClose);
     return () => {
-      Events.removeListener(SHEET_CLOSE, onClose);
+      stop();
       // The sheet outlives the screen: a sheet left open (device back) would filter a list that is gone.
-      if (sheetUp.current) Events.emit(SHEET_CLOSE);
+      if (sheetUp.current) KModal.closeSheet();
     };
   }, []);
 
@@ -104,7 +103,7 @@ export function PageListModal({ navigation, route }: Props) {
   };
 
   const applyFilter = (next: AppliedFilter, sort = query.current.sort) => {
-    Events.emit(SHEET_CLOSE);
+    KModal.closeSheet();
     setFilter(next);
     runQuery({ ...next, sort });
   };

@@ -3,7 +3,8 @@ import { KModal } from '../../common/events';
 import { text } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
 import { genRandomString } from '../../common/utils';
-import { PAGE_SIZE, searchModel, type ListParams, type SearchModel, type SearchPage } from './calls';
+import type { ListParams } from '../../common/navigation';
+import { PAGE_SIZE, searchModel, type SearchModel, type SearchPage } from './calls';
 import type { QueryFields } from './filters';
 
 export type PagerState = {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
@@ -10,18 +10,26 @@ import {
   rememberLanguageChoice,
   getLangueList,
   i18n,
-  type Lang,
   setLookupLanguage,
   useLang,
 } from '../../common/i18n';
+import { text, totalsOf } from '../../common/read';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
-import { Icon } from '../../components/Icon';
+import {
+  CancelAccountDialog,
+  LinkPanel,
+  type MeLink,
+  panelStyle,
+  ShipmentTotals,
+  type Totals,
+  UserBand,
+} from './parts';
 
 type LanguageOption = { value: unknown; id: unknown; label: string; name: string };
 
@@ -30,35 +38,7 @@ const DEFAULT_LANGUAGES: LanguageOption[] = [
   { value: 2, id: 2, label: 'English', name: 'en' },
 ];
 
-type Totals = { signedIn: boolean; figures: (number | string)[] };
 const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
-
-// Figures may arrive as numbers or as numeric text; anything else counts as missing.
-function count(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : 0;
-}
-
-/** The four figures of a totals answer; utilization is a percentage, 0 when missing. */
-function totalsOf(data: unknown): Totals {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const percent = count(d.utilization);
-  const utilization = Number(percent) !== 0 ? `${String(percent)}%` : 0;
-  return {
-    signedIn: true,
-    figures: [
-      count(d.pendingShippingInstructionCount),
-      count(d.arrivingCount),
-      count(d.openBookingCount),
-      utilization,
-    ],
-  };
-}
-
-/** A record field shown as text; a malformed one (an object, say) shows nothing. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 // A language id sent as numeric text still has to match the cached numeric code.
 function languageId(value: unknown): unknown {
@@ -71,56 +51,12 @@ function languageOptions(data: unknown[]): LanguageOption[] {
     .map((entry) => ({
       value: languageId(entry.id),
       id: languageId(entry.id),
-      label: shown(entry.name),
+      label: text(entry.name),
       name: typeof entry.code === 'string' ? entry.code : '',
     }));
 }
 
-function totalsLabels(totals: Totals, lang: Lang): string[] {
-  if (totals.signedIn) {
-    return [
-      lang('app.me.pendingInstructions', 'Pending shipping instructions'),
-      lang('app.me.arriving', 'Arriving'),
-      lang('app.me.openBookings', 'Open bookings'),
-      lang('app.me.utilization', 'Utilization'),
-    ];
-  }
-  return [
-    lang('PendShip', 'Pending Shipping Instructions'),
-    lang('arriving', 'Arriving'),
-    lang('OpenBook', 'Open Bookings'),
-    lang('utilization', 'Utilization'),
-  ];
-}
-
-function CancelAccountDialog({ lang, onOk }: { lang: Lang; onOk: () => void }) {
-  return (
-    <View style={styles.dialog}>
-      <Text role="heading" aria-level={2} style={styles.dialogTitle}>
-        {lang('app.me.cancelTitle', 'Account Logout')}
-      </Text>
-      <Text style={styles.dialogText}>
-        {lang(
-          'app.me.cancelWarning',
-          'Canceling the account will lose all order data, search records, etc., and cannot be recovered. Are you sure to cancel the account?',
-        )}
-      </Text>
-      <View style={styles.dialogButtons}>
-        <CompButtonModal text={lang('ok', 'OK')} style={styles.dialogButton} onPress={onOk} />
-        {/* Focus starts on the safe choice: Enter alone must not delete an account. */}
-        <CompButtonModal
-          autoFocus
-          text={lang('CancelApp', 'Cancel')}
-          gradient={false}
-          style={[styles.dialogButton, styles.dialogCancel]}
-          onPress={() => Events.emit('tmodal_close')}
-        />
-      </View>
-    </View>
-  );
-}
-
-export function PageMeModal({ navigation }: { navigation: Navigation }) {
+export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const lang = useLang();
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
@@ -208,7 +144,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     ]);
 
   const cancelAccount = async () => {
-    Events.emit('tmodal_close');
+    KModal.closeModal();
     const res = await post({ url: '/5002/facade/customer/member/cancelAccount' });
     if (res === false) return;
     KModal.toast(lang('app.me.cancelled', 'Cancelled Successfully!'));
@@ -221,74 +157,24 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
   const confirmCancelAccount = () =>
     KModal.callModal({ child: <CancelAccountDialog lang={lang} onOk={() => void cancelAccount()} /> });
 
-  const links = [
+  const links: MeLink[] = [
     { icon: 'icon-yonghu', title: lang('UserPro', 'User Profile'), route: 'Profile' },
     { icon: 'icon-mima', title: lang('ChangePass', 'Change Password'), route: 'ChangePassword' },
     { icon: 'icon-wuliudingyue', title: lang('PrivacyPolicy', 'Privacy Policy'), route: 'PrivacyPolicy' },
   ];
-  const labels = totalsLabels(totals, lang);
   const member = user?.customerMember;
 
   return (
     <CompModal pageId="me" heading={lang('app.me.title', 'Me')} navigation={navigation}>
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.band}>
-          <View style={styles.avatar}>
-            <Icon name="icon-yonghu" size={36} color={colors.white} />
-          </View>
-          {user?.sessionId ? (
-            <View style={styles.who}>
-              {shown(member?.name) ? <Text style={styles.name}>{shown(member?.name)}</Text> : null}
-              <Text style={styles.userName}>{shown(user.userName)}</Text>
-            </View>
-          ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.who}
-              onPress={() => KModal.callLogin()}
-            >
-              <Text style={styles.name}>{lang('app.me.pleaseLogin', 'Please login')}</Text>
-            </TouchableOpacity>
-          )}
-        </View>
+        <UserBand
+          lang={lang}
+          names={user?.sessionId ? { name: text(member?.name), userName: text(user.userName) } : undefined}
+        />
+        <ShipmentTotals totals={totals} lang={lang} />
+        <LinkPanel links={links} onOpen={(route) => navigation.navigate(route)} />
 
-        <View style={styles.card}>
-          <Text role="heading" aria-level={2} style={styles.cardTitle}>
-            {lang('MyShip', 'My Shipments')}
-          </Text>
-          <View style={styles.grid}>
-            {totals.figures.map((figure, index) => (
-              <View
-                key={index}
-                style={[
-                  styles.cell,
-                  index % 2 === 0 ? styles.cellLeft : null,
-                  index < 2 ? styles.cellTop : null,
-                ]}
-              >
-                <Text style={styles.figure}>{String(figure)}</Text>
-                <Text style={styles.figureLabel}>{labels[index]}</Text>
-              </View>
-            ))}
-          </View>
-        </View>
-
-        <View style={styles.panel}>
-          {links.map((link) => (
-            <TouchableOpacity
-              key={link.route}
-              accessibilityRole="button"
-              style={styles.linkRow}
-              onPress={() => navigation.navigate(link.route)}
-            >
-              <Icon name={link.icon} size={20} color={colors.accent} />
-              <Text style={styles.linkTitle}>{link.title}</Text>
-              <Icon name="icon-you1" size={16} color={colors.textMuted} />
-            </TouchableOpacity>
-          ))}
-        </View>
-
-        <View style={[styles.panel, styles.languageRow]}>
+        <View style={[panelStyle, styles.languageRow]}>
           <CompFormItemModal
             type="select6"
             placeholder={lang('app.me.languagePlaceholder', 'Engilsh')}
@@ -332,29 +218,6 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingTop: 60, gap: 16 },
-  band: { flexDirection: 'row', alignItems: 'center' },
-  avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  who: { marginLeft: 16, flex: 1 },
-  name: { fontSize: 18, fontWeight: '600', color: colors.text },
-  userName: { marginTop: 4, fontSize: 14, color: colors.textSecondary },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', paddingVertical: 12, alignItems: 'center' },
-  cellLeft: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border },
-  cellTop: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  figure: { fontSize: 20, fontWeight: '600', color: colors.text },
-  figureLabel: { marginTop: 4, fontSize: 12, color: colors.textMuted, textAlign: 'center' },
-  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16 },
-  linkRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
-  linkTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
   languageRow: { paddingVertical: 4 },
   foot: { gap: 12, marginTop: 8 },
   dangerButton: {
@@ -373,16 +236,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   loginButton: { width: '100%', height: 44, borderRadius: 4 },
-  dialog: { padding: 20, alignItems: 'center' },
-  dialogTitle: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
-  dialogText: {
-    marginTop: 12,
-    fontSize: 14,
-    lineHeight: 22,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
-  dialogButtons: { marginTop: 20, flexDirection: 'row', gap: 12 },
-  dialogButton: { width: 110, height: 36, borderRadius: 4 },
-  dialogCancel: { backgroundColor: colors.white },
 });

@@ -10,7 +10,7 @@ import { text } from '../../common/read';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import { debounce } from '../../common/utils';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
@@ -80,7 +80,7 @@ const queryOf = ({ group, status, search, page }: Ask): Query => ({ group, statu
 // filters and the last page of the orders on screen.
 type Shown = ListState & { settled?: Ask; failed?: boolean; query?: Query };
 
-export function PageOrderModal({ navigation }: { navigation: Navigation }) {
+export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
   const [shown, setShown] = useState<Shown>(INITIAL_LIST);
@@ -184,7 +184,7 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
 
   const pickStatus = (code: number) => {
     restart({ status: code });
-    Events.emit('tmodalup_close');
+    KModal.closeSheet();
   };
 
   const openStatus = () =>

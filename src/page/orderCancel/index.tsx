@@ -8,7 +8,7 @@ import { record, text } from '../../common/read';
 import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import { pageBottomHeight } from '../../common/utils';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -17,11 +17,11 @@ import { reasonOptions } from './reasons';
 const BACK_AFTER_MS = 555;
 const SELECTOR_STYLE = { height: 320 };
 
-type Props = { navigation: Navigation; route?: { params?: unknown } };
+type Props = ScreenProps<'OrderCancel'>;
 
 export function PageOrderCancelModal({ navigation, route }: Props) {
   const lang = useLang();
-  const bookReqNo = text(record<{ bookReqNo?: unknown }>(route?.params).bookReqNo);
+  const bookReqNo = text(record<{ bookReqNo?: unknown }>(route.params).bookReqNo);
   const [reason, setReason] = useState('');
   const [notes, setNotes] = useState('');
   // Set from the first press: while the request runs, and after a success until the screen has

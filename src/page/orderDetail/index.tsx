@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { onDeviceBack } from '../../common/backButton';
 import { addToCalendar } from '../../common/calendar';
 import { colors } from '../../common/colors';
-import { Events, KModal } from '../../common/events';
+import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
 import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
+import type { ScreenProps } from '../../common/navigation';
 import { appAddress } from '../../common/share';
-import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -35,7 +35,7 @@ const ORDER = '/5002/facade/order';
 // Long enough for the back step to start before the overlays it leaves behind are closed.
 const CLOSE_AFTER_BACK_MS = 20;
 
-type Props = { navigation: Navigation; route?: { params?: unknown } };
+type Props = ScreenProps<'OrderDetail'>;
 
 type EditorProps = { value: string; onChange: (value: string) => void; onSave: () => void };
 
@@ -67,7 +67,7 @@ function useLatest() {
 
 export function PageOrderDetailModal({ navigation, route }: Props) {
   const lang = useLang();
-  const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route?.params);
+  const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route.params);
   const bookReqNo = text(params.bookReqNo);
   const [header, setHeader] = useState<OrderHeader | null>(null);
   // Opened from its address (a reload), the screen has no list record: the header names the
@@ -143,8 +143,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
       setEditorOpen(false);
       setEditorText('');
     };
-    Events.addListener('tmodalup_close', reset);
-    return () => Events.removeListener('tmodalup_close', reset);
+    return Events.on(EVENT.sheetClose, reset);
   }, []);
 
   useEffect(
@@ -155,8 +154,8 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
         navigation.goBack();
         // Not tied to the screen, which is leaving: it closes what the screen left open.
         setTimeout(() => {
-          Events.emit('tmodalup_close');
-          Events.emit('tmodal_close');
+          KModal.closeSheet();
+          KModal.closeModal();
         }, CLOSE_AFTER_BACK_MS);
         return true;
       }),
@@ -177,7 +176,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     KModal.toast(lang('success', 'Success'));
     // The editor opens from the header's value, so it starts from the saved text next time.
     setHeader((h) => ({ ...h, customerRef }));
-    Events.emit('tmodalup_close');
+    KModal.closeSheet();
   }, [bookReqNo, lang]);
 
   const changeText = useCallback((value: string) => {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { getPrivacyContent } from '../../common/legal';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompModal } from '../../components/CompModal';
 
-export function PagePrivacyPolicyModal({ navigation }: { navigation: Navigation }) {
+export function PagePrivacyPolicyModal({ navigation }: ScreenProps<'PrivacyPolicy'>) {
   const lang = useLang();
   return (
     <CompModal pageId="privacy" navigation={navigation}>

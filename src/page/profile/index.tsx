@@ -9,7 +9,7 @@ import { newIdempotencyKey } from '../../common/idempotency';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -22,7 +22,7 @@ function initial(value: unknown): string | null {
 
 const READ_ONLY = { editable: false, selectTextOnFocus: false };
 
-export function PageProfileModal({ navigation }: { navigation: Navigation }) {
+export function PageProfileModal({ navigation }: ScreenProps<'Profile'>) {
   const lang = useLang();
   const [record, setRecord] = useState<UserRecord | null>(null);
   const [company, setCompany] = useState<string | null>(null);

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { TERMS_PARAGRAPHS } from '../../common/legal';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompModal } from '../../components/CompModal';
 
-export function PageProtocolModal({ navigation }: { navigation: Navigation }) {
+export function PageProtocolModal({ navigation }: ScreenProps<'Protocol'>) {
   const lang = useLang();
   // Each paragraph is translated on its own, so a missing one falls back alone.
   const paragraphs = [

@@ -24,7 +24,7 @@ const answer = (content: unknown, delayMs = 0) => ({
   delayMs,
 });
 
-function setup(routes: Record<string, object | ((model: any) => object)>, ssKey?: string) {
+function setup(routes: Record<string, object | ((model: never) => object)>, ssKey?: string) {
   const net = stubFetch({ [PATH]: { body: { success: true, data: { content: [] } } }, ...routes } as never);
   const navigation = fakeNavigation();
   renderWithProviders(

@@ -9,7 +9,8 @@ import { useLang } from '../../common/i18n';
 import { list, record, text } from '../../common/read';
 import { post } from '../../common/request';
 import { debounce, pageBottomHeight } from '../../common/utils';
-import { CompBackModal, type Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
+import { CompBackModal } from '../../components/CompBackModal';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompModal } from '../../components/CompModal';
 import { Icon } from '../../components/Icon';
@@ -22,7 +23,7 @@ type Port = {
   [field: string]: unknown;
 };
 
-type Props = { navigation: Navigation; route?: { params?: { ssKey?: unknown } } };
+type Props = ScreenProps<'Search'>;
 
 /** The ports whose name or code contains the keyword; false when the call failed. */
 async function searchSimplePort(keyword: string): Promise<Port[] | false> {

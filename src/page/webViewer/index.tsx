@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../common/colors';
 import { isWebAddress } from '../../common/webAddress';
 import { WebPage } from '../../common/webView';
-import type { Navigation } from '../../components/CompBackModal';
+import type { ScreenProps } from '../../common/navigation';
 import { CompModal } from '../../components/CompModal';
 
-type Props = { navigation: Navigation; route: { params?: { uri?: unknown; title?: unknown } } };
+type Props = ScreenProps<'WebViewer'>;
 
 export function PageWebViewModal({ navigation, route }: Props) {
   const uri = isWebAddress(route.params?.uri) ? route.params.uri : '';

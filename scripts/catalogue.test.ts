@@ -1,11 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { languageComparisonLong } from './i18n';
-import { PRIVACY_TEXT, TERMS_PARAGRAPHS, TERMS_TEXT } from './legal';
-import { CATALOGUE } from '../../dev-backend/src/data/catalogue';
+import { CATALOGUE } from '../dev-backend/src/data/catalogue';
+import { PRIVACY_TEXT, TERMS_PARAGRAPHS, TERMS_TEXT } from '../src/common/legal';
+import { languageComparisonLong } from '../src/common/lookup';
+import { CHINESE } from '../src/testing/chinese';
 
-const SRC = path.resolve(__dirname, '..');
+// The app and the development back-end share no code; this check is where the two meet.
+const SRC = path.resolve(__dirname, '../src');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -213,6 +215,12 @@ describe('the development catalogue', () => {
       expect(shape('zh')).toEqual(shape('en'));
     },
   );
+
+  it("holds the Chinese texts the app's unit tests install", () => {
+    const zh = new Map((CATALOGUE.zh ?? []).map((entry) => [entry.code, entry.content]));
+    const differing = Object.entries(CHINESE).filter(([key, text]) => zh.get(key) !== text);
+    expect(differing).toEqual([]);
+  });
 
   it('names the search button as the end-to-end test expects', () => {
     const text = (language: string) =>
