@@ -19,6 +19,15 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
+// Each test starts with an empty query cache, as each start of the app does. Answers are never
+// collected by a timer, which would keep Jest waiting.
+const { queryClient: mockQueryClient } = require('./src/common/queries');
+mockQueryClient.setDefaultOptions({
+  ...mockQueryClient.getDefaultOptions(),
+  queries: { ...mockQueryClient.getDefaultOptions().queries, gcTime: Infinity },
+});
+afterEach(() => mockQueryClient.clear());
+
 beforeEach(async () => {
   mockSecure.clear();
   await mockAsyncStorage.clear();

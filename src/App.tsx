@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backClosesOverlays } from './common/a11y';
@@ -9,6 +10,7 @@ import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
+import { queryClient } from './common/queries';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
@@ -46,49 +48,51 @@ export default function App() {
   // Redraws the navigator's header titles when a new catalogue arrives.
   useLang();
   return (
-    <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
-      <View style={[styles.root, columnStyle]}>
-        {/* Overlays in root order; each draws nothing until its event raises it. */}
-        <CompLoginModal />
-        <CompModalModal />
-        <CompLoadingModal />
-        <CompToastModal />
-        <CompUpModal />
-        <CompUpModal2 />
-        <CompSelectorModal />
-        <CompSubBookModal />
-        <CompAlertModal />
-        {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
-        <View style={styles.root} {...screensHidden}>
-          <CompErrorBoundary onHome={goHome}>
-            <NavigationContainer
-              key={restarts}
-              initialState={restarts ? HOME_ONLY : undefined}
-              ref={navigationRef}
-              onReady={onReady}
-              linking={linking}
-              documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
-            >
-              <Stack.Navigator
-                initialRouteName="Home"
-                screenOptions={screenOptions}
-                screenListeners={screenListeners}
-                UNSTABLE_router={backToExisting}
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
+        <View style={[styles.root, columnStyle]}>
+          {/* Overlays in root order; each draws nothing until its event raises it. */}
+          <CompLoginModal />
+          <CompModalModal />
+          <CompLoadingModal />
+          <CompToastModal />
+          <CompUpModal />
+          <CompUpModal2 />
+          <CompSelectorModal />
+          <CompSubBookModal />
+          <CompAlertModal />
+          {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
+          <View style={styles.root} {...screensHidden}>
+            <CompErrorBoundary onHome={goHome}>
+              <NavigationContainer
+                key={restarts}
+                initialState={restarts ? HOME_ONLY : undefined}
+                ref={navigationRef}
+                onReady={onReady}
+                linking={linking}
+                documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
               >
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    getComponent={route.getComponent}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CompErrorBoundary>
+                <Stack.Navigator
+                  initialRouteName="Home"
+                  screenOptions={screenOptions}
+                  screenListeners={screenListeners}
+                  UNSTABLE_router={backToExisting}
+                >
+                  {routes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      getComponent={route.getComponent}
+                      options={route.options}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </CompErrorBoundary>
+          </View>
         </View>
-      </View>
-    </SafeAreaProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localStorageKey } from './config';
 import { Events } from './events';
+import { forgetAccounts, keepOnlyAccount } from './queries';
 import { secureStore } from './secureStore';
 import { announceSignOut, askOpenTabs } from './sessionShare';
 import type { UserRecord } from './types';
@@ -110,12 +111,14 @@ export const userInfo = {
     if (!record) return undefined;
     if (typeof record.sessionId === 'string' && record.sessionId) await token(record.sessionId);
     await localStorage.setItem(localStorageKey.userInfo, withoutTokens(record));
+    keepOnlyAccount(record);
     Events.emit('loginRefresh');
     return true;
   },
   async logout(): Promise<true> {
     await localStorage.removeItem(localStorageKey.userInfo);
     await localStorage.removeItem(localStorageKey.userToken);
+    forgetAccounts();
     announceSignOut();
     return true;
   },
