@@ -192,6 +192,18 @@ describe('PageMeModal signed in', () => {
     expect(screen.getAllByText('0')).toHaveLength(4);
   });
 
+  it("never shows the previous account's totals under the next one", async () => {
+    await setup();
+    expect(await screen.findByText('85%')).toBeOnTheScreen();
+    stubFetch({
+      ...ROUTES,
+      '/5002/facade/order/get_total': { ...ok({ arrivingCount: 4 }), delayMs: 1000 },
+    });
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'other' }));
+    expect(screen.queryByText('85%')).toBeNull();
+    expect(await screen.findByText('4')).toBeOnTheScreen();
+  });
+
   it('loads again each time the screen comes to the front, and ends its listeners on leaving', async () => {
     const { paths, focus, listeners, view } = await setup();
     await focus();

@@ -22,6 +22,7 @@ import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
 import { Icon } from '../../components/Icon';
+import { loadTotals, type Totals, useOrderTotals } from './calls';
 
 type LanguageOption = { value: unknown; id: unknown; label: string; name: string };
 
@@ -29,31 +30,6 @@ const DEFAULT_LANGUAGES: LanguageOption[] = [
   { value: 1, id: 1, label: '简体中文', name: 'zh' },
   { value: 2, id: 2, label: 'English', name: 'en' },
 ];
-
-type Totals = { signedIn: boolean; figures: (number | string)[] };
-const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
-
-// Figures may arrive as numbers or as numeric text; anything else counts as missing.
-function count(value: unknown): number | string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : 0;
-}
-
-/** The four figures of a totals answer; utilization is a percentage, 0 when missing. */
-function totalsOf(data: unknown): Totals {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const percent = count(d.utilization);
-  const utilization = Number(percent) !== 0 ? `${String(percent)}%` : 0;
-  return {
-    signedIn: true,
-    figures: [
-      count(d.pendingShippingInstructionCount),
-      count(d.arrivingCount),
-      count(d.openBookingCount),
-      utilization,
-    ],
-  };
-}
 
 /** A record field shown as text; a malformed one (an object, say) shows nothing. */
 function shown(value: unknown): string {
@@ -125,16 +101,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
   const [options, setOptions] = useState<LanguageOption[]>(DEFAULT_LANGUAGES);
-  const [totals, setTotals] = useState<Totals>(SIGNED_OUT_TOTALS);
-
-  const loadTotals = useCallback(async (held: UserRecord | null) => {
-    if (!held) {
-      setTotals(SIGNED_OUT_TOTALS);
-      return;
-    }
-    const res = await post({ url: '/5002/facade/order/get_total' });
-    if (res !== false) setTotals(totalsOf(res.data));
-  }, []);
+  const { totals } = useOrderTotals(user);
 
   const loadLanguages = useCallback(async () => {
     const res = await post({ url: '/5002/front/resource/getActiveLanguage' });
@@ -157,9 +124,9 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     if (held === null && heldRef.current === null) return;
     heldRef.current = held;
     setUser(held);
-    void loadTotals(held);
+    loadTotals(held);
     void loadLanguages();
-  }, [loadTotals, loadLanguages]);
+  }, [loadLanguages]);
 
   useEffect(() => {
     const onRefresh = () => void reload();
