@@ -1,4 +1,5 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 
 import type { ApiResult, UserRecord } from './types';
 
@@ -61,24 +62,78 @@ export function accountOf(user: UserRecord | null | undefined): string {
 
 const heldBy = (key: QueryKey) => (typeof key[0] === 'string' ? key[0] : '');
 
+// Until the store was first read, screens that do not read the user themselves key their answers
+// as the stored user's, whoever that turns out to be: their calls carry that user's token.
+const UNKNOWN = '?';
+let held: string | undefined;
+const watchers = new Set<() => void>();
+
+function hold(account: string): void {
+  const first = held === undefined;
+  if (held === account) return;
+  held = account;
+  if (first) {
+    for (const query of queryClient.getQueryCache().findAll({ queryKey: [UNKNOWN] })) {
+      if (account !== '-' && query.state.data !== undefined) {
+        queryClient.setQueryData([account, ...query.queryKey.slice(1)], query.state.data);
+      }
+      queryClient.removeQueries({ queryKey: query.queryKey, exact: true });
+    }
+  }
+  watchers.forEach((watcher) => watcher());
+}
+
+/** The account the stored user record names, as the store was last read. */
+export const heldAccount = () => held ?? UNKNOWN;
+
+/** The account on record, redrawn when it changes. */
+export function useHeldAccount(): string {
+  return useSyncExternalStore(
+    (watcher) => {
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
+    heldAccount,
+    heldAccount,
+  );
+}
+
+/** The store was read: a record of another account than the one held drops that one's answers. */
+export function noteStoredUser(user: UserRecord | null): void {
+  const account = accountOf(user);
+  if (held !== undefined && held !== account) {
+    queryClient.removeQueries({ predicate: (query) => heldBy(query.queryKey) !== account });
+  }
+  hold(account);
+}
+
 /** A user record was stored: answers of anyone else (another account, nobody) go at once. */
 export function keepOnlyAccount(user: UserRecord): void {
   const account = accountOf(user);
   queryClient.removeQueries({ predicate: (query) => heldBy(query.queryKey) !== account });
+  hold(account);
 }
 
 /** Signed out, or the session refused: no account's answers stay. */
 export function forgetAccounts(): void {
   queryClient.removeQueries();
+  hold('-');
 }
 
 /**
  * Loads a key now, though an answer is cached: the screens' own reload rules call this. A failure
  * leaves the cached answer in place and resolves to undefined.
  */
-export function load<T>(queryKey: QueryKey, queryFn: () => Promise<T>): Promise<T | undefined> {
-  return queryClient
-    .fetchQuery({ queryKey, queryFn, staleTime: 0 })
-    .then((answer) => answer as T)
-    .catch(() => undefined);
+export async function load<T>(queryKey: QueryKey, queryFn: () => Promise<T>): Promise<T | undefined> {
+  let answer: T;
+  try {
+    answer = (await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 })) as T;
+  } catch {
+    return undefined;
+  }
+  // Asked before the store was read: the answer is the stored user's.
+  if (queryKey[0] === UNKNOWN && held !== undefined && held !== '-') {
+    queryClient.setQueryData([held, ...queryKey.slice(1)], answer);
+  }
+  return answer;
 }

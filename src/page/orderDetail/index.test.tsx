@@ -134,6 +134,21 @@ describe('PageOrderDetailModal', () => {
     expect(sent('get_containers_detail')).toHaveLength(1);
   });
 
+  it("never shows the previous account's order under the account signed in after it", async () => {
+    await act(() => userInfo.set({ id: 1, sessionId: 'S-1' }));
+    await setup();
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    stubFetch({
+      [`${ORDER}get_header_detail`]: { ...ok({ ...HEADER, bookNo: 'BK-2' }), delayMs: 500 },
+      [`${ORDER}get_overview_detail`]: ok(OVERVIEW),
+      [`${ORDER}get_order_detail_tab`]: ok(TAB),
+    });
+    await act(() => userInfo.set({ id: 2, sessionId: 'S-2' }));
+    expect(screen.queryByText('Booking # BK-9')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Booking # BK-2')).toBeOnTheScreen();
+  });
+
   it('loads the refused parts again after the sign-in that follows an ended session', async () => {
     let ended = true;
     const expired = { status: 401, body: { success: false, msg: null, data: null } };
