@@ -1,7 +1,11 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import type { ApiResult, UserRecord } from './types';
+
+// An answer reaches the screen in the same turn as it arrives, as a screen's own state update did,
+// not a timer later.
+notifyManager.setScheduler((callback) => callback());
 
 /**
  * The app's one query cache. The screens keep their own reload rules (on focus, after a sign-in,
