@@ -1,4 +1,4 @@
-import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { isCancelledError, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import type { ApiResult, UserRecord } from './types';
@@ -124,16 +124,26 @@ export function forgetAccounts(): void {
   hold('-');
 }
 
+/** What a load resolves to when a later load of the same key took its place. */
+export const REPLACED = Symbol('replaced');
+
 /**
  * Loads a key now, though an answer is cached: the screens' own reload rules call this. A failure
  * leaves the cached answer in place and resolves to undefined.
  */
-export async function load<T>(queryKey: QueryKey, queryFn: () => Promise<T>): Promise<T | undefined> {
+export async function load<T>(
+  queryKey: QueryKey,
+  queryFn: () => Promise<T>,
+): Promise<T | undefined | typeof REPLACED> {
   let answer: T;
   try {
+    // A later ask replaces one still on its way: only the newest answer is kept.
+    if (queryClient.isFetching({ queryKey, exact: true })) {
+      await queryClient.cancelQueries({ queryKey, exact: true });
+    }
     answer = (await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 })) as T;
-  } catch {
-    return undefined;
+  } catch (error) {
+    return isCancelledError(error) ? REPLACED : undefined;
   }
   // Asked before the store was read: the answer is the stored user's.
   if (queryKey[0] === UNKNOWN && held !== undefined && held !== '-') {
