@@ -5,6 +5,9 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // An in-memory keychain, reset with the plain store between tests.
 const mockSecure = new Map<string, string>();
@@ -29,6 +32,7 @@ mockQueryClient.setDefaultOptions({
 afterEach(() => mockQueryClient.clear());
 
 beforeEach(async () => {
+  require('./src/common/online').setOnline(true);
   mockSecure.clear();
   await mockAsyncStorage.clear();
 });

@@ -10,6 +10,7 @@ import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
+import { followNetwork } from './common/online';
 import { queryClient } from './common/queries';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
@@ -41,6 +42,7 @@ const HOME_ONLY = { index: 0, routes: [{ name: 'Home' }] };
 
 export default function App() {
   useEffect(() => startOnFirstShow(), []);
+  useEffect(() => followNetwork(), []);
   const screensHidden = useScreensHidden();
   // The error page has replaced the navigator, so "Back to Home" starts a new one.
   const [restarts, setRestarts] = useState(0);

@@ -21,8 +21,10 @@ export const queryClient = new QueryClient({
       refetchOnReconnect: false,
       staleTime: Infinity,
       gcTime: 30 * 60 * 1000,
+      // Offline, a call fails with the client's network notice at once; nothing waits for the network.
+      networkMode: 'always',
     },
-    mutations: { retry: false },
+    mutations: { retry: false, networkMode: 'always' },
   },
 });
 

@@ -14,6 +14,7 @@ import {
   setLookupLanguage,
   useLang,
 } from '../../common/i18n';
+import { useBackOnline } from '../../common/online';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
@@ -21,6 +22,7 @@ import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
+import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { Icon } from '../../components/Icon';
 import { loadTotals, type Totals, useOrderTotals } from './calls';
 
@@ -101,7 +103,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
   const [options, setOptions] = useState<LanguageOption[]>(DEFAULT_LANGUAGES);
-  const { totals } = useOrderTotals(user);
+  const { totals, loadedAt } = useOrderTotals(user);
 
   const loadLanguages = useCallback(async () => {
     const res = await post({ url: '/5002/front/resource/getActiveLanguage' });
@@ -127,6 +129,11 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
     loadTotals(held);
     void loadLanguages();
   }, [loadLanguages]);
+
+  // Back online, the screen on top loads once more.
+  useBackOnline(() => {
+    if (navigation.isFocused?.() !== false) void reload();
+  });
 
   useEffect(() => {
     const onRefresh = () => void reload();
@@ -223,6 +230,7 @@ export function PageMeModal({ navigation }: { navigation: Navigation }) {
           <Text role="heading" aria-level={2} style={styles.cardTitle}>
             {lang('MyShip', 'My Shipments')}
           </Text>
+          <CompAsOfModal at={totals.signedIn ? loadedAt : undefined} />
           <View style={styles.grid}>
             {totals.figures.map((figure, index) => (
               <View

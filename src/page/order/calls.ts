@@ -35,5 +35,9 @@ export function useOrderPage(user: UserRecord | null | undefined, filters: Filte
     { queryKey: ordersKey(user, filters), queryFn: waitForScreen, enabled: false },
     queryClient,
   );
-  return { list: query.data, failed: query.status === 'error' && query.data === undefined };
+  return {
+    list: query.data,
+    failed: query.status === 'error' && query.data === undefined,
+    loadedAt: query.dataUpdatedAt,
+  };
 }

@@ -5,6 +5,7 @@ import { orderStatusText, shipmentTypeText } from '../../common/codeTexts';
 import { colors } from '../../common/colors';
 import { listMap, ORDER_STATUS_MAP, SHIPMENT_TYPE_MAP } from '../../common/constants';
 import { Events, KModal } from '../../common/events';
+import { useBackOnline, useOnline } from '../../common/online';
 import { REPLACED } from '../../common/queries';
 import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
@@ -15,6 +16,7 @@ import type { Navigation } from '../../components/CompBackModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
+import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { Icon } from '../../components/Icon';
 import { loadOrderPage, useOrderPage } from './calls';
 import { INITIAL_LIST, loadingMore, nextPage, type OrderSummary, type Query } from './loading';
@@ -71,7 +73,8 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
   // The orders of the account and filters asked for, from the cache: another's never show here.
-  const { list, failed } = useOrderPage(ask.user, ask);
+  const { list, failed, loadedAt } = useOrderPage(ask.user, ask);
+  const online = useOnline();
   const shown = list ?? INITIAL_LIST;
   // The latest asks whose load has settled, answered or not: a late one of other filters leaves
   // the one on screen settled.
@@ -110,7 +113,10 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
     });
   }, [ask, settle]);
   // Placeholders until the user is known and while page 1 is on its way.
-  const loaded = ask.user === null || (ask.user !== undefined && (ask.page !== 1 || settled.includes(ask)));
+  // Offline, the last-known orders stand in for the placeholders.
+  const loaded =
+    ask.user === null ||
+    (ask.user !== undefined && (ask.page !== 1 || settled.includes(ask) || (!online && list !== undefined)));
 
   /** Starts again at page 1 with the changed filters; no change, no load. */
   const restart = useCallback((change: Partial<Ask>) => {
@@ -133,8 +139,13 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
     [restart],
   );
 
+  const onFocus = useCallback(async () => takeUser(await readUser()), [takeUser]);
+  // Back online, the screen on top loads once more.
+  useBackOnline(() => {
+    if (navigation.isFocused?.() !== false) void onFocus();
+  });
+
   useEffect(() => {
-    const onFocus = async () => takeUser(await readUser());
     // A sign-in fills the list in place: made while nobody was signed in, or after the session
     // held here ended (a 401). A refreshed record of the same session (a profile save) loads nothing.
     const onLogin = async () => {
@@ -148,7 +159,7 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
       stopFocus?.();
       Events.removeListener('loginRefresh', onLogin);
     };
-  }, [navigation, takeUser]);
+  }, [navigation, takeUser, onFocus]);
 
   // Back to page 1; on page 1 already nothing changes and nothing loads.
   const refresh = useCallback(() => restart({}), [restart]);
@@ -236,6 +247,7 @@ export function PageOrderModal({ navigation }: { navigation: Navigation }) {
           );
         })}
       </ScrollView>
+      <CompAsOfModal at={list ? loadedAt : undefined} />
     </View>
   );
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Events } from '../../common/events';
+import { setOnline } from '../../common/online';
 import { userInfo } from '../../common/storage';
 import { CompModalModal } from '../../components/CompModalModal';
 import { CompToastModal } from '../../components/CompToastModal';
@@ -147,6 +148,27 @@ describe('PageOrderDetailModal', () => {
     expect(screen.queryByText('Booking # BK-9')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Booking # BK-2')).toBeOnTheScreen();
+  });
+
+  it('offline shows an order opened before "as of" its time, and one never opened as the failed-load block', async () => {
+    await setup();
+    screen.unmount();
+    act(() => setOnline(false));
+    const down = { fail: true };
+    const routes = {
+      [`${ORDER}get_header_detail`]: down,
+      [`${ORDER}get_overview_detail`]: down,
+      [`${ORDER}get_order_detail_tab`]: down,
+      [`${ORDER}get_containers_detail`]: down,
+    };
+    await setup(routes);
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+    screen.unmount();
+
+    await setup(routes, { bookReqNo: 'HLBR2' });
+    expect(screen.getByText('The booking could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   it('loads the refused parts again after the sign-in that follows an ended session', async () => {

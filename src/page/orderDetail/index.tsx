@@ -5,11 +5,14 @@ import { onDeviceBack } from '../../common/backButton';
 import { colors } from '../../common/colors';
 import { Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import { useBackOnline, useOnline } from '../../common/online';
 import { record, text } from '../../common/read';
 import type { Navigation } from '../../components/CompBackModal';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
+import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import { HeaderCard } from './HeaderCard';
@@ -51,7 +54,9 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
   const lang = useLang();
   const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route?.params);
   const bookReqNo = text(params.bookReqNo);
-  const header = useOrderHeader(bookReqNo).data ?? null;
+  const headerQuery = useOrderHeader(bookReqNo);
+  const header = headerQuery.data ?? null;
+  const online = useOnline();
   // Opened from its address (a reload), the screen has no list record: the header names the
   // carrier too, once it has arrived.
   const carrier = record(params.orderDetail ?? header);
@@ -103,6 +108,14 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     Events.addListener('loginRefresh', reload);
     return () => Events.removeListener('loginRefresh', reload);
   }, [loadHeader, loadOverview, loadOnce]);
+
+  // Back online, the screen on top loads once more.
+  useBackOnline(() => {
+    if (navigation.isFocused?.() === false) return;
+    loadHeader();
+    loadOverview();
+    loadOnce();
+  });
 
   useEffect(() => {
     const reset = () => {
@@ -174,6 +187,17 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
       title={lang('OrderDetail', 'Order Detail')}
       navigation={navigation}
     >
+      {!online && !header && headerQuery.status === 'error' ? (
+        <CompFailedModal
+          text={lang('app.orderDetail.failed', 'The booking could not be loaded.')}
+          onRetry={() => {
+            loadHeader();
+            loadOverview();
+            loadOnce();
+          }}
+        />
+      ) : null}
+      <CompAsOfModal at={header ? headerQuery.dataUpdatedAt : undefined} />
       <ScrollView contentContainerStyle={styles.body}>
         <HeaderCard
           header={header}
