@@ -120,10 +120,18 @@ export function keepOnlyAccount(user: UserRecord): void {
   hold(account);
 }
 
+const forgotten = new Set<() => void>();
+
+/** Runs `listener` at each sign-out or refused session (the last-known answers go too). */
+export function onAccountsForgotten(listener: () => void): void {
+  forgotten.add(listener);
+}
+
 /** Signed out, or the session refused: no account's answers stay. */
 export function forgetAccounts(): void {
   queryClient.removeQueries();
   hold('-');
+  forgotten.forEach((listener) => listener());
 }
 
 /** What a load resolves to when a later load of the same key took its place. */
@@ -145,7 +153,8 @@ export async function load<T>(
     }
     answer = (await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 })) as T;
   } catch (error) {
-    return isCancelledError(error) ? REPLACED : undefined;
+    // Given up for a later load of the key (reverted), not dropped with its account (silent).
+    return isCancelledError(error) && error.revert ? REPLACED : undefined;
   }
   // Asked before the store was read: the answer is the stored user's.
   if (queryKey[0] === UNKNOWN && held !== undefined && held !== '-') {

@@ -79,7 +79,11 @@ async function startLanguage(): Promise<void> {
  */
 export function startOnFirstShow(): () => void {
   // Reading the record rewrites one that an earlier version stored with its token.
-  userInfo.get().catch((error) => logger.error('reading the user record', error));
+  userInfo
+    .get()
+    // What was last loaded comes back once the stored user is known, loaded with it off the start.
+    .then((user) => import('./lastKnown').then(({ startLastKnown }) => startLastKnown(user)))
+    .catch((error) => logger.error('reading the user record', error));
   startLanguage().catch((error) => logger.error('catalogue download', error));
 
   const timer = setTimeout(() => {
