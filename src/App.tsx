@@ -9,6 +9,7 @@ import { backClosesOverlays } from './common/a11y';
 import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
+import { logger } from './common/logger';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
 import { followNetwork } from './common/online';
 import { queryClient } from './common/queries';
@@ -25,7 +26,7 @@ import { CompUpModal } from './components/CompUpModal';
 import { CompUpModal2 } from './components/CompUpModal2';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
-import { preloadTabs } from './screens';
+import { loadLastKnown, preloadTabs } from './screens';
 
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -41,7 +42,16 @@ function onReady() {
 const HOME_ONLY = { index: 0, routes: [{ name: 'Home' }] };
 
 export default function App() {
-  useEffect(() => startOnFirstShow(), []);
+  useEffect(
+    () =>
+      startOnFirstShow((user) => {
+        // What was last loaded comes back once the stored user is known.
+        loadLastKnown()
+          .then(({ startLastKnown }) => startLastKnown(user))
+          .catch((error) => logger.error('starting the last-known answers', error));
+      }),
+    [],
+  );
   useEffect(() => followNetwork(), []);
   const screensHidden = useScreensHidden();
   // The error page has replaced the navigator, so "Back to Home" starts a new one.

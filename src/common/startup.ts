@@ -77,12 +77,11 @@ async function startLanguage(): Promise<void> {
  * then after 1200 ms the splash goes and, on iOS, the saved credentials sign in again.
  * Returns the cleanup that ends the pending timer.
  */
-export function startOnFirstShow(): () => void {
+export function startOnFirstShow(onStoredUser?: (user: UserRecord | null) => void): () => void {
   // Reading the record rewrites one that an earlier version stored with its token.
   userInfo
     .get()
-    // What was last loaded comes back once the stored user is known, loaded with it off the start.
-    .then((user) => import('./lastKnown').then(({ startLastKnown }) => startLastKnown(user)))
+    .then((user) => onStoredUser?.(user))
     .catch((error) => logger.error('reading the user record', error));
   startLanguage().catch((error) => logger.error('catalogue download', error));
 
