@@ -27,27 +27,31 @@ function recordOrderCalls(page) {
   return (call) => sent.filter((entry) => entry.call === call).map((entry) => entry.model);
 }
 
+/** A cancellable order of the list's first page, which Home's tab leaves to a new list screen. */
 async function cancellableOrder() {
   const { content } = (
     await api(
       '/5002/facade/order/search_list',
-      { logisticsStatus: null, orderStatus: 1, appSearchBizNo: null, size: 100, page: 1 },
+      { logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 20, page: 1 },
       session,
     )
   ).data;
   for (const order of content) {
     const head = (await api('/5002/facade/order/get_header_detail', { bookReqNo: order.bookReqNo }, session))
       .data;
-    if (head.isCancel === 1) return { bookReqNo: order.bookReqNo, bookNo: head.bookNo };
+    if (head.isCancel === 1) {
+      const number = head.bookNo ? `Booking # ${head.bookNo}` : `BR # ${order.bookReqNo}`;
+      return { bookReqNo: order.bookReqNo, number };
+    }
   }
-  assert.fail('a cancellable order is seeded');
+  assert.fail('a cancellable order is seeded on the first page');
 }
 
 const card = (page, bookReqNo) => page.getByRole('button').filter({ hasText: `BR# ${bookReqNo}` });
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('offline, the orders and an order opened before show as last loaded; a cancellation fails with the network notice; back online the banner goes', async () => {
-  const { bookReqNo, bookNo } = await cancellableOrder();
+  const { bookReqNo, number } = await cancellableOrder();
   await usingApp(openApp, async ({ page, context }) => {
     const models = recordOrderCalls(page);
     await tab(page, 'Order');
@@ -59,9 +63,14 @@ test('offline, the orders and an order opened before show as last loaded; a canc
       .getByText(/^BR# HLBR/)
       .first()
       .waitFor();
-    await page.getByPlaceholder('Search for Departing B/L or container no.').fill(bookReqNo);
     await card(page, bookReqNo).click();
-    await visibleText(page, `Booking # ${bookNo}`).waitFor();
+    await visibleText(page, number).waitFor();
+    // The cancellation's code comes in a chunk of its own: fetched once online, as a screen visited
+    // before would be (fetching code offline is the web app's offline start, not this walk).
+    await page.getByRole('button', { name: 'Cancel booking', exact: true }).click();
+    await page.getByRole('button', { name: 'Please select a reason' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await visibleText(page, number).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await card(page, bookReqNo).waitFor();
     assert.equal(await page.getByText(BANNER, { exact: true }).count(), 0);
@@ -83,7 +92,7 @@ test('offline, the orders and an order opened before show as last loaded; a canc
     assert.ok(models('search_list').length > listLoads, 'the list tried to load again');
 
     await card(page, bookReqNo).click();
-    await visibleText(page, `Booking # ${bookNo}`).waitFor();
+    await visibleText(page, number).waitFor();
     await page
       .getByText(/^as of /)
       .filter({ visible: true })

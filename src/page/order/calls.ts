@@ -22,7 +22,8 @@ export function loadOrderPage(user: UserRecord | null | undefined, query: Query)
     const answer = await fetchPage(query);
     if (!answer) throw new LoadFailed();
     const previous = queryClient.getQueryData<OrderList>(key) ?? INITIAL_LIST;
-    return { ...applyPage(previous, query.page, answer), query };
+    const { group, status, search, page } = query;
+    return { ...applyPage(previous, page, answer), query: { group, status, search, page } };
   });
 }
 
