@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events } from '../../common/events';
 import { setOnline } from '../../common/online';
+import { queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
@@ -367,6 +368,16 @@ describe('PageOrderModal', () => {
     await settle();
     expect(searches()).toHaveLength(3);
     expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
+  it('keeps the session token out of the cached orders, which may be stored for an offline start', async () => {
+    await setup(() => page('A', 3, 1));
+    const cached = queryClient
+      .getQueryCache()
+      .findAll()
+      .map((query) => [query.queryKey, query.state.data]);
+    expect(JSON.stringify(cached)).toContain('A-0');
+    expect(JSON.stringify(cached)).not.toContain('S-1');
   });
 
   it('shows four placeholder cards, not the empty state, until the first page came', async () => {
