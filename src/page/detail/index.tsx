@@ -62,11 +62,11 @@ export function PageDetailModal({ navigation, route }: { navigation: Navigation;
 
   // Once, when the screen opens; coming back to it does not reload.
   useEffect(() => {
-    loadProduct(params.key);
+    void loadProduct(params.key);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retry = () => loadProduct(params.key);
+  const retry = () => void loadProduct(params.key);
 
   const book = () =>
     KModal.submitBook({
