@@ -44,6 +44,7 @@ module.exports = defineConfig([
     files: [
       'src/common/secureStore*.ts',
       'src/common/storage.ts',
+      'src/common/lastKnownStore*.ts',
       'src/common/webView*.tsx',
       'jest.setup.tsx',
       '**/*.test.ts',

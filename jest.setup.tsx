@@ -5,6 +5,9 @@ import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // An in-memory keychain, reset with the plain store between tests.
 const mockSecure = new Map<string, string>();
@@ -19,7 +22,17 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
+// Each test starts with an empty query cache, as each start of the app does. Answers are never
+// collected by a timer, which would keep Jest waiting.
+const { queryClient: mockQueryClient } = require('./src/common/queries');
+mockQueryClient.setDefaultOptions({
+  ...mockQueryClient.getDefaultOptions(),
+  queries: { ...mockQueryClient.getDefaultOptions().queries, gcTime: Infinity },
+});
+afterEach(() => mockQueryClient.clear());
+
 beforeEach(async () => {
+  require('./src/common/online').setOnline(true);
   mockSecure.clear();
   await mockAsyncStorage.clear();
 });

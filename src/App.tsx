@@ -2,14 +2,18 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backClosesOverlays } from './common/a11y';
 import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
+import { logger } from './common/logger';
 import { closeTopLayer, useScreensHidden } from './common/modalLayer';
 import type { RootStackParamList } from './common/navigation';
+import { followNetwork } from './common/online';
+import { queryClient } from './common/queries';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
@@ -27,7 +31,7 @@ import {
 } from './components/sheets';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
-import { preloadAhead, preloadTabs } from './screens';
+import { loadLastKnown, preloadAhead, preloadTabs } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -45,7 +49,17 @@ function onReady() {
 const HOME_ONLY = { index: 0, routes: [{ name: 'Home' }] };
 
 export default function App() {
-  useEffect(() => startOnFirstShow(), []);
+  useEffect(
+    () =>
+      startOnFirstShow((user) => {
+        // What was last loaded comes back once the stored user is known.
+        loadLastKnown()
+          .then(({ startLastKnown }) => startLastKnown(user))
+          .catch((error) => logger.error('starting the last-known answers', error));
+      }),
+    [],
+  );
+  useEffect(() => followNetwork(), []);
   const screensHidden = useScreensHidden();
   // The error page has replaced the navigator, so "Back to Home" starts a new one.
   const [restarts, setRestarts] = useState(0);
@@ -53,52 +67,54 @@ export default function App() {
   // Redraws the navigator's header titles when a new catalogue arrives.
   useLang();
   return (
-    <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
-      <View style={[styles.root, columnStyle]}>
-        {/* Overlays in root order; each draws nothing until its event raises it. */}
-        <CompLoginModal />
-        <CompModalModal />
-        <CompLoadingModal />
-        <CompToastModal />
-        <CompUpModal />
-        <CompUpModal2 />
-        <CompSelectorModal />
-        <CompSubBookModal />
-        <CompAlertModal />
-        <CompUpdateModal />
-        {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
-        <View style={styles.root} {...screensHidden}>
-          <CompErrorBoundary onHome={goHome}>
-            <NavigationContainer
-              key={restarts}
-              initialState={restarts ? HOME_ONLY : undefined}
-              ref={navigationRef}
-              onReady={onReady}
-              onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
-              linking={linking}
-              documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
-            >
-              <Stack.Navigator
-                initialRouteName="Home"
-                screenOptions={screenOptions}
-                screenListeners={screenListeners}
-                UNSTABLE_router={backToExisting}
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
+        <View style={[styles.root, columnStyle]}>
+          {/* Overlays in root order; each draws nothing until its event raises it. */}
+          <CompLoginModal />
+          <CompModalModal />
+          <CompLoadingModal />
+          <CompToastModal />
+          <CompUpModal />
+          <CompUpModal2 />
+          <CompSelectorModal />
+          <CompSubBookModal />
+          <CompAlertModal />
+          <CompUpdateModal />
+          {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
+          <View style={styles.root} {...screensHidden}>
+            <CompErrorBoundary onHome={goHome}>
+              <NavigationContainer
+                key={restarts}
+                initialState={restarts ? HOME_ONLY : undefined}
+                ref={navigationRef}
+                onReady={onReady}
+                onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
+                linking={linking}
+                documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
               >
-                {routes.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    // The table pairs each screen with its own route's name.
-                    getComponent={route.getComponent as () => ComponentType<object>}
-                    options={route.options}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CompErrorBoundary>
+                <Stack.Navigator
+                  initialRouteName="Home"
+                  screenOptions={screenOptions}
+                  screenListeners={screenListeners}
+                  UNSTABLE_router={backToExisting}
+                >
+                  {routes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      // The table pairs each screen with its own route's name.
+                      getComponent={route.getComponent as () => ComponentType<object>}
+                      options={route.options}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </CompErrorBoundary>
+          </View>
         </View>
-      </View>
-    </SafeAreaProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

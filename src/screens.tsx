@@ -36,3 +36,7 @@ export function preloadTabs(): void {}
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
 export function preloadAhead(_route?: string): void {}
+
+/** The keeper of last-known answers, which Home does not need for its first paint. */
+export const loadLastKnown = () =>
+  Promise.resolve(require('./common/lastKnown') as typeof import('./common/lastKnown'));

@@ -171,3 +171,6 @@ export function preloadAhead(route: string | undefined): void {
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });
+
+/** The keeper of last-known answers, in a chunk of its own: Home does not need it for its first paint. */
+export const loadLastKnown = () => importChunk(() => import('./common/lastKnown'));

@@ -77,9 +77,12 @@ async function startLanguage(): Promise<void> {
  * then after 1200 ms the splash goes and, on iOS, the saved credentials sign in again.
  * Returns the cleanup that ends the pending timer.
  */
-export function startOnFirstShow(): () => void {
+export function startOnFirstShow(onStoredUser?: (user: UserRecord | null) => void): () => void {
   // Reading the record rewrites one that an earlier version stored with its token.
-  userInfo.get().catch((error) => logger.error('reading the user record', error));
+  userInfo
+    .get()
+    .then((user) => onStoredUser?.(user))
+    .catch((error) => logger.error('reading the user record', error));
   startLanguage().catch((error) => logger.error('catalogue download', error));
 
   const timer = setTimeout(() => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localStorageKey } from './config';
 import { Events } from './events';
+import { forgetAccounts, keepOnlyAccount, noteStoredUser } from './queries';
 import { secureStore } from './secureStore';
 import { announceSignOut, askOpenTabs } from './sessionShare';
 import type { UserRecord } from './types';
@@ -86,7 +87,10 @@ export const userInfo = {
    */
   async get(): Promise<UserRecord | null> {
     const record = await localStorage.getItem<UserRecord>(localStorageKey.userInfo);
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+      noteStoredUser(null);
+      return null;
+    }
     let sessionId = await token();
     if (sessionId === null) {
       const shared = await askOpenTabs();
@@ -97,6 +101,7 @@ export const userInfo = {
     }
     if (sessionId === null) {
       await localStorage.removeItem(localStorageKey.userInfo);
+      noteStoredUser(null);
       return null;
     }
     const plain = withoutTokens(record);
@@ -104,18 +109,22 @@ export const userInfo = {
     if (Object.keys(plain).length !== Object.keys(record).length) {
       await localStorage.setItem(localStorageKey.userInfo, plain);
     }
-    return { ...plain, sessionId };
+    const user = { ...plain, sessionId };
+    noteStoredUser(user);
+    return user;
   },
   async set(record?: UserRecord | null): Promise<true | undefined> {
     if (!record) return undefined;
     if (typeof record.sessionId === 'string' && record.sessionId) await token(record.sessionId);
     await localStorage.setItem(localStorageKey.userInfo, withoutTokens(record));
+    keepOnlyAccount(record);
     Events.emit('loginRefresh');
     return true;
   },
   async logout(): Promise<true> {
     await localStorage.removeItem(localStorageKey.userInfo);
     await localStorage.removeItem(localStorageKey.userToken);
+    forgetAccounts();
     announceSignOut();
     return true;
   },

@@ -8,6 +8,7 @@ import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Wayfinder } from './CompBackModal';
+import { CompOfflineBanner } from './CompOfflineModal';
 import { Icon } from './Icon';
 
 const TAB_ITEMS = [
@@ -97,6 +98,7 @@ export function CompModal({
           {heading}
         </Text>
       ) : null}
+      <CompOfflineBanner />
       <View style={styles.body}>{children}</View>
       {TAB_ITEMS.some((item) => item.pageId === pageId) ? (
         <View role="tablist" style={[styles.tabBar, { height: 64 + bottom, paddingBottom: bottom }]}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -7,7 +7,6 @@ import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
 import { Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, num, record } from '../../common/read';
-import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
@@ -15,7 +14,8 @@ import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompModal } from '../../components/CompModal';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
-import { type BookingDetail, resultRows } from './rows';
+import { loadBooking, useBookingDetail } from './calls';
+import { resultRows } from './rows';
 import successPicture from './success.png';
 
 type Params = { orderNo?: unknown; detailData?: unknown };
@@ -23,31 +23,24 @@ type Params = { orderNo?: unknown; detailData?: unknown };
 /** The booking just submitted, as the back-end stored it, and the way back to Home. */
 export function PageBookResultModal({ navigation, route }: ScreenProps<'BookResult'>) {
   const lang = useLang();
-  const [detail, setDetail] = useState<BookingDetail | null>(null);
   const params = record<Params>(route.params);
   const product = record<FreightProduct>(params.detailData);
 
-  const loaded = useRef(false);
+  const detail = useBookingDetail(params.orderNo);
+  const hasDetail = detail !== null;
+
   useEffect(() => {
-    let alive = true;
-    const load = () =>
-      void post({ url: '/5002/facade/book/get_detail', data: params.orderNo }).then((res) => {
-        if (!alive || res === false) return;
-        loaded.current = true;
-        setDetail(record<BookingDetail>(res.data));
-      });
-    load();
-    // A lookup refused for an ended session (a 401) is made again once the customer has signed in.
-    const again = () => {
-      if (!loaded.current) load();
-    };
-    Events.addListener('loginRefresh', again);
-    return () => {
-      alive = false;
-      Events.removeListener('loginRefresh', again);
-    };
+    void loadBooking(params.orderNo);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A lookup refused for an ended session (a 401) is made again once the customer has signed in.
+  useEffect(() => {
+    if (hasDetail) return;
+    const again = () => void loadBooking(params.orderNo);
+    Events.addListener('loginRefresh', again);
+    return () => Events.removeListener('loginRefresh', again);
+  }, [hasDetail, params.orderNo]);
 
   return (
     <CompModal

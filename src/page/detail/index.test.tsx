@@ -139,6 +139,7 @@ describe('the product detail', () => {
   it.each([
     ['a refused lookup', { body: { success: false, msg: 'This freight rate has expired', data: null } }],
     ['an answer without a product', ok(null)],
+    ['a 401 that ends the session', { status: 401, body: { success: false, msg: null, data: null } }],
   ])('after %s shows the expired notice instead of the column and the bar', async (_case, answer) => {
     await setup(answer);
     expect(

@@ -1,14 +1,12 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withCarrierBoxes } from '../../common/carrierLogo';
 import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, orNA, record, text } from '../../common/read';
-import { type FailureKind, post } from '../../common/request';
 import { appAddress } from '../../common/share';
-import type { ChargeRecord, FreightProduct, PenaltyRecord } from '../../common/types';
+import type { ChargeRecord, PenaltyRecord } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
@@ -19,14 +17,12 @@ import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfo
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import expiredPicture from './expired.png';
+import { loadProduct, useProduct } from './calls';
 import { freeDays } from './freeDays';
 import { rateShare } from './share';
 
 // Read as unknown: opened from its address, the commodity is a text.
 type Params = { key?: unknown; commodityId?: unknown };
-
-// The back-end never judged the rate: nothing says it has expired, and it may load on a new try.
-const UNANSWERED: readonly FailureKind[] = ['network', 'server', 'timeout'];
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -65,50 +61,16 @@ function InertAction({ glyph, caption }: { glyph: string; caption: string }) {
 /** One product in full, and the way into the booking sheet. */
 export function PageDetailModal({ navigation, route }: ScreenProps<'Detail'>) {
   const lang = useLang();
-  const [product, setProduct] = useState<FreightProduct | null>(null);
-  const [expired, setExpired] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Bumped by Try again after a lookup that got no answer.
-  const [attempt, setAttempt] = useState(0);
   const params = record<Params>(route.params);
+  const { product, expired, failed } = useProduct(params.key);
 
   // Once, when the screen opens; coming back to it does not reload.
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      let unanswered = false;
-      const pending = post({
-        url: '/5002/facade/product/get_by_only_key',
-        data: params.key,
-        onFailure: (kind) => (unanswered = UNANSWERED.includes(kind)),
-      });
-      KModal.loading(true);
-      const res = await pending;
-      const data = res === false ? undefined : res.data;
-      if (!alive) return;
-      if (res === false && unanswered) {
-        setFailed(true);
-        return;
-      }
-      // An answer without a product record is as unusable as a refused one.
-      if (!data || typeof data !== 'object' || Array.isArray(data)) {
-        setExpired(true);
-        return;
-      }
-      const [sized] = await withCarrierBoxes([data as FreightProduct]);
-      if (alive) setProduct(sized ?? null);
-    };
-    void load();
-    return () => {
-      alive = false;
-    };
+    void loadProduct(params.key);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, []);
 
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  const retry = () => void loadProduct(params.key);
 
   const book = () =>
     KModal.submitBook({

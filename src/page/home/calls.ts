@@ -1,5 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { type CommodityOption, getCommodityList } from '../../common/commodity';
+import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';
 import { list, record } from '../../common/read';
 import { post } from '../../common/request';
+import type { UserRecord } from '../../common/types';
 
 /** The signed-in user's past searches, in answer order; false when the call failed. */
 export async function getSearchHistory(): Promise<unknown[] | false> {
@@ -13,4 +18,47 @@ export type StoreVersions = { iosVersion?: unknown; androidVersion?: unknown };
 export async function getNowVersion(): Promise<StoreVersions | false> {
   const res = await post({ url: '/5002/common/app/getNowVersion', data: {}, silent: true });
   return res === false ? false : record<StoreVersions>(res.data);
+}
+
+const NO_ENTRIES: unknown[] = [];
+const NO_COMMODITIES: CommodityOption[] = [];
+
+const historyKey = (user: UserRecord | null | undefined) => [accountOf(user), 'searchHistory'];
+const commoditiesKey = (user: UserRecord | null | undefined) => [accountOf(user), 'commodities'];
+
+const fetchHistory = async () => {
+  const entries = await getSearchHistory();
+  if (entries === false) throw new LoadFailed();
+  return entries;
+};
+
+const fetchCommodities = async () => {
+  const options = await getCommodityList();
+  if (options === false) throw new LoadFailed();
+  return options;
+};
+
+/** Loads the signed-in user's search history again. */
+export const loadHistory = (user: UserRecord) => void load(historyKey(user), fetchHistory);
+
+/** Loads the commodity list, unless it is already on its way (taps on the empty field). */
+export function loadCommodities(user: UserRecord) {
+  if (queryClient.isFetching({ queryKey: commoditiesKey(user), exact: true })) return;
+  void load(commoditiesKey(user), fetchCommodities);
+}
+
+/** The history and commodities of the user on screen; empty for nobody and until they arrive. */
+export function useHomeLists(user: UserRecord | null | undefined) {
+  const history = useQuery(
+    { queryKey: historyKey(user), queryFn: fetchHistory, enabled: false },
+    queryClient,
+  );
+  const commodities = useQuery(
+    { queryKey: commoditiesKey(user), queryFn: fetchCommodities, enabled: false },
+    queryClient,
+  );
+  return {
+    history: (user && history.data) || NO_ENTRIES,
+    commodities: (user && commodities.data) || NO_COMMODITIES,
+  };
 }

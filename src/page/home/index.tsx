@@ -4,7 +4,6 @@ import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { hiddenProps } from '../../common/a11y';
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
-import { type CommodityOption, getCommodityList } from '../../common/commodity';
 import {
   androidStoreUrl,
   bannerUrl,
@@ -23,7 +22,7 @@ import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
-import { getNowVersion, getSearchHistory } from './calls';
+import { getNowVersion, loadCommodities, loadHistory, useHomeLists } from './calls';
 import { HistoryCard } from './HistoryCard';
 import { PrivacyNotice } from './PrivacyNotice';
 import { buildListParams, firstRefusal, formFromHistory, type PickedPort, updateOffered } from './rules';
@@ -59,34 +58,17 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
   // undefined until the first read, so a signed-in start does not flash the sign-in layer.
   const [user, setUser] = useState<UserRecord | null | undefined>(undefined);
   const [privacyShown, setPrivacyShown] = useState(false);
-  const [history, setHistory] = useState<unknown[]>([]);
-  const [commodities, setCommodities] = useState<CommodityOption[]>([]);
+  const { history, commodities } = useHomeLists(user);
   // Taken when the screen comes to the front, so a redraw does not fetch the picture again.
   const [bannerStamp, setBannerStamp] = useState(0);
 
   const mounted = useRef(true);
   const awaitingSignIn = useRef(false);
-  // Answers for an earlier user (signed out meanwhile) are dropped.
-  const generation = useRef(0);
-
-  // The commodity call under way, so taps on the empty field do not send it again meanwhile.
-  const commodityCall = useRef<Promise<void> | null>(null);
-
-  // A failure is told by the client's toast and leaves the list as it was.
-  const loadCommodities = useCallback(() => {
-    const current = generation.current;
-    const call = getCommodityList().then((options) => {
-      if (commodityCall.current === call) commodityCall.current = null;
-      if (options !== false && mounted.current && current === generation.current) setCommodities(options);
-    });
-    commodityCall.current = call;
-  }, []);
 
   const reload = useCallback(async () => {
     // A record that cannot be read counts as nobody signed in.
     const held = await userInfo.get().catch(() => null);
     if (!mounted.current) return;
-    const current = ++generation.current;
     setUser(held);
     if (!held) {
       awaitingSignIn.current = true;
@@ -94,19 +76,15 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       setDestination(undefined);
       setContainerType(undefined);
       setCommodityId(undefined);
-      setHistory([]);
       return;
     }
-    const fresh = () => mounted.current && current === generation.current;
-    void getSearchHistory().then((entries) => {
-      if (entries !== false && fresh()) setHistory(entries);
-    });
-    loadCommodities();
-  }, [loadCommodities]);
+    loadHistory(held);
+    loadCommodities(held);
+  }, []);
 
   // A tap on the commodity field while the list is empty (its load failed) asks for it again.
   const retryCommodities = () => {
-    if (user && !commodityCall.current) loadCommodities();
+    if (user) loadCommodities(user);
   };
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { deviceInfo } from '../../common/deviceInfo';
 import { Events } from '../../common/events';
 import { i18n } from '../../common/i18n';
+import { setOnline } from '../../common/online';
 import { secureStore } from '../../common/secureStore';
 import { localStorage, SAVED_CREDENTIALS_KEY, SESSION_TOKEN_KEY, userInfo } from '../../common/storage';
 import { CompModalModal } from '../../components/CompModalModal';
@@ -190,6 +191,33 @@ describe('PageMeModal signed in', () => {
     await setup({ '/5002/facade/order/get_total': refused('Totals unavailable') });
     expect(await screen.findByText('Totals unavailable')).toBeOnTheScreen();
     expect(screen.getAllByText('0')).toHaveLength(4);
+  });
+
+  it("never shows the previous account's totals under the next one", async () => {
+    await setup();
+    expect(await screen.findByText('85%')).toBeOnTheScreen();
+    stubFetch({
+      ...ROUTES,
+      '/5002/facade/order/get_total': { ...ok({ arrivingCount: 4 }), delayMs: 1000 },
+    });
+    await act(() => userInfo.set({ sessionId: 'S-2', userName: 'other' }));
+    expect(screen.queryByText('85%')).toBeNull();
+    expect(await screen.findByText('4')).toBeOnTheScreen();
+  });
+
+  it('offline keeps the totals "as of" their time, and loads them once when back online', async () => {
+    const { focus } = await setup();
+    expect(await screen.findByText('85%')).toBeOnTheScreen();
+    act(() => setOnline(false));
+    stubFetch({ '/5002/facade/order/get_total': { fail: true } });
+    await focus();
+    expect(screen.getByText('85%')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+    const net = stubFetch(ROUTES);
+    act(() => setOnline(true));
+    await waitFor(() => expect(net.paths()).toContain('/5002/facade/order/get_total'));
+    expect(net.paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(1);
+    expect(screen.queryByText(/^as of /)).toBeNull();
   });
 
   it('loads again each time the screen comes to the front, and ends its listeners on leaving', async () => {

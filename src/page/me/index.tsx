@@ -13,7 +13,8 @@ import {
   setLookupLanguage,
   useLang,
 } from '../../common/i18n';
-import { text, totalsOf } from '../../common/read';
+import { text } from '../../common/read';
+import { useBackOnline } from '../../common/online';
 import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
@@ -21,15 +22,9 @@ import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
-import {
-  CancelAccountDialog,
-  LinkPanel,
-  type MeLink,
-  panelStyle,
-  ShipmentTotals,
-  type Totals,
-  UserBand,
-} from './parts';
+import { CompAsOfModal } from '../../components/CompOfflineModal';
+import { CancelAccountDialog, LinkPanel, type MeLink, panelStyle, ShipmentTotals, UserBand } from './parts';
+import { loadTotals, useOrderTotals } from './calls';
 
 type LanguageOption = { value: unknown; id: unknown; label: string; name: string };
 
@@ -37,8 +32,6 @@ const DEFAULT_LANGUAGES: LanguageOption[] = [
   { value: 1, id: 1, label: '简体中文', name: 'zh' },
   { value: 2, id: 2, label: 'English', name: 'en' },
 ];
-
-const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
 
 // A language id sent as numeric text still has to match the cached numeric code.
 function languageId(value: unknown): unknown {
@@ -61,16 +54,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
   const [options, setOptions] = useState<LanguageOption[]>(DEFAULT_LANGUAGES);
-  const [totals, setTotals] = useState<Totals>(SIGNED_OUT_TOTALS);
-
-  const loadTotals = useCallback(async (held: UserRecord | null) => {
-    if (!held) {
-      setTotals(SIGNED_OUT_TOTALS);
-      return;
-    }
-    const res = await post({ url: '/5002/facade/order/get_total' });
-    if (res !== false) setTotals(totalsOf(res.data));
-  }, []);
+  const { totals, loadedAt } = useOrderTotals(user);
 
   const loadLanguages = useCallback(async () => {
     const res = await post({ url: '/5002/front/resource/getActiveLanguage' });
@@ -93,9 +77,14 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
     if (held === null && heldRef.current === null) return;
     heldRef.current = held;
     setUser(held);
-    void loadTotals(held);
+    loadTotals(held);
     void loadLanguages();
-  }, [loadTotals, loadLanguages]);
+  }, [loadLanguages]);
+
+  // Back online, the screen on top loads once more.
+  useBackOnline(() => {
+    if (navigation.isFocused?.() !== false) void reload();
+  });
 
   useEffect(() => {
     const onRefresh = () => void reload();
@@ -171,7 +160,11 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
           lang={lang}
           names={user?.sessionId ? { name: text(member?.name), userName: text(user.userName) } : undefined}
         />
-        <ShipmentTotals totals={totals} lang={lang} />
+        <ShipmentTotals
+          totals={totals}
+          lang={lang}
+          asOf={<CompAsOfModal at={totals.signedIn ? loadedAt : undefined} />}
+        />
         <LinkPanel links={links} onOpen={(route) => navigation.navigate(route)} />
 
         <View style={[panelStyle, styles.languageRow]}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -49,13 +50,15 @@ export function UserBand({ names, lang }: { names?: { name: string; userName: st
 }
 
 /** The four figures of the member's shipments, two by two. */
-export function ShipmentTotals({ totals, lang }: { totals: Totals; lang: Lang }) {
+/** `asOf` marks figures shown from the last load while offline. */
+export function ShipmentTotals({ totals, lang, asOf }: { totals: Totals; lang: Lang; asOf?: ReactNode }) {
   const labels = totalsLabels(totals, lang);
   return (
     <View style={styles.card}>
       <Text role="heading" aria-level={2} style={styles.cardTitle}>
         {lang('MyShip', 'My Shipments')}
       </Text>
+      {asOf}
       <View style={styles.grid}>
         {totals.figures.map((figure, index) => (
           <View

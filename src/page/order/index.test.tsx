@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events } from '../../common/events';
+import { setOnline } from '../../common/online';
+import { queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import { CompUpModal } from '../../components/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
@@ -347,6 +349,35 @@ describe('PageOrderModal', () => {
     expect(searches()).toEqual([]);
     expect(screen.getByText('Your login information has expired')).toBeOnTheScreen();
     jest.restoreAllMocks();
+  });
+
+  it('offline shows the last-known orders "as of" their time, and loads once when back online', async () => {
+    let offline = false;
+    const { searches, focus } = await setup(() => (offline ? { fail: true } : page('A', 3, 1)));
+    act(() => setOnline(false));
+    offline = true;
+    await focus();
+    await settle();
+    expect(searches()).toHaveLength(2);
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+    expect(screen.queryByText('The shipments could not be loaded.')).toBeNull();
+
+    offline = false;
+    act(() => setOnline(true));
+    await settle();
+    expect(searches()).toHaveLength(3);
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
+  it('keeps the session token out of the cached orders, which may be stored for an offline start', async () => {
+    await setup(() => page('A', 3, 1));
+    const cached = queryClient
+      .getQueryCache()
+      .findAll()
+      .map((query) => [query.queryKey, query.state.data]);
+    expect(JSON.stringify(cached)).toContain('A-0');
+    expect(JSON.stringify(cached)).not.toContain('S-1');
   });
 
   it('shows four placeholder cards, not the empty state, until the first page came', async () => {

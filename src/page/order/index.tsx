@@ -5,6 +5,8 @@ import { orderStatusText, shipmentTypeText } from '../../common/codeTexts';
 import { colors } from '../../common/colors';
 import { listMap, ORDER_STATUS_MAP, SHIPMENT_TYPE_MAP } from '../../common/constants';
 import { Events, KModal } from '../../common/events';
+import { useBackOnline, useOnline } from '../../common/online';
+import { REPLACED } from '../../common/queries';
 import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
 import { userInfo } from '../../common/storage';
@@ -14,17 +16,10 @@ import type { ScreenProps } from '../../common/navigation';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
+import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { Icon } from '../../components/Icon';
-import {
-  applyPage,
-  fetchPage,
-  INITIAL_LIST,
-  type ListState,
-  loadingMore,
-  nextPage,
-  type OrderSummary,
-  type Query,
-} from './loading';
+import { loadOrderPage, useOrderPage } from './calls';
+import { INITIAL_LIST, loadingMore, nextPage, type OrderSummary, type Query } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
 
 // `user` is undefined until the store was first read, null when nobody is signed in.
@@ -74,57 +69,54 @@ function StatusRows({ chosen, onPick }: { chosen: number; onPick: (code: number)
   );
 }
 
-const queryOf = ({ group, status, search, page }: Ask): Query => ({ group, status, search, page });
-
-// `failed`: the last page-1 load failed, so an empty list is no empty answer. `query`: the
-// filters and the last page of the orders on screen.
-type Shown = ListState & { settled?: Ask; failed?: boolean; query?: Query };
-
 export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
-  const [shown, setShown] = useState<Shown>(INITIAL_LIST);
+  // The orders of the account and filters asked for, from the cache: another's never show here.
+  const { list, failed, loadedAt } = useOrderPage(ask.user, ask);
+  const online = useOnline();
+  const shown = list ?? INITIAL_LIST;
+  // The latest asks whose load has settled, answered or not: a late one of other filters leaves
+  // the one on screen settled.
+  const [settled, setSettled] = useState<readonly Ask[]>([]);
+  const settle = useCallback((done: Ask) => setSettled((s) => [...s.slice(-3), done]), []);
   // The ask put back after a failure: it describes the orders on screen, so it loads nothing.
   const restored = useRef<Ask | null>(null);
+  // The filters and the last page of the orders last shown.
+  const onScreen = useRef<Query | null>(null);
   const [typed, setTyped] = useState('');
   // Latest values for the list's callbacks and the event handlers.
   const latest = useRef({ ask, shown });
   useEffect(() => {
     latest.current = { ask, shown };
+    if (list) onScreen.current = list.query;
   });
 
-  // Loading a page: every change of the ask gives one load; an answer that comes after the ask
-  // has changed again (another filter, page or user) is dropped, so two filters never mix.
+  // Loading a page: every change of the ask gives one load, its answer kept under its own
+  // account and filters, so two filters never mix.
   useEffect(() => {
-    if (!ask.user || ask === restored.current) return;
-    let current = true;
-    void fetchPage(ask).then((answer) => {
-      if (!current) return;
+    const user = ask.user;
+    if (!user || ask === restored.current) return;
+    void loadOrderPage(user, ask).then((answer) => {
+      if (answer === REPLACED) return;
       if (answer) {
         loadingMore.value = false;
-        setShown((s) => ({ ...applyPage(s, ask.page, answer), settled: ask, query: queryOf(ask) }));
+        settle(ask);
         return;
       }
-      // A failure leaves the orders as they were and only ends the placeholders. A failed page 1
-      // also puts the filters and the page back to those of the orders on screen, so the chip,
-      // the sheet and the next load-more follow what is shown, not the filters that failed.
-      const onScreen = latest.current.shown.query;
-      const back = ask.page === 1 && onScreen ? { ...onScreen, user: ask.user } : ask;
-      if (back !== ask) {
-        restored.current = back;
-        setAsk(back);
-        // What is shown is the answer of the filters put back: an empty one stays the empty state.
-        setShown((s) => ({ ...s, settled: back }));
-        return;
-      }
-      setShown((s) => ({ ...s, settled: ask, failed: s.failed || ask.page === 1 }));
+      // A failed page 1 puts the filters and the page back to those of the orders on screen, so
+      // the chip, the sheet and the next load-more follow what is shown, not the filters that failed.
+      const back = ask.page === 1 && onScreen.current ? { ...onScreen.current, user } : ask;
+      restored.current = back;
+      setAsk((now) => (now === ask ? back : now));
+      settle(back);
     });
-    return () => {
-      current = false;
-    };
-  }, [ask]);
+  }, [ask, settle]);
   // Placeholders until the user is known and while page 1 is on its way.
-  const loaded = ask.user === null || (ask.user !== undefined && (ask.page !== 1 || shown.settled === ask));
+  // Offline, the last-known orders stand in for the placeholders.
+  const loaded =
+    ask.user === null ||
+    (ask.user !== undefined && (ask.page !== 1 || settled.includes(ask) || (!online && list !== undefined)));
 
   /** Starts again at page 1 with the changed filters; no change, no load. */
   const restart = useCallback((change: Partial<Ask>) => {
@@ -141,14 +133,19 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
       // Nobody signed in, or another session: the list is emptied before anything is asked, so
       // the next account never sees these orders, whatever its first answer.
       const held = latest.current.ask.user;
-      if (!user || !held || sessionOf(user) !== sessionOf(held)) setShown(INITIAL_LIST);
+      if (!user || !held || sessionOf(user) !== sessionOf(held)) onScreen.current = null;
       restart({ user });
     },
     [restart],
   );
 
+  const onFocus = useCallback(async () => takeUser(await readUser()), [takeUser]);
+  // Back online, the screen on top loads once more.
+  useBackOnline(() => {
+    if (navigation.isFocused?.() !== false) void onFocus();
+  });
+
   useEffect(() => {
-    const onFocus = async () => takeUser(await readUser());
     // A sign-in fills the list in place: made while nobody was signed in, or after the session
     // held here ended (a 401). A refreshed record of the same session (a profile save) loads nothing.
     const onLogin = async () => {
@@ -162,7 +159,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
       stopFocus?.();
       Events.removeListener('loginRefresh', onLogin);
     };
-  }, [navigation, takeUser]);
+  }, [navigation, takeUser, onFocus]);
 
   // Back to page 1; on page 1 already nothing changes and nothing loads.
   const refresh = useCallback(() => restart({}), [restart]);
@@ -250,6 +247,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           );
         })}
       </ScrollView>
+      <CompAsOfModal at={list ? loadedAt : undefined} />
     </View>
   );
 
@@ -269,13 +267,13 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
         loadMore={loadMore}
         isLoadMore
         // The failure block stands alone: nothing is on its way to say "Loading..." about.
-        loadMoreAble={!(shown.failed && shown.orders.length === 0)}
+        loadMoreAble={!failed}
         loadMoreFinish={shown.finished}
         keyExtractor={orderKey}
         renderItem={renderItem}
         renderPlaceholderItem={drawPlaceholder}
         renderEmpty={
-          shown.failed
+          failed
             ? () => (
                 <CompFailedModal
                   text={lang('app.order.failed', 'The shipments could not be loaded.')}

@@ -4,6 +4,7 @@ import { BackHandler, Share } from 'react-native';
 import { addToCalendar } from '../../common/calendar';
 
 import { Events } from '../../common/events';
+import { setOnline } from '../../common/online';
 import { userInfo } from '../../common/storage';
 import { CompModalModal } from '../../components/CompModalModal';
 import { CompToastModal } from '../../components/CompToastModal';
@@ -171,6 +172,42 @@ describe('PageOrderDetailModal', () => {
     await settle();
     expect(sent('get_header_detail')).toHaveLength(2);
     expect(sent('get_containers_detail')).toHaveLength(1);
+  });
+
+  it("never shows the previous account's order under the account signed in after it", async () => {
+    await act(() => userInfo.set({ id: 1, sessionId: 'S-1' }));
+    await setup();
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    stubFetch({
+      [`${ORDER}get_header_detail`]: { ...ok({ ...HEADER, bookNo: 'BK-2' }), delayMs: 500 },
+      [`${ORDER}get_overview_detail`]: ok(OVERVIEW),
+      [`${ORDER}get_order_detail_tab`]: ok(TAB),
+    });
+    await act(() => userInfo.set({ id: 2, sessionId: 'S-2' }));
+    expect(screen.queryByText('Booking # BK-9')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Booking # BK-2')).toBeOnTheScreen();
+  });
+
+  it('offline shows an order opened before "as of" its time, and one never opened as the failed-load block', async () => {
+    await setup();
+    screen.unmount();
+    act(() => setOnline(false));
+    const down = { fail: true };
+    const routes = {
+      [`${ORDER}get_header_detail`]: down,
+      [`${ORDER}get_overview_detail`]: down,
+      [`${ORDER}get_order_detail_tab`]: down,
+      [`${ORDER}get_containers_detail`]: down,
+    };
+    await setup(routes);
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+    screen.unmount();
+
+    await setup(routes, { bookReqNo: 'HLBR2' });
+    expect(screen.getByText('The booking could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   it('loads the refused parts again after the sign-in that follows an ended session', async () => {

@@ -6,32 +6,32 @@ import { addToCalendar } from '../../common/calendar';
 import { colors } from '../../common/colors';
 import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import { useBackOnline, useOnline } from '../../common/online';
 import { record, text } from '../../common/read';
-import { newIdempotencyKey } from '../../common/idempotency';
-import { post } from '../../common/request';
 import type { ScreenProps } from '../../common/navigation';
 import { appAddress } from '../../common/share';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
+import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { CompShareButton } from '../../components/CompShareButton';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import { HeaderCard } from './HeaderCard';
 import { orderDays, orderShare } from './outward';
+import { type ContainerRecord, currentNode, detailRows, type LogisticsNode, records } from './rules';
 import {
-  type ContainerRecord,
-  currentNode,
-  detailRows,
-  type LogisticsNode,
-  type OrderDetailTab,
-  type OrderHeader,
-  type OrderOverview,
-  records,
-} from './rules';
+  loadOrderPart,
+  useOrderContainers,
+  useOrderHeader,
+  useOrderOverview,
+  useOrderTab,
+  useSaveCustomerRef,
+} from './calls';
 import { ContainerRow, MilestoneRow } from './Tracking';
 
-const ORDER = '/5002/facade/order';
+const NO_CONTAINERS: ContainerRecord[] = [];
 // Long enough for the back step to start before the overlays it leaves behind are closed.
 const CLOSE_AFTER_BACK_MS = 20;
 
@@ -54,65 +54,40 @@ function Editor({ value, onChange, onSave }: EditorProps) {
   );
 }
 
-/** Runs a call and hands on its answer only when no later call of the same kind was started. */
-function useLatest() {
-  const asked = useRef(0);
-  return useCallback(<T,>(call: Promise<T>, use: (answer: T) => void) => {
-    const id = ++asked.current;
-    void call.then((answer) => {
-      if (id === asked.current) use(answer);
-    });
-  }, []);
-}
-
 export function PageOrderDetailModal({ navigation, route }: Props) {
   const lang = useLang();
   const params = record<{ bookReqNo?: unknown; orderDetail?: unknown }>(route.params);
   const bookReqNo = text(params.bookReqNo);
-  const [header, setHeader] = useState<OrderHeader | null>(null);
+  const headerQuery = useOrderHeader(bookReqNo);
+  const header = headerQuery.data ?? null;
+  const online = useOnline();
   // Opened from its address (a reload), the screen has no list record: the header names the
   // carrier too, once it has arrived.
   const carrier = record(params.orderDetail ?? header);
   const [node, setNode] = useState<LogisticsNode | null>(null);
-  const [overview, setOverview] = useState<OrderOverview | null>(null);
-  const [tab, setTab] = useState<OrderDetailTab | null>(null);
-  const [containers, setContainers] = useState<ContainerRecord[]>([]);
+  const overview = useOrderOverview(bookReqNo).data ?? null;
+  const tab = useOrderTab(bookReqNo).data ?? null;
+  const containers = useOrderContainers(bookReqNo).data ?? NO_CONTAINERS;
   const [editorOpen, setEditorOpen] = useState(false);
   const [editorText, setEditorText] = useState('');
   const typed = useRef('');
   const saving = useRef(false);
-  const latestHeader = useLatest();
-  const latestOverview = useLatest();
+  const saveRef = useSaveCustomerRef(bookReqNo);
 
-  const call = useCallback(
-    (path: string) => post({ url: `${ORDER}/${path}`, data: { bookReqNo } }),
-    [bookReqNo],
-  );
+  // The milestone shown follows each header that arrives.
+  const [nodesOf, setNodesOf] = useState<typeof header>(null);
+  if (nodesOf !== header) {
+    setNodesOf(header);
+    const nodes = records<LogisticsNode>(header?.logisticsNodes);
+    if (nodes.length > 0) setNode((previous) => currentNode(nodes, previous));
+  }
 
-  const loadHeader = useCallback(() => {
-    latestHeader(call('get_header_detail'), (res) => {
-      if (res === false) return;
-      const next = record<OrderHeader>(res.data);
-      setHeader(next);
-      const nodes = records<LogisticsNode>(next.logisticsNodes);
-      if (nodes.length > 0) setNode((previous) => currentNode(nodes, previous));
-    });
-  }, [call, latestHeader]);
-
-  const loadOverview = useCallback(() => {
-    latestOverview(call('get_overview_detail'), (res) => {
-      if (res !== false) setOverview(record<OrderOverview>(res.data));
-    });
-  }, [call, latestOverview]);
-
+  const loadHeader = useCallback(() => void loadOrderPart(bookReqNo, 'header'), [bookReqNo]);
+  const loadOverview = useCallback(() => void loadOrderPart(bookReqNo, 'overview'), [bookReqNo]);
   const loadOnce = useCallback(() => {
-    void call('get_order_detail_tab').then((res) => {
-      if (res !== false) setTab(record<OrderDetailTab>(res.data));
-    });
-    void call('get_containers_detail').then((res) => {
-      if (res !== false) setContainers(records<ContainerRecord>(res.data));
-    });
-  }, [call]);
+    void loadOrderPart(bookReqNo, 'tab');
+    void loadOrderPart(bookReqNo, 'containers');
+  }, [bookReqNo]);
 
   // Opening: the overlay, the tab and the containers once; the header at every return to the front.
   useEffect(() => {
@@ -137,6 +112,14 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     Events.addListener('loginRefresh', reload);
     return () => Events.removeListener('loginRefresh', reload);
   }, [loadHeader, loadOverview, loadOnce]);
+
+  // Back online, the screen on top loads once more.
+  useBackOnline(() => {
+    if (navigation.isFocused?.() === false) return;
+    loadHeader();
+    loadOverview();
+    loadOnce();
+  });
 
   useEffect(() => {
     const reset = () => {
@@ -165,19 +148,13 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
   const save = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
-    const customerRef = typed.current;
-    const res = await post({
-      url: `${ORDER}/update_customer_ref`,
-      data: { bookReqNo, customerRef },
-      idempotencyKey: newIdempotencyKey(),
-    });
-    saving.current = false;
-    if (res === false) return;
-    KModal.toast(lang('success', 'Success'));
     // The editor opens from the header's value, so it starts from the saved text next time.
-    setHeader((h) => ({ ...h, customerRef }));
+    const saved = await saveRef.mutateAsync(typed.current).catch(() => false as const);
+    saving.current = false;
+    if (saved === false) return;
+    KModal.toast(lang('success', 'Success'));
     KModal.closeSheet();
-  }, [bookReqNo, lang]);
+  }, [saveRef, lang]);
 
   const changeText = useCallback((value: string) => {
     typed.current = value;
@@ -236,6 +213,17 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
       }
       navigation={navigation}
     >
+      {!online && !header && headerQuery.status === 'error' ? (
+        <CompFailedModal
+          text={lang('app.orderDetail.failed', 'The booking could not be loaded.')}
+          onRetry={() => {
+            loadHeader();
+            loadOverview();
+            loadOnce();
+          }}
+        />
+      ) : null}
+      <CompAsOfModal at={header ? headerQuery.dataUpdatedAt : undefined} />
       <ScrollView contentContainerStyle={styles.body}>
         <HeaderCard
           header={header}

@@ -6,35 +6,16 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { colors } from '../../common/colors';
 import { Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
-import { list, record, text } from '../../common/read';
-import { post } from '../../common/request';
+import { record, text } from '../../common/read';
 import { debounce, pageBottomHeight } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
 import { CompBackModal } from '../../components/CompBackModal';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompModal } from '../../components/CompModal';
 import { Icon } from '../../components/Icon';
-
-type Port = {
-  id?: unknown;
-  englishName?: string;
-  code?: string;
-  countryVO?: unknown;
-  [field: string]: unknown;
-};
+import { type Port, searchPorts, usePorts } from './calls';
 
 type Props = ScreenProps<'Search'>;
-
-/** The ports whose name or code contains the keyword; false when the call failed. */
-async function searchSimplePort(keyword: string): Promise<Port[] | false> {
-  const res = await post({
-    url: '/5002/common/port/search/searchSimplePort',
-    data: { ids: [], page: 1, portStatus: 1, portTypes: [1, 2, 4], size: 99, usableChannels: [1], keyword },
-  });
-  return res === false
-    ? false
-    : list<unknown>(record<{ content?: unknown }>(res.data).content).map(record<Port>);
-}
 
 export function PageSearchModal({ navigation, route }: Props) {
   const lang = useLang();
@@ -42,20 +23,17 @@ export function PageSearchModal({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState<string | undefined>();
-  const [ports, setPorts] = useState<Port[]>([]);
-  const [finished, setFinished] = useState(false);
-  // Each search takes a number; only the answer of the newest one is shown.
-  const latest = useRef(0);
+  const { ports, finished } = usePorts(keyword);
+  // The keyword searched last: the same one again searches nothing.
   const current = useRef<string | undefined>(undefined);
 
   const mounted = useRef(true);
 
-  // Once the screen has gone, a pending keystroke sends nothing and a late answer is dropped.
+  // Once the screen has gone, a pending keystroke sends nothing.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      latest.current += 1;
     };
   }, []);
 
@@ -63,18 +41,7 @@ export function PageSearchModal({ navigation, route }: Props) {
     if (!mounted.current || next === current.current) return;
     current.current = next;
     setKeyword(next);
-    const ticket = ++latest.current;
-    if (!next) {
-      setPorts([]);
-      return;
-    }
-    setFinished(false);
-    void searchSimplePort(next).then((found) => {
-      // A failed call has its toast; it is no answer, so it claims no empty result either.
-      if (ticket !== latest.current || found === false) return;
-      setFinished(true);
-      setPorts(found);
-    });
+    if (next) searchPorts(next);
   };
 
   const onType = (next: string) => {

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isKept, LAST_KNOWN_KEY, startLastKnown } from './lastKnown';
+import { forgetAccounts, queryClient } from './queries';
+
+const USER = { id: 7, sessionId: 'S-7' };
+const ALL = { group: 0, status: 0, search: null };
+const order = (n: number) => ({ bookReqNo: `BR-${n}` });
+
+const stored = async () => {
+  const text = await AsyncStorage.getItem(LAST_KNOWN_KEY);
+  return text ? JSON.parse(text) : null;
+};
+const storedKeys = async () =>
+  ((await stored())?.clientState.queries ?? []).map((query: { queryKey: unknown }) => query.queryKey);
+const saved = () => new Promise((resolve) => setTimeout(resolve, 700));
+
+async function persistedBy(account: string) {
+  await AsyncStorage.setItem(
+    LAST_KNOWN_KEY,
+    JSON.stringify({
+      buster: '',
+      timestamp: Date.now(),
+      clientState: {
+        mutations: [],
+        queries: [
+          {
+            queryKey: [account, 'orders', 'totals'],
+            queryHash: JSON.stringify([account, 'orders', 'totals']),
+            state: { data: { figures: [1] }, dataUpdatedAt: 1, status: 'success', fetchStatus: 'idle' },
+          },
+        ],
+      },
+    }),
+  );
+}
+
+describe('isKept', () => {
+  it.each([
+    ['the first list of all orders', ['account:7', 'orders', ALL], true],
+    ['a filtered list', ['account:7', 'orders', { ...ALL, status: 2 }], false],
+    ['the totals', ['account:7', 'orders', 'totals'], true],
+    ['an opened order', ['account:7', 'order', 'BR-1', 'header'], true],
+    ['a booking result', ['account:7', 'booking', 'BR-1'], true],
+    ['anything of nobody', ['-', 'booking', 'BR-1'], false],
+    ['anything of a session without an account number', ['local:1', 'order', 'BR-1', 'header'], false],
+    ['the catalogue', ['account:7', 'catalogue'], false],
+  ])('%s: %p', (_case, key, kept) => {
+    expect(isKept(key)).toBe(kept);
+  });
+});
+
+// One start per test file: the module keeps its subscription for the app's life.
+describe('the last-known answers', () => {
+  it('drops at start a cache of another account than the stored user, then keeps first pages only and forgets at a sign-out', async () => {
+    await persistedBy('account:8');
+    await startLastKnown(USER);
+    expect(queryClient.getQueryData(['account:8', 'orders', 'totals'])).toBeUndefined();
+    expect(await stored()).toBeNull();
+
+    const orders = Array.from({ length: 40 }, (_, n) => order(n));
+    queryClient.setQueryData(['account:7', 'orders', ALL], {
+      orders,
+      totalPage: 2,
+      finished: true,
+      query: { ...ALL, page: 2 },
+    });
+    queryClient.setQueryData(['account:7', 'orders', { ...ALL, status: 2 }], { orders });
+    queryClient.setQueryData(['account:7', 'order', 'BR-1', 'header'], { bookNo: 'BK-1' });
+    await saved();
+    expect(await storedKeys()).toEqual([
+      ['account:7', 'orders', ALL],
+      ['account:7', 'order', 'BR-1', 'header'],
+    ]);
+    const list = (await stored()).clientState.queries[0].state.data;
+    expect(list.orders).toHaveLength(20);
+    expect(list).toMatchObject({ finished: false, query: { page: 1 } });
+
+    forgetAccounts();
+    await saved();
+    expect(await storedKeys()).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { hydrate, type Query, type QueryKey } from '@tanstack/react-query';
+import { type PersistedClient, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+
+import { lastKnownStore } from './lastKnownStore';
+import { logger } from './logger';
+import { accountOf, onAccountsForgotten, queryClient } from './queries';
+import type { UserRecord } from './types';
+
+export const LAST_KNOWN_KEY = 'last_known_shipments';
+const PAGE_SIZE = 20;
+
+type Filters = { group?: unknown; status?: unknown; search?: unknown };
+const allOrders = (filters: unknown) => {
+  const f = (filters ?? {}) as Filters;
+  return typeof filters === 'object' && f.group === 0 && f.status === 0 && f.search === null;
+};
+
+/**
+ * What is kept for an offline start: of a signed-in account (never a session-named one), the
+ * order list's first page without filters, the orders opened, the booking results and the totals.
+ */
+export function isKept(key: QueryKey): boolean {
+  const [account, kind, detail] = key;
+  if (typeof account !== 'string' || !account.startsWith('account:')) return false;
+  if (kind === 'orders') return detail === 'totals' || allOrders(detail);
+  return kind === 'order' || kind === 'booking';
+}
+
+type OrderList = { orders?: unknown[]; totalPage?: number; finished?: boolean; query?: object };
+
+/** Only the first page of a list is kept. */
+function firstPage(data: OrderList): OrderList {
+  const orders = Array.isArray(data.orders) ? data.orders.slice(0, PAGE_SIZE) : [];
+  return {
+    ...data,
+    orders,
+    finished: (data.totalPage ?? 0) <= 1 || orders.length < PAGE_SIZE,
+    query: { ...data.query, page: 1 },
+  };
+}
+
+function trimmed(client: PersistedClient): PersistedClient {
+  const queries = client.clientState.queries.map((query) =>
+    query.queryKey[1] === 'orders' && query.queryKey[2] !== 'totals'
+      ? { ...query, state: { ...query.state, data: firstPage(query.state.data as OrderList) } }
+      : query,
+  );
+  return { ...client, clientState: { ...client.clientState, queries, mutations: [] } };
+}
+
+const persister = createAsyncStoragePersister({
+  storage: lastKnownStore,
+  key: LAST_KNOWN_KEY,
+  throttleTime: 500,
+  serialize: (client) => JSON.stringify(trimmed(client)),
+});
+
+const shouldDehydrateQuery = (query: Query) => isKept(query.queryKey) && query.state.data !== undefined;
+
+let started = false;
+
+/**
+ * Puts back what the stored user had loaded, when it is theirs, and keeps what is loaded from now
+ * on. Another account's answers, or unreadable ones, are dropped.
+ */
+export async function startLastKnown(user: UserRecord | null): Promise<void> {
+  if (started) return;
+  started = true;
+  onAccountsForgotten(() => void persister.removeClient());
+  try {
+    const client = await persister.restoreClient();
+    const account = accountOf(user);
+    const queries = client?.clientState?.queries;
+    if (Array.isArray(queries) && user) {
+      const theirs = queries.every((query) => query.queryKey[0] === account && isKept(query.queryKey));
+      if (theirs) hydrate(queryClient, client!.clientState);
+      else await persister.removeClient();
+    } else if (client) {
+      await persister.removeClient();
+    }
+  } catch (error) {
+    logger.error('reading the last-known answers', error);
+    await persister.removeClient();
+  }
+  persistQueryClientSubscribe({ queryClient, persister, dehydrateOptions: { shouldDehydrateQuery } });
+}

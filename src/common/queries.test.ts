@@ -1,0 +1,67 @@
+import { accountOf, answerOf, load, queryClient } from './queries';
+import { userInfo } from './storage';
+import { stubFetch } from '../testing/fetchStub';
+import { post } from './request';
+
+const cached = () =>
+  queryClient
+    .getQueryCache()
+    .findAll()
+    .map((query) => query.queryKey);
+
+describe('accountOf', () => {
+  it.each([
+    ['the record id', { id: 7, sessionId: 'T' }, 'account:7'],
+    ['the sign-in user id', { userId: '8', sessionId: 'T' }, 'account:8'],
+    ['the member id', { customerMember: { id: 9 }, sessionId: 'T' }, 'account:9'],
+    ['nobody', null, '-'],
+  ])('names an account by %s', (_case, user, expected) => {
+    expect(accountOf(user)).toBe(expected);
+  });
+
+  it('never puts the session token into a key, and tells two sessions without an id apart', () => {
+    const first = accountOf({ sessionId: 'secret-one' });
+    const second = accountOf({ sessionId: 'secret-two' });
+    expect(first).not.toContain('secret');
+    expect(second).not.toBe(first);
+    expect(accountOf({ sessionId: 'secret-one' })).toBe(first);
+  });
+});
+
+describe('the query cache and the session', () => {
+  const fill = (...accounts: string[]) =>
+    accounts.forEach((account) => queryClient.setQueryData([account, 'orders'], ['order']));
+
+  it('drops the answers of every other account, and of nobody, when another account signs in', async () => {
+    fill('account:1', 'account:2', '-');
+    await userInfo.set({ id: 2, sessionId: 'S' });
+    expect(cached()).toEqual([['account:2', 'orders']]);
+  });
+
+  it('drops every answer at a sign-out', async () => {
+    await userInfo.set({ id: 2, sessionId: 'S' });
+    fill('account:2');
+    await userInfo.logout();
+    expect(cached()).toEqual([]);
+  });
+
+  it('drops every answer after a 401', async () => {
+    await userInfo.set({ id: 2, sessionId: 'S' });
+    fill('account:2');
+    stubFetch({ '/x': { status: 401, body: { success: false } } });
+    await post({ url: '/x' });
+    expect(cached()).toEqual([]);
+  });
+});
+
+describe('load', () => {
+  it('keeps the answer shown when a reload fails, and fails the query on false', async () => {
+    stubFetch({ '/x': { body: { success: true, data: { n: 1 } } } });
+    const fetchOne = () => answerOf(post({ url: '/x' }), (data) => data);
+    expect(await load(['-', 'x'], fetchOne)).toEqual({ n: 1 });
+    stubFetch({ '/x': { status: 500, body: { success: false, msg: 'down' } } });
+    expect(await load(['-', 'x'], fetchOne)).toBeUndefined();
+    expect(queryClient.getQueryData(['-', 'x'])).toEqual({ n: 1 });
+    expect(queryClient.getQueryState(['-', 'x'])?.status).toBe('error');
+  });
+});
