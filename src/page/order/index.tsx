@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { orderStatusText, shipmentTypeText } from '../../common/codeTexts';
+import { shipmentTypeText } from '../../common/codeTexts';
 import { colors } from '../../common/colors';
-import { listMap, ORDER_STATUS_MAP, SHIPMENT_TYPE_MAP } from '../../common/constants';
+import { listMap, SHIPMENT_TYPE_MAP } from '../../common/constants';
 import { Events, KModal } from '../../common/events';
 import { useBackOnline, useOnline } from '../../common/online';
 import { REPLACED } from '../../common/queries';
@@ -21,6 +21,7 @@ import { Icon } from '../../components/Icon';
 import { loadOrderPage, useOrderPage } from './calls';
 import { INITIAL_LIST, loadingMore, nextPage, type OrderSummary, type Query } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
+import { StatusRows } from './StatusRows';
 
 // `user` is undefined until the store was first read, null when nobody is signed in.
 type Ask = Query & { user: UserRecord | null | undefined };
@@ -42,32 +43,6 @@ const sameAsk = (a: Ask, b: Ask) =>
   a.search === b.search &&
   a.page === b.page &&
   a.user === b.user;
-
-function StatusRows({ chosen, onPick }: { chosen: number; onPick: (code: number) => void }) {
-  const lang = useLang();
-  const rows = listMap(ORDER_STATUS_MAP);
-  return (
-    <View>
-      {rows.map((row, index) => {
-        const picked = row.code === chosen;
-        return (
-          <TouchableOpacity
-            key={row.code}
-            accessibilityRole="radio"
-            aria-checked={picked}
-            style={[styles.statusRow, index < rows.length - 1 ? styles.statusDivider : null]}
-            onPress={() => onPick(row.code)}
-          >
-            <Text style={styles.statusText}>{orderStatusText(lang, row.code)}</Text>
-            <View style={[styles.radio, picked ? styles.radioOn : null]}>
-              {picked ? <View style={styles.radioDot} /> : null}
-            </View>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-}
 
 export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
@@ -317,18 +292,4 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.accent, backgroundColor: colors.tagBlueFill },
   chipText: { fontSize: 13, color: colors.text },
   chipTextOn: { color: colors.accent },
-  statusRow: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  statusDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  statusText: { fontSize: 15, color: colors.text },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });
