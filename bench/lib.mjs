@@ -142,3 +142,26 @@ export async function startBackend(port, webDir) {
   child.kill('SIGTERM');
   throw new Error(`bench: the development back-end did not start on port ${port}`);
 }
+
+/** Waits until no request has been in flight for `quietMs`. */
+export async function networkQuiet(page, quietMs = 500) {
+  let inFlight = 0;
+  let last = Date.now();
+  const start = () => {
+    inFlight++;
+  };
+  const end = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}

@@ -25,7 +25,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { findChromium, freePort } from '../e2e/lib.mjs';
-import { launch, median, misses, printTable, startBackend } from './lib.mjs';
+import { launch, median, misses, networkQuiet, printTable, startBackend } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -118,29 +118,6 @@ function instrument(text) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** Waits until no request has been in flight for `quietMs`. */
-async function networkQuiet(page, quietMs = 500) {
-  let inFlight = 0;
-  let last = Date.now();
-  const start = () => {
-    inFlight++;
-  };
-  const end = () => {
-    inFlight--;
-    last = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  try {
-    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
-  } finally {
-    page.off('request', start);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
-  }
 }
 
 const fontBytes = (page) =>

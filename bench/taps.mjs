@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePort, signInFromHome } from '../e2e/lib.mjs';
-import { launch, median, startBackend } from './lib.mjs';
+import { launch, median, networkQuiet, startBackend } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 3);
@@ -109,23 +109,7 @@ async function tap(page, target, content) {
 
 /** Waits until no request has been in flight for `quietMs` and the page has had an idle moment. */
 async function settle(page, quietMs = 700) {
-  let inFlight = 0;
-  let last = Date.now();
-  const start = () => inFlight++;
-  const end = () => {
-    inFlight--;
-    last = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  try {
-    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
-  } finally {
-    page.off('request', start);
-    page.off('requestfinished', end);
-    page.off('requestfailed', end);
-  }
+  await networkQuiet(page, quietMs);
   await page.evaluate(() => new Promise((r) => (window.requestIdleCallback ?? setTimeout)(r)));
 }
 
