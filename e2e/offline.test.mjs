@@ -47,6 +47,25 @@ async function cancellableOrder() {
   assert.fail('a cancellable order is seeded on the first page');
 }
 
+/** Signs in from the order list's own Login button, and waits for its orders. */
+async function signInOnOrders(page) {
+  await tab(page, 'Order');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
+  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page
+    .getByText(/^BR# HLBR/)
+    .first()
+    .waitFor();
+}
+
+// The screens' code is fetched at idle: a walk that goes offline waits for it first.
+async function idle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => new Promise((done) => requestIdleCallback(() => done(true))));
+}
+
 const card = (page, bookReqNo) => page.getByRole('button').filter({ hasText: `BR# ${bookReqNo}` });
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -54,15 +73,7 @@ test('offline, the orders and an order opened before show as last loaded; a canc
   const { bookReqNo, number } = await cancellableOrder();
   await usingApp(openApp, async ({ page, context }) => {
     const models = recordOrderCalls(page);
-    await tab(page, 'Order');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
-    await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-    await page
-      .getByText(/^BR# HLBR/)
-      .first()
-      .waitFor();
+    await signInOnOrders(page);
     await card(page, bookReqNo).click();
     await visibleText(page, number).waitFor();
     // The cancellation's code comes in a chunk of its own: fetched once online, as a screen visited
@@ -118,5 +129,40 @@ test('offline, the orders and an order opened before show as last loaded; a canc
     await page.getByText(BANNER, { exact: true }).waitFor({ state: 'detached' });
     const head = (await api('/5002/facade/order/get_header_detail', { bookReqNo }, session)).data;
     assert.equal(head.isCancel, 1, 'the cancellation was never sent');
+  });
+});
+
+test('an order opened before a reload of the tab is still readable offline, and its kept copy holds no token', async () => {
+  const { bookReqNo, number } = await cancellableOrder();
+  await usingApp(openApp, async ({ page, context }) => {
+    await signInOnOrders(page);
+    await card(page, bookReqNo).click();
+    await visibleText(page, number).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await card(page, bookReqNo).waitFor();
+
+    await page.reload();
+    await idle(page);
+    const kept = await page.evaluate(() => window.sessionStorage.getItem('last_known_shipments'));
+    assert.ok(kept?.includes(`"order","${bookReqNo}"`), 'the opened order is kept for the tab');
+    const token = await page.evaluate(() => window.sessionStorage.getItem('_user__token_'));
+    assert.ok(token && !kept.includes(token), 'the kept copy holds no session token');
+
+    // The list loads afresh online; the order itself is not loaded again before the network goes.
+    await tab(page, 'Order');
+    await card(page, bookReqNo).waitFor();
+    await idle(page);
+    const models = recordOrderCalls(page);
+    await context.setOffline(true);
+    await visibleText(page, BANNER).waitFor();
+    await card(page, bookReqNo).click();
+    await visibleText(page, number).waitFor();
+    await page
+      .getByText(/^as of /)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.ok(models('get_header_detail').length > 0, 'the order tried to load');
+    assert.equal(await page.getByText('The booking could not be loaded.', { exact: true }).count(), 0);
   });
 });

@@ -39,6 +39,7 @@ export function useOrderPage(user: UserRecord | null | undefined, filters: Filte
   return {
     list: query.data,
     failed: query.status === 'error' && query.data === undefined,
+    loading: query.fetchStatus === 'fetching',
     loadedAt: query.dataUpdatedAt,
   };
 }

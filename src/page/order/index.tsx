@@ -48,58 +48,55 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
   // The orders of the account and filters asked for, from the cache: another's never show here.
-  const { list, failed, loadedAt } = useOrderPage(ask.user, ask);
+  const { list, failed, loading, loadedAt } = useOrderPage(ask.user, ask);
   const online = useOnline();
   const shown = list ?? INITIAL_LIST;
-  // The latest asks whose load has settled, answered or not: a late one of other filters leaves
-  // the one on screen settled.
-  const [settled, setSettled] = useState<readonly Ask[]>([]);
-  const settle = useCallback((done: Ask) => setSettled((s) => [...s.slice(-3), done]), []);
-  // The ask put back after a failure: it describes the orders on screen, so it loads nothing.
-  const restored = useRef<Ask | null>(null);
+  // The ask as last set, for the handlers: two changes in one turn build on each other.
+  const asked = useRef(ask);
   // The filters and the last page of the orders last shown.
   const onScreen = useRef<Query | null>(null);
+  const totalPage = useRef(0);
   const [typed, setTyped] = useState('');
-  // Latest values for the list's callbacks and the event handlers.
-  const latest = useRef({ ask, shown });
   useEffect(() => {
-    latest.current = { ask, shown };
+    totalPage.current = shown.totalPage;
     if (list) onScreen.current = list.query;
   });
 
-  // Loading a page: every change of the ask gives one load, its answer kept under its own
+  // Every change of the ask gives one load where it is made, its answer kept under its own
   // account and filters, so two filters never mix.
-  useEffect(() => {
-    const user = ask.user;
-    if (!user || ask === restored.current) return;
-    void loadOrderPage(user, ask).then((answer) => {
+  const go = useCallback((next: Ask) => {
+    asked.current = next;
+    setAsk(next);
+    const user = next.user;
+    if (!user) return;
+    void loadOrderPage(user, next).then((answer) => {
       if (answer === REPLACED) return;
       if (answer) {
         loadingMore.value = false;
-        settle(ask);
         return;
       }
       // A failed page 1 puts the filters and the page back to those of the orders on screen, so
       // the chip, the sheet and the next load-more follow what is shown, not the filters that failed.
-      const back = ask.page === 1 && onScreen.current ? { ...onScreen.current, user } : ask;
-      restored.current = back;
-      setAsk((now) => (now === ask ? back : now));
-      settle(back);
+      if (next.page !== 1 || !onScreen.current || asked.current !== next) return;
+      asked.current = { ...onScreen.current, user };
+      setAsk(asked.current);
     });
-  }, [ask, settle]);
+  }, []);
   // Placeholders until the user is known and while page 1 is on its way.
   // Offline, the last-known orders stand in for the placeholders.
   const loaded =
     ask.user === null ||
-    (ask.user !== undefined && (ask.page !== 1 || settled.includes(ask) || (!online && list !== undefined)));
+    (ask.user !== undefined && (ask.page !== 1 || !loading || (!online && list !== undefined)));
 
   /** Starts again at page 1 with the changed filters; no change, no load. */
-  const restart = useCallback((change: Partial<Ask>) => {
-    setAsk((a) => {
-      const next = { ...a, ...change, page: 1 };
-      return sameAsk(a, next) ? a : next;
-    });
-  }, []);
+  const restart = useCallback(
+    (change: Partial<Ask>) => {
+      const now = asked.current;
+      const next = { ...now, ...change, page: 1 };
+      if (!sameAsk(now, next)) go(next);
+    },
+    [go],
+  );
 
   // Each return to the front reads the user again (a new record, so always a load) and starts
   // at page 1: the list is replaced, never appended to a second time.
@@ -107,7 +104,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     (user: UserRecord | null) => {
       // Nobody signed in, or another session: the list is emptied before anything is asked, so
       // the next account never sees these orders, whatever its first answer.
-      const held = latest.current.ask.user;
+      const held = asked.current.user;
       if (!user || !held || sessionOf(user) !== sessionOf(held)) onScreen.current = null;
       restart({ user });
     },
@@ -124,7 +121,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     // A sign-in fills the list in place: made while nobody was signed in, or after the session
     // held here ended (a 401). A refreshed record of the same session (a profile save) loads nothing.
     const onLogin = async () => {
-      const held = latest.current.ask.user;
+      const held = asked.current.user;
       const user = await readUser();
       if (!held || !user || sessionOf(user) !== sessionOf(held)) takeUser(user);
     };
@@ -141,13 +138,12 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   // Page 1 once more, though the ask is unchanged. While it loads, placeholders stand in for
   // the button, so a second press cannot come.
-  const retry = useCallback(() => setAsk((a) => ({ ...a, page: 1 })), []);
+  const retry = useCallback(() => go({ ...asked.current, page: 1 }), [go]);
 
   const loadMore = useCallback(() => {
-    const { ask: now, shown: list } = latest.current;
-    const page = nextPage(now, list.totalPage);
-    if (page !== null) setAsk((a) => ({ ...a, page }));
-  }, []);
+    const page = nextPage(asked.current, totalPage.current);
+    if (page !== null) go({ ...asked.current, page });
+  }, [go]);
 
   const onType = (value: string) => {
     setTyped(value);
