@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { accountOf, answerOf, load, queryClient } from '../../common/queries';
-import { totalsOf } from '../../common/read';
+import { accountOf, answerOf, load, LoadFailed, queryClient, REPLACED } from '../../common/queries';
+import { text, totalsOf } from '../../common/read';
 import { post } from '../../common/request';
 import type { UserRecord } from '../../common/types';
 
@@ -24,3 +24,47 @@ export function useOrderTotals(user: UserRecord | null) {
   const query = useQuery({ queryKey: totalsKey(user), queryFn: fetchTotals, enabled: false }, queryClient);
   return { totals: (user && query.data) || SIGNED_OUT_TOTALS, loadedAt: query.dataUpdatedAt };
 }
+
+export type LanguageOption = { value: unknown; id: unknown; label: string; name: string };
+
+// A language id sent as numeric text still has to match the cached numeric code.
+function languageId(value: unknown): unknown {
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+}
+
+/** The language list's answer as chooser rows; an answer that is no list is a failed load. */
+function languageOptions(data: unknown): LanguageOption[] {
+  if (!Array.isArray(data)) throw new LoadFailed();
+  return data
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({
+      value: languageId(entry.id),
+      id: languageId(entry.id),
+      label: text(entry.name),
+      name: typeof entry.code === 'string' ? entry.code : '',
+    }));
+}
+
+const languagesKey = (user: UserRecord | null) => [accountOf(user), 'languages'];
+
+const fetchLanguages = () =>
+  answerOf(post({ url: '/5002/front/resource/getActiveLanguage' }), languageOptions);
+
+/** Loads the active languages again; undefined when the load failed or was replaced. */
+export async function loadLanguages(user: UserRecord | null) {
+  const answer = await load(languagesKey(user), fetchLanguages);
+  return answer === REPLACED ? undefined : answer;
+}
+
+/** The languages to choose from, as last loaded for this user. */
+export function useLanguages(user: UserRecord | null) {
+  return useQuery({ queryKey: languagesKey(user), queryFn: fetchLanguages, enabled: false }, queryClient)
+    .data;
+}
+
+/** Ends the session on the back-end; false when the call failed (the client said why). */
+export const signOutCall = async () => (await post({ url: '/5001/sso/logout' })) !== false;
+
+/** Deletes the account; false when the call failed. */
+export const cancelAccountCall = async () =>
+  (await post({ url: '/5002/facade/customer/member/cancelAccount' })) !== false;

@@ -15,7 +15,6 @@ import {
 } from '../../common/i18n';
 import { text } from '../../common/read';
 import { useBackOnline } from '../../common/online';
-import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import type { ScreenProps } from '../../common/navigation';
@@ -24,45 +23,34 @@ import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { CancelAccountDialog, LinkPanel, type MeLink, panelStyle, ShipmentTotals, UserBand } from './parts';
-import { loadTotals, useOrderTotals } from './calls';
-
-type LanguageOption = { value: unknown; id: unknown; label: string; name: string };
+import {
+  cancelAccountCall,
+  type LanguageOption,
+  loadLanguages,
+  loadTotals,
+  signOutCall,
+  useLanguages,
+  useOrderTotals,
+} from './calls';
 
 const DEFAULT_LANGUAGES: LanguageOption[] = [
   { value: 1, id: 1, label: '简体中文', name: 'zh' },
   { value: 2, id: 2, label: 'English', name: 'en' },
 ];
 
-// A language id sent as numeric text still has to match the cached numeric code.
-function languageId(value: unknown): unknown {
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-}
-
-function languageOptions(data: unknown[]): LanguageOption[] {
-  return data
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({
-      value: languageId(entry.id),
-      id: languageId(entry.id),
-      label: text(entry.name),
-      name: typeof entry.code === 'string' ? entry.code : '',
-    }));
-}
-
 export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const lang = useLang();
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
-  const [options, setOptions] = useState<LanguageOption[]>(DEFAULT_LANGUAGES);
+  const options = useLanguages(user) ?? DEFAULT_LANGUAGES;
   const { totals, loadedAt } = useOrderTotals(user);
 
-  const loadLanguages = useCallback(async () => {
-    const res = await post({ url: '/5002/front/resource/getActiveLanguage' });
-    if (res === false || !Array.isArray(res.data)) return;
+  // A loaded list marks the language in use and looks texts up in it.
+  const languagesFor = useCallback(async (held: UserRecord | null) => {
+    const next = await loadLanguages(held);
+    if (!next) return;
     const cached = await getCachedLanguageCode();
-    const next = languageOptions(res.data);
     setLanguage(cached);
-    setOptions(next);
     const active = next.find((option) => option.id === cached);
     if (active) setLookupLanguage(active.name || 'zh');
   }, []);
@@ -78,8 +66,8 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
     heldRef.current = held;
     setUser(held);
     loadTotals(held);
-    void loadLanguages();
-  }, [loadLanguages]);
+    void languagesFor(held);
+  }, [languagesFor]);
 
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
@@ -118,8 +106,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const signOut = async () => {
     // A sign-out that leaves the password behind would sign in again at the next start.
     if (!(await forgetCredentials())) return;
-    const res = await post({ url: '/5001/sso/logout' });
-    if (res === false) return;
+    if (!(await signOutCall())) return;
     await userInfo.logout();
     KModal.toast(lang('app.me.loggedOut', 'logged out'));
     await reload();
@@ -134,8 +121,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
 
   const cancelAccount = async () => {
     KModal.closeModal();
-    const res = await post({ url: '/5002/facade/customer/member/cancelAccount' });
-    if (res === false) return;
+    if (!(await cancelAccountCall())) return;
     KModal.toast(lang('app.me.cancelled', 'Cancelled Successfully!'));
     await forgetCredentials();
     await userInfo.logout();
