@@ -45,8 +45,9 @@ export function collectErrors(page, errors, allowConsole = []) {
 /**
  * A fresh browser context (own cookies and storage) with a phone-sized window unless `viewport` says otherwise.
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
- * the app makes at start); its promise comes back as `beforeGotoResult`. The privacy notice of a
- * first start is taken as accepted unless `privacyAccepted` is false. With `session` (from
+ * the app makes at start); its promise comes back as `beforeGotoResult`. Every walk is a first
+ * start: the privacy notice shows and is confirmed as a person would, before the walk's next step
+ * once it is up, unless `privacyAccepted` is false, which leaves it to the test. With `session` (from
  * `signedInSession`) the app starts signed in. A console error fails the test (through `usingApp`)
  * unless `allowConsole` expects it; so does whatever the page's Content-Security-Policy blocks.
  * Service workers are blocked, so that routed and stubbed requests reach the test, unless
@@ -78,11 +79,6 @@ export async function openApp({
   const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast });
   // Only the app's own documents: a page framed by the web viewer has storage of its own, or none.
   const origin = new URL(baseUrl()).origin;
-  if (privacyAccepted) {
-    await context.addInitScript((appOrigin) => {
-      if (window.location.origin === appOrigin) window.localStorage.setItem('hide_privacy', '{"value":true}');
-    }, origin);
-  }
   if (session) {
     // As the app keeps a sign-in on the web: the cookie, the record, and the token for this tab only.
     await context.addCookies([{ name: 'hl_session', value: session.sessionId, url: baseUrl() }]);
@@ -109,6 +105,11 @@ export async function openApp({
   );
   const page = await context.newPage();
   collectErrors(page, errors, allowConsole);
+  const notice = page.getByTestId('privacy.notice');
+  // The notice's first button confirms it, in whatever language the start chose.
+  const confirm = () => notice.getByRole('button').first().click();
+  // Before the walk's next step: the notice of the first start comes up while Home is drawn.
+  if (privacyAccepted) await page.addLocatorHandler(notice, confirm, { times: 1 });
   const beforeGotoResult = beforeGoto?.(page);
   await page.goto(baseUrl() + path);
   return {

@@ -174,4 +174,15 @@ describe('signed in', () => {
     rerender(<CompListModal<Row> list={rows} renderItem={drawRow} />);
     expect(await screen.findByText('Login')).toBeOnTheScreen();
   });
+
+  it('shows the prompt when the sign-in panel is raised after a refused session, with no redraw', async () => {
+    renderList();
+    await screen.findByText('Shanghai to Rotterdam');
+    // As the client does after a 401: the record goes, then the panel is raised.
+    await act(async () => {
+      await userInfo.logout();
+      Events.emit('login');
+    });
+    expect(await screen.findByText('Login')).toBeOnTheScreen();
+  });
 });

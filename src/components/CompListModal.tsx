@@ -79,7 +79,8 @@ export function CompListModal<T>(props: CompListModalProps<T>) {
   // The record is read again on every draw, so a sign-out elsewhere shows the prompt next time.
   useEffect(readRecord);
 
-  // Unlike userInfo.loginRefresh, this subscription ends with the list.
+  // Unlike userInfo.loginRefresh, this subscription ends with the list. The sign-in panel is
+  // raised after a 401 has ended the session: the prompt shows without waiting for a redraw.
   useEffect(() => {
     let cancel: (() => void) | undefined;
     const onLogin = () => {
@@ -87,8 +88,10 @@ export function CompListModal<T>(props: CompListModalProps<T>) {
       cancel = readRecord();
     };
     Events.addListener('loginRefresh', onLogin);
+    Events.addListener('login', onLogin);
     return () => {
       Events.removeListener('loginRefresh', onLogin);
+      Events.removeListener('login', onLogin);
       cancel?.();
     };
   }, [readRecord]);

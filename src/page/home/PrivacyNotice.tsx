@@ -19,6 +19,7 @@ export function PrivacyNotice({ onConfirm, onReject }: Props) {
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View
         ref={panel}
+        testID="privacy.notice"
         style={styles.panel}
         {...modalProps(lang('PrivacyPolicy', 'Privacy Policy'), 'dialog')}
       >
