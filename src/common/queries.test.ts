@@ -1,4 +1,4 @@
-import { accountOf, answerOf, load, queryClient } from './queries';
+import { accountOf, answerOf, load, queryClient, REPLACED } from './queries';
 import { userInfo } from './storage';
 import { stubFetch } from '../testing/fetchStub';
 import { post } from './request';
@@ -64,4 +64,25 @@ describe('load', () => {
     expect(queryClient.getQueryData(['-', 'x'])).toEqual({ n: 1 });
     expect(queryClient.getQueryState(['-', 'x'])?.status).toBe('error');
   });
+
+  it.each([
+    ['nothing', undefined],
+    ['an answer', { n: 0 }],
+  ])(
+    'gives way to a newer load of the key with %s cached: only the newer answer is kept',
+    async (_, shown) => {
+      if (shown) queryClient.setQueryData(['-', 'y'], shown);
+      const answers: ((n: number) => void)[] = [];
+      const ask = () =>
+        load(['-', 'y'], () => new Promise<{ n: number }>((r) => answers.push((n) => r({ n }))));
+      const older = ask();
+      const newer = ask();
+      await new Promise((r) => setTimeout(r, 0));
+      answers[1]!(2);
+      answers[0]!(1);
+      expect(await older).toBe(REPLACED);
+      expect(await newer).toEqual({ n: 2 });
+      expect(queryClient.getQueryData(['-', 'y'])).toEqual({ n: 2 });
+    },
+  );
 });

@@ -147,9 +147,10 @@ export async function load<T>(
 ): Promise<T | undefined | typeof REPLACED> {
   let answer: T;
   try {
-    // A later ask replaces one still on its way: only the newest answer is kept.
+    // A later ask replaces one still on its way: only the newest answer is kept. Silent, so the
+    // replaced load fails rather than resolving with the answer cached before it.
     if (queryClient.isFetching({ queryKey, exact: true })) {
-      await queryClient.cancelQueries({ queryKey, exact: true });
+      await queryClient.cancelQueries({ queryKey, exact: true }, { revert: true, silent: true });
     }
     answer = (await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 })) as T;
   } catch (error) {

@@ -372,6 +372,21 @@ describe('List', () => {
     expect(searches()[1]).toMatchObject({ page: 1, version: '2.0' });
   });
 
+  it('searches anew after the sign-in when the session ended during the visit', async () => {
+    let status = 200;
+    const { searches } = await setup((m) => (status === 401 ? { status, body: {} } : page(m.page, 2, 1)));
+    await screen.findByText('$1100.00');
+    status = 401;
+    fireEvent.press(chip('Fastest'));
+    expect(await screen.findByText('Your login information has expired')).toBeOnTheScreen();
+    status = 200;
+    await act(() => userInfo.set({ sessionId: 'S-2' }));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(searches()[2]).toMatchObject({ page: 1, version: '2.0', sort: searches()[1].sort });
+    expect(searches()[2].pollingKey).not.toBe(searches()[0].pollingKey);
+    expect(await screen.findByText('$1100.00')).toBeOnTheScreen();
+  });
+
   it('shows its own texts, those of its cards and the paging line from the catalogue', async () => {
     await installCatalogue({ ...CHINESE });
     try {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { colors } from '../../common/colors';
 import {
@@ -18,7 +18,7 @@ import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
-import { searchProducts } from './calls';
+import { useProductPages } from './calls';
 import { FilterBar } from './FilterBar';
 import { FilterSheet } from './FilterSheet';
 import {
@@ -35,20 +35,24 @@ import {
   type QueryFields,
 } from './filters';
 import { NoRatePanel, RouteSummary } from './ListHeader';
-import { ProductPager } from './pager';
 import { ProductCard } from './ProductCard';
 
 const WIDTH = dimensionsInfo.width;
 // A card with its strip, so the list can place any card without drawing the ones before it.
 const CARD_HEIGHT = 232;
+// Nothing shown yet: the same empty lists each draw, so nothing redraws for them.
+const NO_PRODUCTS: FreightProduct[] = [];
+const NO_CHOICES: string[] = [];
 
 type Props = ScreenProps<'List'>;
 
 export function PageListModal({ navigation, route }: Props) {
   const lang = useLang();
   const [params] = useState<ListParams>(() => route?.params ?? {});
-  const [pager] = useState(() => new ProductPager(params, { fetchPage: searchProducts }));
-  const state = useSyncExternalStore(pager.subscribe, pager.getState);
+  const pager = useProductPages(params);
+  const { start, retry, newQuery } = pager;
+  const products = pager.pages?.products ?? NO_PRODUCTS;
+  const carrierChoices = pager.pages?.carrierChoices ?? NO_CHOICES;
 
   const [sortOption, setSortOption] = useState<number | null>(FILTER_TYPE_CHEAPEST);
   // What the searches send: the sort and the applied filter.
@@ -59,17 +63,16 @@ export function PageListModal({ navigation, route }: Props) {
 
   useEffect(() => {
     KModal.loading(true);
-    void pager.start(query.current);
-  }, [pager]);
+    void start(query.current);
+  }, [start]);
 
-  // A search refused for an ended session fails; once signed in again it runs anew.
+  // A search refused for an ended session fails, and the pages of a session go with it; once
+  // signed in again the search runs anew.
   useEffect(() => {
-    const onSignIn = () => {
-      if (pager.getState().failed) void pager.refresh();
-    };
+    const onSignIn = () => void retry();
     Events.addListener('loginRefresh', onSignIn);
     return () => Events.removeListener('loginRefresh', onSignIn);
-  }, [pager]);
+  }, [retry]);
 
   const sheetUp = useRef(false);
   useEffect(() => {
@@ -85,20 +88,20 @@ export function PageListModal({ navigation, route }: Props) {
   const runQuery = useCallback(
     (next: QueryFields) => {
       query.current = next;
-      void pager.newQuery(next);
+      void newQuery(next);
     },
-    [pager],
+    [newQuery],
   );
 
   const onSort = (option: number) => {
-    if (state.loadingFirst) return;
+    if (pager.loadingFirst) return;
     const next = tapSort(sortOption, option);
     setSortOption(next.chosen);
     runQuery({ ...query.current, sort: next.sort });
   };
 
   const onFilter = () => {
-    if (state.loadingFirst) return;
+    if (pager.loadingFirst) return;
     setSheetOpen(true);
   };
 
@@ -131,7 +134,7 @@ export function PageListModal({ navigation, route }: Props) {
         child: (
           <FilterSheet
             width={WIDTH}
-            carrierChoices={state.carrierChoices}
+            carrierChoices={carrierChoices}
             chosen={chosen}
             onCarrier={(code) => setChosen((now) => ({ ...now, carriers: toggle(now.carriers, code) }))}
             onRouting={(value) => setChosen((now) => ({ ...now, routings: toggle(now.routings, value) }))}
@@ -149,7 +152,7 @@ export function PageListModal({ navigation, route }: Props) {
   useEffect(() => {
     sheetUp.current = sheetOpen;
     if (sheetOpen) raiseSheet.current();
-  }, [sheetOpen, chosen, state.carrierChoices]);
+  }, [sheetOpen, chosen, carrierChoices]);
 
   const openProduct = useCallback(
     (item: FreightProduct) => {
@@ -165,14 +168,14 @@ export function PageListModal({ navigation, route }: Props) {
     [openProduct],
   );
 
-  const noRate = !state.loadingFirst && state.products.length === 0 && isFilterEmpty(filter);
+  const noRate = !pager.loadingFirst && products.length === 0 && isFilterEmpty(filter);
   const renderEmpty = () => {
     // The button runs the first search again as a pull-down does; presses during it are ignored.
-    if (state.failed) {
+    if (pager.failed) {
       return (
         <CompFailedModal
           text={lang('app.list.failed', 'The search failed. Pull down to try again.')}
-          onRetry={() => void pager.refresh()}
+          onRetry={() => void retry()}
         />
       );
     }
@@ -190,7 +193,7 @@ export function PageListModal({ navigation, route }: Props) {
       pageId="search-results"
     >
       <CompListModal
-        list={state.products}
+        list={products}
         renderItem={renderItem}
         itemHeight={CARD_HEIGHT}
         // Two to three cards fill a phone's screen; the cards are dense, so three screens of them
@@ -203,12 +206,12 @@ export function PageListModal({ navigation, route }: Props) {
             <RouteSummary params={params} />
           </>
         }
-        isload={!state.loadingFirst}
+        isload={!pager.loadingFirst}
         refresh={() => void pager.refresh()}
         loadMore={() => void pager.loadMore()}
-        isLoadMore={state.moreAllowed}
+        isLoadMore={pager.moreAllowed}
         loadMoreAble={!noRate}
-        loadMoreFinish={state.allLoaded}
+        loadMoreFinish={pager.pages?.allLoaded ?? false}
         renderEmpty={renderEmpty}
       />
     </CompModal>
