@@ -46,8 +46,8 @@ export function collectErrors(page, errors, allowConsole = []) {
  * A fresh browser context (own cookies and storage) with a phone-sized window unless `viewport` says otherwise.
  * `beforeGoto(page)`, when given, starts before the page loads (for example a wait for a request
  * the app makes at start); its promise comes back as `beforeGotoResult`. Every walk is a first
- * start: the privacy notice shows and is confirmed as a person would, before the walk's next step
- * once it is up, unless `privacyAccepted` is false, which leaves it to the test. With `session` (from
+ * start: the privacy notice shows and is confirmed as a person would, unless `privacyAccepted` is
+ * false, which leaves it to the test; a walk that must see the start's calls sets up in `beforeGoto`. With `session` (from
  * `signedInSession`) the app starts signed in. A console error fails the test (through `usingApp`)
  * unless `allowConsole` expects it; so does whatever the page's Content-Security-Policy blocks.
  * Service workers are blocked, so that routed and stubbed requests reach the test, unless
@@ -108,10 +108,17 @@ export async function openApp({
   const notice = page.getByTestId('privacy.notice');
   // The notice's first button confirms it, in whatever language the start chose.
   const confirm = () => notice.getByRole('button').first().click();
-  // Before the walk's next step: the notice of the first start comes up while Home is drawn.
-  if (privacyAccepted) await page.addLocatorHandler(notice, confirm, { times: 1 });
   const beforeGotoResult = beforeGoto?.(page);
   await page.goto(baseUrl() + path);
+  if (privacyAccepted) {
+    // Home shows the notice at once; a start elsewhere meets it before the walk's next step.
+    if (path === '/') {
+      await notice.waitFor();
+      await confirm();
+      await notice.waitFor({ state: 'detached' });
+    }
+    await page.addLocatorHandler(notice, confirm, { times: 1 });
+  }
   return {
     browser,
     context,

@@ -45,9 +45,9 @@ test('the sheets come after the start; a selector raised before its code came op
     });
   await usingApp(open, async ({ page, beforeGotoResult }) => {
     const { scripts, commodities } = await beforeGotoResult;
-    const start = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((s) => s.src.split('/').pop()),
-    );
+    // The page's own scripts, as served: the idle preload adds its chunks to the document later.
+    const html = await (await page.request.get(page.url())).text();
+    const start = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop());
     assert.ok(start.length > 0);
     for (const name of start) assert.doesNotMatch(name, /^(bottomSheets|CompSubBookModal)-/);
 

@@ -81,90 +81,96 @@ test('a first start shows the privacy notice; Reject brings it back next start, 
 });
 
 test('signed out, a tap on the form raises the sign-in instead of opening the port search', async () => {
-  await usingApp(openApp, async ({ page }) => {
-    const net = wire(page);
-    const started = await startedCommodityCalls(page, net);
-    await page.getByText('Please select origin', { exact: true }).click({ force: true });
-    await page.getByPlaceholder('Please enter your email').waitFor();
-    assert.equal(await page.getByPlaceholder('Please input key words').count(), 0);
-    assert.deepEqual(net.models('/5002/common/search_history'), []);
-    assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), []);
-  });
+  // The start's own calls are on the wire too.
+  await usingApp(
+    () => openApp({ beforeGoto: wire }),
+    async ({ page, beforeGotoResult: net }) => {
+      const started = await startedCommodityCalls(page, net);
+      await page.getByText('Please select origin', { exact: true }).click({ force: true });
+      await page.getByPlaceholder('Please enter your email').waitFor();
+      assert.equal(await page.getByPlaceholder('Please input key words').count(), 0);
+      assert.deepEqual(net.models('/5002/common/search_history'), []);
+      assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), []);
+    },
+  );
 });
 
 test('signed in, a route picked through the port search, a commodity and 40HQ open the product list', async () => {
-  await usingApp(openApp, async ({ page }) => {
-    const net = wire(page);
-    const started = await startedCommodityCalls(page, net);
-    await signInFromHome(page);
+  // The start's own calls are on the wire too.
+  await usingApp(
+    () => openApp({ beforeGoto: wire }),
+    async ({ page, beforeGotoResult: net }) => {
+      const started = await startedCommodityCalls(page, net);
+      await signInFromHome(page);
 
-    // The seeded history; a tap fills the form and sends nothing.
-    await page.getByText('Ningbo-Hamburg', { exact: true }).waitFor();
-    // The banner's cache-buster is taken when Home comes to the front, not on each redraw.
-    assert.equal(net.banners.length, 1);
-    assert.ok(Math.abs(net.banners[0] - Date.now()) < 60_000, `t=${net.banners[0]} is a time in ms`);
-    assert.deepEqual(net.models('/5002/common/search_history'), [{}]);
-    assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), [{}]);
-    const quiet = net.calls.length;
-    await page.getByText('Ningbo-Hamburg', { exact: true }).click();
-    await page.getByText('Ningbo', { exact: true }).waitFor();
-    await page.getByText('Hamburg', { exact: true }).waitFor();
-    assert.equal(await page.getByLabel('Please enter the weight').inputValue(), '18000');
-    assert.equal(net.calls.length, quiet);
-    assert.equal(net.banners.length, 1);
+      // The seeded history; a tap fills the form and sends nothing.
+      await page.getByText('Ningbo-Hamburg', { exact: true }).waitFor();
+      // The banner's cache-buster is taken when Home comes to the front, not on each redraw.
+      assert.equal(net.banners.length, 1);
+      assert.ok(Math.abs(net.banners[0] - Date.now()) < 60_000, `t=${net.banners[0]} is a time in ms`);
+      assert.deepEqual(net.models('/5002/common/search_history'), [{}]);
+      assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), [{}]);
+      const quiet = net.calls.length;
+      await page.getByText('Ningbo-Hamburg', { exact: true }).click();
+      await page.getByText('Ningbo', { exact: true }).waitFor();
+      await page.getByText('Hamburg', { exact: true }).waitFor();
+      assert.equal(await page.getByLabel('Please enter the weight').inputValue(), '18000');
+      assert.equal(net.calls.length, quiet);
+      assert.equal(net.banners.length, 1);
 
-    // Leaving the port search by its back button picks nothing and sends nothing.
-    await page.getByText('Ningbo', { exact: true }).click();
-    await page.getByPlaceholder('Please input key words').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByText('Select your route', { exact: true }).waitFor();
-    await page.getByText('Ningbo', { exact: true }).waitFor();
-    assert.deepEqual(net.models('/5002/common/port/search/searchSimplePort'), []);
+      // Leaving the port search by its back button picks nothing and sends nothing.
+      await page.getByText('Ningbo', { exact: true }).click();
+      await page.getByPlaceholder('Please input key words').waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByText('Select your route', { exact: true }).waitFor();
+      await page.getByText('Ningbo', { exact: true }).waitFor();
+      assert.deepEqual(net.models('/5002/common/port/search/searchSimplePort'), []);
 
-    const origin = await pickPort(page, { field: 'Ningbo', keyword: 'shang', code: 'CNSHA' }, net);
-    const destination = await pickPort(page, { field: 'Hamburg', keyword: 'rotter', code: 'NLRTM' }, net);
-    await page.getByText('Shanghai', { exact: true }).waitFor();
-    await page.getByText('Rotterdam', { exact: true }).waitFor();
-    // Three returns from the port search, each fetching the banner afresh.
-    assert.equal(net.banners.length, 4);
-    assert.ok(
-      net.banners.every((t, i) => i === 0 || t > net.banners[i - 1]),
-      `times ${net.banners}`,
-    );
+      const origin = await pickPort(page, { field: 'Ningbo', keyword: 'shang', code: 'CNSHA' }, net);
+      const destination = await pickPort(page, { field: 'Hamburg', keyword: 'rotter', code: 'NLRTM' }, net);
+      await page.getByText('Shanghai', { exact: true }).waitFor();
+      await page.getByText('Rotterdam', { exact: true }).waitFor();
+      // Three returns from the port search, each fetching the banner afresh.
+      assert.equal(net.banners.length, 4);
+      assert.ok(
+        net.banners.every((t, i) => i === 0 || t > net.banners[i - 1]),
+        `times ${net.banners}`,
+      );
 
-    await page.getByText('Garments(HS CODE: 6204)', { exact: true }).first().click();
-    await page.getByTestId('selector.sheet').getByText('Furniture(HS CODE: 9403)', { exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await page.getByRole('radio', { name: '40HQ', exact: true }).click();
-    assert.equal(await page.getByLabel('Please enter the weight').count(), 0);
+      await page.getByText('Garments(HS CODE: 6204)', { exact: true }).first().click();
+      await page.getByTestId('selector.sheet').getByText('Furniture(HS CODE: 9403)', { exact: true }).click();
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await page.getByRole('radio', { name: '40HQ', exact: true }).click();
+      assert.equal(await page.getByLabel('Please enter the weight').count(), 0);
 
-    const productSearch = page.waitForRequest((req) => req.url().endsWith('/5002/facade/product/search'));
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByText('Select your route', { exact: true }).waitFor({ state: 'hidden' });
-    // What Home handed to the list, as the list sends it on.
-    const { model } = (await productSearch).postDataJSON();
-    assert.deepEqual(
-      {
-        commodity: model.commodity,
-        commodityId: model.commodityId,
-        containerType: model.containerType,
-        weight: model.weight,
-        porId: model.porId,
-        porName: model.porName,
-        pdlId: model.pdlId,
-        pdlName: model.pdlName,
-      },
-      {
-        commodity: 'Furniture(HS CODE: 9403)',
-        commodityId: 102,
-        containerType: '40HQ',
-        weight: 0,
-        porId: origin.id,
-        porName: 'Shanghai',
-        pdlId: destination.id,
-        pdlName: 'Rotterdam',
-      },
-    );
-    assert.equal(typeof origin.id, 'number');
-  });
+      const productSearch = page.waitForRequest((req) => req.url().endsWith('/5002/facade/product/search'));
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByText('Select your route', { exact: true }).waitFor({ state: 'hidden' });
+      // What Home handed to the list, as the list sends it on.
+      const { model } = (await productSearch).postDataJSON();
+      assert.deepEqual(
+        {
+          commodity: model.commodity,
+          commodityId: model.commodityId,
+          containerType: model.containerType,
+          weight: model.weight,
+          porId: model.porId,
+          porName: model.porName,
+          pdlId: model.pdlId,
+          pdlName: model.pdlName,
+        },
+        {
+          commodity: 'Furniture(HS CODE: 9403)',
+          commodityId: 102,
+          containerType: '40HQ',
+          weight: 0,
+          porId: origin.id,
+          porName: 'Shanghai',
+          pdlId: destination.id,
+          pdlName: 'Rotterdam',
+        },
+      );
+      assert.equal(typeof origin.id, 'number');
+    },
+  );
 });
