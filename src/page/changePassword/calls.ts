@@ -6,7 +6,7 @@ import { post } from '../../common/request';
 
 type Passwords = { oldPassword: string; newPassword: string; confirmPassword: string };
 
-/** Changes the password; the passwords do not stay in the mutation cache once it has settled. */
+/** Changes the password; the passwords leave the mutation cache with the screen. */
 export function useChangePassword() {
   return useMutation(
     {
