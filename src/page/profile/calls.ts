@@ -7,7 +7,10 @@ import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 
 /** The member's fields as typed; null is a field left untouched. */
-export type MemberFields = { email: string | null; name: string | null; phone: string | null };
+type MemberFields = { email: string | null; name: string | null; phone: string | null };
+
+/** The fields to save, and the user record as read when the screen opened. */
+type ProfileSave = { fields: MemberFields; record: UserRecord | null };
 
 /** The stored record with the saved fields laid over its member. */
 function withMember(record: UserRecord, { email, name, phone }: MemberFields): UserRecord {
@@ -30,7 +33,7 @@ function withMember(record: UserRecord, { email, name, phone }: MemberFields): U
 export function useSaveProfile() {
   return useMutation(
     {
-      mutationFn: ({ fields: { email, name, phone } }: { fields: MemberFields; record: UserRecord | null }) =>
+      mutationFn: ({ fields: { email, name, phone } }: ProfileSave) =>
         answerOf(
           post({
             url: '/5002/facade/customer/member/updateMember',
