@@ -42,6 +42,20 @@ export async function answerOf<T>(call: Promise<ApiResult>, read: (data: unknown
   return read(res.data);
 }
 
+/**
+ * Runs a write for one press: its answer, or false when the call failed (the back-end client has
+ * told the user why). Any other error is a fault and goes on.
+ */
+export function attempt<T, V>(
+  mutation: { mutateAsync: (variables: V) => Promise<T> },
+  variables: V,
+): Promise<T | false> {
+  return mutation.mutateAsync(variables).catch((error: unknown) => {
+    if (error instanceof LoadFailed) return false as const;
+    throw error;
+  });
+}
+
 // Records without an account number (older back-ends) get a local name per session, so two
 // sessions never share answers; the token itself never goes into a key.
 const localNames = new Map<string, string>();

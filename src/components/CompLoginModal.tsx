@@ -5,18 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusControl, focusInto, hiddenProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from '../common/constants';
-import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { useBusy } from '../common/busy';
-import { Events, KModal } from '../common/events';
+import { Events } from '../common/events';
 import { useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
 import { useModalLayer } from '../common/modalLayer';
-import { type FailureKind, post } from '../common/request';
-import { sessionIdOf, storeCurrentUser } from '../common/session';
-import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompFormItemModal } from './CompFormItemModal';
-import { type FormValues, loginModel } from './loginCalls';
+import { type FormValues, loginModel, useSignIn } from './loginCalls';
 import {
   callInFlight,
   CloseButton,
@@ -49,6 +45,7 @@ export function CompLoginModal() {
   const [busy, whileBusy, releaseBusy] = useBusy();
   // The sign-in in flight; closing the panel gives it up, and its answer then signs nobody in.
   const [signingIn] = useState(callInFlight);
+  const signInWith = useSignIn();
 
   useEffect(() => {
     const onLogin = () => {
@@ -93,37 +90,9 @@ export function CompLoginModal() {
 
     async signIn() {
       const signal = signingIn.start();
-      // A 401 says nothing by itself; in this panel it means the entries do not sign in.
-      let refused = false;
-      const onFailure = (kind: FailureKind) => {
-        if (kind === 'unauthorized') refused = true;
-      };
-      const sayIncorrect = () => {
-        if (refused && !signal.aborted)
-          KModal.toast(lang('app.login.incorrect', 'The e-mail or password is incorrect.'));
-      };
       const model = loginModel(values);
       setValues((current) => ({ ...current, loginEmail: model.name, loginPassword: model.pwd }));
-      const res = await post({ url: '/5001/sso/login', data: model, signal, onFailure });
-      if (signal.aborted) return;
-      if (res === false) {
-        sayIncorrect();
-        return;
-      }
-      const sessionId = sessionIdOf(res.data);
-      if (!sessionId) {
-        KModal.toast(lang('app.request.failed', 'Something went wrong, please try again.'));
-        return;
-      }
-      await saveCredentials(model, sessionId);
-      await userInfo.token(sessionId);
-      // Without the member's record nobody is signed in: the user tries again from here.
-      if (!(await storeCurrentUser(res.data, { signal, onFailure }))) {
-        await forgetCredentials();
-        await userInfo.logout();
-        sayIncorrect();
-        return;
-      }
+      if (!(await signInWith({ model, signal }))) return;
       signingIn.done();
       hide();
       empty();

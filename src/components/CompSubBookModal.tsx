@@ -25,6 +25,7 @@ import {
   SubmitBar,
   TermsLine,
   TotalLine,
+  useBookingEntries,
   useCommodityList,
 } from './bookingParts';
 import {
@@ -36,7 +37,7 @@ import {
   pressSubmit,
   sheetBookingModel,
 } from './bookingRules';
-import { submitBooking } from './bookingSubmit';
+import { useSubmitBooking } from './bookingSubmit';
 import type { Wayfinder } from './CompBackModal';
 import { CompFormItemModal } from './CompFormItemModal';
 import { CompModal } from './CompModal';
@@ -67,15 +68,12 @@ export function CompSubBookModal() {
   const { height } = useWindowDimensions();
   const [drawn, setDrawn] = useState(false);
   const [payload, setPayload] = useState<BookingPayload | null>(null);
-  const [entries, setEntries] = useState<BookingEntries>(EMPTY_ENTRIES);
-  const [inProgress, setInProgress] = useState(false);
+  const [entries, set, setEntries] = useBookingEntries();
   const commodities = useCommodityList();
+  const booking = useSubmitBooking();
   // The panel's offset below its place: the window height while down, 0 while up.
   const [slide] = useState(() => new Animated.Value(height));
   const shown = useRef(false);
-  // Set at once when a booking is sent and cleared with its answer: state alone would let a
-  // second submission through before the sheet has drawn itself in progress.
-  const inFlight = useRef(false);
   const latest = useRef<{
     payload: BookingPayload | null;
     entries: BookingEntries;
@@ -108,7 +106,7 @@ export function CompSubBookModal() {
         },
       );
     },
-    [slide, height],
+    [slide, height, setEntries],
   );
 
   useEffect(() => {
@@ -131,59 +129,28 @@ export function CompSubBookModal() {
     };
   }, [events, slide, hide]);
 
-  const set = useMemo(() => {
-    const field =
-      <K extends keyof BookingEntries>(name: K) =>
-      (value: BookingEntries[K]) =>
-        setEntries((current) => ({ ...current, [name]: value }));
-    return {
-      containerNum: field('containerNum'),
-      cutOffDate: field('cutOffDate'),
-      services: field('services'),
-      customerRef: field('customerRef'),
-      commodity: field('commodity'),
-      hsCode: field('hsCode'),
-      notes: field('notes'),
-    };
-  }, []);
-
   const navigation = payload?.props?.navigation;
 
   async function submitOrder() {
     // A sheet closed while the press waited sends nothing.
-    if (inFlight.current || !shown.current) return;
+    if (booking.sending() || !shown.current) return;
     const { payload: product, entries: current, commodities: known } = latest.current;
     if (!product) return;
-    inFlight.current = true;
-    setInProgress(true);
     KModal.loading(true);
     const model = sheetBookingModel(current, product, calcTotalCharge(product, current.containerNum), known);
     const problem = failedCheck(model, lang);
-    const done = () => {
-      inFlight.current = false;
-      setInProgress(false);
-    };
-    if (problem) {
-      KModal.toast(problem);
-      done();
+    if (problem) KModal.toast(problem);
+    const orderNo = problem ? false : await booking.book(model);
+    if (orderNo === false) {
       KModal.loading(false);
       return;
     }
-    const res = await submitBooking(model, lang);
-    done();
-    if (res === false) {
-      KModal.loading(false);
-      return;
-    }
-    product.props?.navigation?.navigate('BookResult', {
-      orderNo: text(res.data),
-      detailData: detailDataOf(product),
-    });
+    product.props?.navigation?.navigate('BookResult', { orderNo, detailData: detailDataOf(product) });
     hide(true);
   }
 
   const onSubmit = () => {
-    if (inFlight.current) return;
+    if (booking.sending()) return;
     const current = latest.current;
     pressSubmit(current.payload, current.entries.containerNum, () => void submitOrder(), lang);
   };
@@ -290,7 +257,7 @@ export function CompSubBookModal() {
               </View>
             </ScrollView>
           </KeyboardAvoidingView>
-          <SubmitBar width={280} inProgress={inProgress} onPress={onSubmit} />
+          <SubmitBar width={280} inProgress={booking.inProgress} onPress={onSubmit} />
           <View style={styles.foot} />
         </CompModal>
       </View>

@@ -1,5 +1,6 @@
-// Pieces both booking forms draw: the services, the total line, the terms line, the commodity list.
-import { useEffect, useMemo, useState } from 'react';
+// Pieces of the booking forms: the services, the total line, the terms line, the commodity list,
+// the sheet's entries.
+import { type Dispatch, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../common/colors';
@@ -9,7 +10,9 @@ import { pageBottomHeight } from '../common/utils';
 import { money } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import {
+  type BookingEntries,
   chargeBreakdown,
+  EMPTY_ENTRIES,
   chargeTerms,
   serviceCodes,
   type SurchargeLine,
@@ -168,6 +171,33 @@ export function useCommodityList(): CommodityOption[] {
     };
   }, []);
   return commodities;
+}
+
+type EntrySetters = { [K in keyof BookingEntries]: (value: BookingEntries[K]) => void };
+
+/** The booking sheet's entries, with one setter per field. */
+export function useBookingEntries(): [
+  BookingEntries,
+  EntrySetters,
+  Dispatch<SetStateAction<BookingEntries>>,
+] {
+  const [entries, setEntries] = useState<BookingEntries>(EMPTY_ENTRIES);
+  const set = useMemo(() => {
+    const field =
+      <K extends keyof BookingEntries>(name: K) =>
+      (value: BookingEntries[K]) =>
+        setEntries((current) => ({ ...current, [name]: value }));
+    return {
+      containerNum: field('containerNum'),
+      cutOffDate: field('cutOffDate'),
+      services: field('services'),
+      customerRef: field('customerRef'),
+      commodity: field('commodity'),
+      hsCode: field('hsCode'),
+      notes: field('notes'),
+    };
+  }, []);
+  return [entries, set, setEntries];
 }
 
 const styles = StyleSheet.create({

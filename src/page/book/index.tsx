@@ -15,7 +15,7 @@ import {
   useCommodityList,
 } from '../../components/bookingParts';
 import { bookScreenModel, freightCharge, pressSubmit } from '../../components/bookingRules';
-import { submitBooking } from '../../components/bookingSubmit';
+import { useSubmitBooking } from '../../components/bookingSubmit';
 import type { ScreenProps } from '../../common/navigation';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -33,9 +33,8 @@ export function PageBookModal({ navigation, route }: ScreenProps<'Book'>) {
   const [customerRef, setCustomerRef] = useState('');
   // Null until the customer first types a note.
   const [notes, setNotes] = useState<string | null>(null);
-  const [inProgress, setInProgress] = useState(false);
   const commodities = useCommodityList();
-  const inFlight = useRef(false);
+  const booking = useSubmitBooking();
   const total = freightCharge(product, containerNum);
   // The entries as last drawn: the debounced press sends these, not those of the render it came from.
   const latest = useRef({ containerNum, services, customerRef, notes, commodities });
@@ -52,19 +51,15 @@ export function PageBookModal({ navigation, route }: ScreenProps<'Book'>) {
 
   const submit = async () => {
     // A screen left while the press waited sends nothing.
-    if (inFlight.current || !mounted.current || navigation.isFocused?.() === false) return;
-    inFlight.current = true;
-    setInProgress(true);
+    if (booking.sending() || !mounted.current || navigation.isFocused?.() === false) return;
     const { commodities: known, ...entries } = latest.current;
     const model = bookScreenModel(entries, product, freightCharge(product, entries.containerNum), known);
-    const res = await submitBooking(model, lang);
-    inFlight.current = false;
-    setInProgress(false);
-    if (res !== false) navigation.navigate('BookResult', { orderNo: text(res.data), detailData: product });
+    const orderNo = await booking.book(model);
+    if (orderNo !== false) navigation.navigate('BookResult', { orderNo, detailData: product });
   };
 
   const onSubmit = () => {
-    if (inFlight.current) return;
+    if (booking.sending()) return;
     pressSubmit(product, containerNum, () => void submit(), lang);
   };
 
@@ -112,7 +107,7 @@ export function PageBookModal({ navigation, route }: ScreenProps<'Book'>) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <SubmitBar width={200} inProgress={inProgress} onPress={onSubmit} />
+      <SubmitBar width={200} inProgress={booking.inProgress} onPress={onSubmit} />
     </CompModal>
   );
 }

@@ -6,13 +6,13 @@ import { colors } from '../../common/colors';
 import { forgetCredentials } from '../../common/credentials';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
-import { newIdempotencyKey } from '../../common/idempotency';
-import { post } from '../../common/request';
+import { attempt } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
+import { useChangePassword } from './calls';
 
 export function PageChangePasswordModal({ navigation }: ScreenProps<'ChangePassword'>) {
   const lang = useLang();
@@ -20,6 +20,7 @@ export function PageChangePasswordModal({ navigation }: ScreenProps<'ChangePassw
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [sending, whileSending] = useBusy();
+  const changePassword = useChangePassword();
 
   const submit = async () => {
     if (!oldPassword || !newPassword || !confirmPassword) {
@@ -32,12 +33,8 @@ export function PageChangePasswordModal({ navigation }: ScreenProps<'ChangePassw
       );
       return;
     }
-    const res = await post({
-      url: '/5002/facade/customer/member/changePassword',
-      idempotencyKey: newIdempotencyKey(),
-      data: { oldPassword, newPassword, confirmPassword },
-    });
-    if (res === false) return;
+    const passwords = { oldPassword, newPassword, confirmPassword };
+    if ((await attempt(changePassword, passwords)) === false) return;
     KModal.toast(lang('app.password.updated', 'Update successfully. Please login again.'));
     // The saved old password would fail the next start's sign-in.
     await forgetCredentials();

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { allOrdersKey } from '../../common/orderKeys';
 import { accountOf, answerOf, load, LoadFailed, queryClient, REPLACED } from '../../common/queries';
 import { text, totalsOf } from '../../common/read';
 import { post } from '../../common/request';
@@ -10,7 +11,7 @@ import type { Totals } from './parts';
 export type { Totals };
 export const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
 
-export const totalsKey = (user: UserRecord | null) => [accountOf(user), 'orders', 'totals'];
+export const totalsKey = (user: UserRecord | null) => [...allOrdersKey(accountOf(user)), 'totals'];
 
 const fetchTotals = () => answerOf(post({ url: '/5002/facade/order/get_total' }), totalsOf);
 

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { allOrdersKey } from '../../common/orderKeys';
 import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';
 import type { UserRecord } from '../../common/types';
 import { applyPage, fetchPage, INITIAL_LIST, type ListState, type Query } from './loading';
@@ -10,8 +11,7 @@ export type OrderList = ListState & { query: Query };
 type Filters = Omit<Query, 'page'>;
 
 export const ordersKey = (user: UserRecord | null | undefined, { group, status, search }: Filters) => [
-  accountOf(user),
-  'orders',
+  ...allOrdersKey(accountOf(user)),
   { group, status, search },
 ];
 

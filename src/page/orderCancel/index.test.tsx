@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { reasonTypes } from '../../common/config';
 import { lang } from '../../common/i18n';
+import { allOrdersKey, orderKey } from '../../common/orderKeys';
+import { heldAccount, queryClient } from '../../common/queries';
 import { CompSelectorModal } from '../../components/CompSelectorModal';
 import { CompToastModal } from '../../components/CompToastModal';
 import { installCatalogue } from '../../testing/catalogue';
@@ -27,7 +29,7 @@ function setup(answers: object[]) {
     </>,
   );
   const sent = () => net.sent.filter((s) => s.url.endsWith(CANCEL)).map((s) => s.model);
-  return { navigation, sent, view, keys: () => net.keys(CANCEL) };
+  return { navigation, sent, paths: net.paths, view, keys: () => net.keys(CANCEL) };
 }
 
 const ok = { body: { success: true, msg: null, data: null }, delayMs: 300 };
@@ -92,6 +94,32 @@ describe('PageOrderCancelModal', () => {
     expect([first, second]).toEqual([expect.stringMatching(KEY_FORM), expect.stringMatching(KEY_FORM)]);
     expect(first).not.toBe(second);
   });
+
+  it.each([
+    { outcome: 'success', answer: ok, stale: true },
+    { outcome: 'failure', answer: refused, stale: false },
+  ])(
+    'after a $outcome, what is held of the order and the order lists is stale: $stale',
+    async ({ answer, stale }) => {
+      const account = heldAccount();
+      const held = [
+        [...orderKey(account, 'HLBR7'), 'header'],
+        [...allOrdersKey(account), { group: 0, status: 0, search: null }],
+        [...allOrdersKey(account), 'totals'],
+      ];
+      const otherOrder = [...orderKey(account, 'HLBR8'), 'header'];
+      for (const key of [...held, otherOrder]) queryClient.setQueryData(key, { seeded: true });
+      const { paths } = setup([answer]);
+      chooseReason('Others');
+      fireEvent.press(screen.getByText('Submit'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(held.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([stale, stale, stale]);
+      expect(queryClient.getQueryState(otherOrder)?.isInvalidated).toBe(false);
+      // Only marked: the answers stay until the screens load again by their own rules.
+      expect(held.map((key) => queryClient.getQueryData(key))).toEqual(held.map(() => ({ seeded: true })));
+      expect(paths()).toEqual([CANCEL]);
+    },
+  );
 
   it('does not go back when the screen left before the 555 ms were up', async () => {
     const { navigation, view } = setup([ok]);

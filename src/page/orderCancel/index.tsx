@@ -5,13 +5,13 @@ import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { record, text } from '../../common/read';
-import { newIdempotencyKey } from '../../common/idempotency';
-import { post } from '../../common/request';
+import { attempt } from '../../common/queries';
 import { pageBottomHeight } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
+import { useCancelOrder } from './calls';
 import { reasonOptions } from './reasons';
 
 const BACK_AFTER_MS = 555;
@@ -24,6 +24,7 @@ export function PageOrderCancelModal({ navigation, route }: Props) {
   const bookReqNo = text(record<{ bookReqNo?: unknown }>(route.params).bookReqNo);
   const [reason, setReason] = useState('');
   const [notes, setNotes] = useState('');
+  const cancellation = useCancelOrder(bookReqNo);
   // Set from the first press: while the request runs, and after a success until the screen has
   // left, a further press would send a second cancellation. A failure frees it again.
   const busy = useRef(false);
@@ -38,12 +39,7 @@ export function PageOrderCancelModal({ navigation, route }: Props) {
       return;
     }
     busy.current = true;
-    const res = await post({
-      url: '/5002/facade/order/cancel',
-      idempotencyKey: newIdempotencyKey(),
-      data: { bookReqNo, cancelReason: reason, otherReason: notes },
-    });
-    if (res === false) {
+    if ((await attempt(cancellation, { reason, notes })) === false) {
       busy.current = false;
       return;
     }

@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { newIdempotencyKey } from '../../common/idempotency';
+import { orderKey } from '../../common/orderKeys';
 import { answerOf, heldAccount, load, queryClient, useHeldAccount } from '../../common/queries';
 import { record } from '../../common/read';
 import { post } from '../../common/request';
@@ -29,9 +30,6 @@ const READERS = {
   tab: (data: unknown) => record<OrderDetailTab>(data),
   containers: (data: unknown) => records<ContainerRecord>(data),
 };
-
-/** Every call of one order: a saved change drops them together. */
-export const orderKey = (account: string, bookReqNo: string) => [account, 'order', bookReqNo];
 
 const partKey = (account: string, bookReqNo: string, part: Part) => [...orderKey(account, bookReqNo), part];
 

@@ -7,6 +7,7 @@ import { colors } from '../../common/colors';
 import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { useBackOnline, useOnline } from '../../common/online';
+import { attempt } from '../../common/queries';
 import { record, text } from '../../common/read';
 import type { ScreenProps } from '../../common/navigation';
 import { appAddress } from '../../common/share';
@@ -149,7 +150,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     if (saving.current) return;
     saving.current = true;
     // The editor opens from the header's value, so it starts from the saved text next time.
-    const saved = await saveRef.mutateAsync(typed.current).catch(() => false as const);
+    const saved = await attempt(saveRef, typed.current);
     saving.current = false;
     if (saved === false) return;
     KModal.toast(lang('success', 'Success'));

@@ -5,14 +5,14 @@ import { useBusy } from '../../common/busy';
 import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
-import { newIdempotencyKey } from '../../common/idempotency';
-import { post } from '../../common/request';
+import { attempt } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
+import { useSaveProfile } from './calls';
 
 /** A field empty or missing at opening stays null until the user types in it. */
 function initial(value: unknown): string | null {
@@ -30,6 +30,7 @@ export function PageProfileModal({ navigation }: ScreenProps<'Profile'>) {
   const [phone, setPhone] = useState<string | null>(null);
   const [email, setEmail] = useState<string | null>(null);
   const [saving, whileSaving] = useBusy();
+  const saveProfile = useSaveProfile();
 
   useEffect(() => {
     let alive = true;
@@ -47,28 +48,7 @@ export function PageProfileModal({ navigation }: ScreenProps<'Profile'>) {
   }, []);
 
   const save = async () => {
-    const res = await post({
-      url: '/5002/facade/customer/member/updateMember',
-      idempotencyKey: newIdempotencyKey(),
-      data: { email, name, phone },
-    });
-    if (res === false) return;
-    // Without a record at opening nobody is signed in: storing one would fake a session.
-    if (record) {
-      const member = record.customerMember;
-      // A malformed member (a text, say) is replaced, not spread character by character.
-      const kept = typeof member === 'object' && member !== null && !Array.isArray(member) ? member : {};
-      // An untouched field keeps what the record held (missing or empty).
-      await userInfo.set({
-        ...record,
-        customerMember: {
-          ...kept,
-          name: name ?? kept.name,
-          phone: phone ?? kept.phone,
-          email: email ?? kept.email,
-        },
-      });
-    }
+    if ((await attempt(saveProfile, { fields: { email, name, phone }, record })) === false) return;
     KModal.toast(lang('app.done', 'Successfully'));
   };
 

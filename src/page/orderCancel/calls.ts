@@ -1,0 +1,35 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { newIdempotencyKey } from '../../common/idempotency';
+import { allOrdersKey, orderKey } from '../../common/orderKeys';
+import { answerOf, heldAccount, queryClient } from '../../common/queries';
+import { post } from '../../common/request';
+
+type Cancellation = { reason: string; notes: string };
+
+/**
+ * Asks for the order's cancellation. Once asked, what is held of the order and the order lists is
+ * no longer fresh; the screens load them again by their own rules, so nothing is fetched here.
+ */
+export function useCancelOrder(bookReqNo: string) {
+  return useMutation(
+    {
+      mutationFn: ({ reason, notes }: Cancellation) =>
+        answerOf(
+          post({
+            url: '/5002/facade/order/cancel',
+            idempotencyKey: newIdempotencyKey(),
+            data: { bookReqNo, cancelReason: reason, otherReason: notes },
+          }),
+          () => true,
+        ),
+      onSuccess: () => {
+        const account = heldAccount();
+        for (const queryKey of [orderKey(account, bookReqNo), allOrdersKey(account)]) {
+          void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+        }
+      },
+    },
+    queryClient,
+  );
+}
