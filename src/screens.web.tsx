@@ -75,11 +75,13 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
   return Object.assign(getComponent, { preload });
 }
 
+const shopScreens = () => import('./shopScreens');
+
 // Home is what the first paint shows: it comes with the start bundle.
 export const screens = {
   Home: () => PageHomeModal,
   Order: chunked(
-    () => import('./page/order'),
+    shopScreens,
     (m) => m.PageOrderModal,
   ),
   Me: chunked(
@@ -87,27 +89,27 @@ export const screens = {
     (m) => m.PageMeModal,
   ),
   OrderDetail: chunked(
-    () => import('./page/orderDetail'),
+    shopScreens,
     (m) => m.PageOrderDetailModal,
   ),
   List: chunked(
-    () => import('./page/list'),
+    shopScreens,
     (m) => m.PageListModal,
   ),
   Detail: chunked(
-    () => import('./page/detail'),
+    shopScreens,
     (m) => m.PageDetailModal,
   ),
   Book: chunked(
-    () => import('./page/book'),
+    shopScreens,
     (m) => m.PageBookModal,
   ),
   BookResult: chunked(
-    () => import('./page/bookResult'),
+    shopScreens,
     (m) => m.PageBookResultModal,
   ),
   Search: chunked(
-    () => import('./page/search'),
+    shopScreens,
     (m) => m.PageSearchModal,
   ),
   Profile: chunked(

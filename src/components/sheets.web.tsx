@@ -20,8 +20,9 @@ export const CompUpModal2 = lazySheet(bottomSheets, (m) => m.CompUpModal2, sheet
 
 export const CompSelectorModal = lazySheet(bottomSheets, (m) => m.CompSelectorModal, sheetEvents.selector);
 
+// The booking sheet shares its parts with the booking screens: it comes in their chunk.
 export const CompSubBookModal = lazySheet(
-  () => import('./CompSubBookModal'),
+  () => import('../shopScreens'),
   (m) => m.CompSubBookModal,
   sheetEvents.booking,
 );
