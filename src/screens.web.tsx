@@ -80,38 +80,17 @@ const shopScreens = () => import('./shopScreens');
 // Home is what the first paint shows: it comes with the start bundle.
 export const screens = {
   Home: () => PageHomeModal,
-  Order: chunked(
-    shopScreens,
-    (m) => m.PageOrderModal,
-  ),
+  Order: chunked(shopScreens, (m) => m.PageOrderModal),
   Me: chunked(
     () => import('./page/me'),
     (m) => m.PageMeModal,
   ),
-  OrderDetail: chunked(
-    shopScreens,
-    (m) => m.PageOrderDetailModal,
-  ),
-  List: chunked(
-    shopScreens,
-    (m) => m.PageListModal,
-  ),
-  Detail: chunked(
-    shopScreens,
-    (m) => m.PageDetailModal,
-  ),
-  Book: chunked(
-    shopScreens,
-    (m) => m.PageBookModal,
-  ),
-  BookResult: chunked(
-    shopScreens,
-    (m) => m.PageBookResultModal,
-  ),
-  Search: chunked(
-    shopScreens,
-    (m) => m.PageSearchModal,
-  ),
+  OrderDetail: chunked(shopScreens, (m) => m.PageOrderDetailModal),
+  List: chunked(shopScreens, (m) => m.PageListModal),
+  Detail: chunked(shopScreens, (m) => m.PageDetailModal),
+  Book: chunked(shopScreens, (m) => m.PageBookModal),
+  BookResult: chunked(shopScreens, (m) => m.PageBookResultModal),
+  Search: chunked(shopScreens, (m) => m.PageSearchModal),
   Profile: chunked(
     () => import('./page/profile'),
     (m) => m.PageProfileModal,

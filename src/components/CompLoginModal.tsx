@@ -29,6 +29,7 @@ import {
 } from './loginParts';
 import { accountFlows } from './loginFlows';
 import { buildStep, type StepActions } from './loginSteps';
+import { useSheetEvents } from './sheetEvents';
 
 const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
 
@@ -49,6 +50,7 @@ export function CompLoginModal() {
   const [busy, whileBusy, releaseBusy] = useBusy();
   // The sign-in in flight; closing the panel gives it up, and its answer then signs nobody in.
   const [signingIn] = useState(callInFlight);
+  const events = useSheetEvents();
 
   useEffect(() => {
     const onLogin = () => {
@@ -57,12 +59,12 @@ export function CompLoginModal() {
       setDrawn(true);
       slidePanel(slide, 0);
     };
-    Events.addListener('login', onLogin);
+    events.addListener('login', onLogin);
     return () => {
-      Events.removeListener('login', onLogin);
+      events.removeListener('login', onLogin);
       slide.stopAnimation();
     };
-  }, [slide]);
+  }, [events, slide]);
 
   const hide = () => slidePanel(slide, height, () => setDrawn(false));
 

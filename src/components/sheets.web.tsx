@@ -4,12 +4,13 @@ import { preloadCalendar } from './calendar/lazy';
 import { lazySheet, type SheetNames } from './lazySheet';
 
 /** What raises each sheet, and every event it listens to. */
-export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking', SheetNames> = {
+export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking' | 'login', SheetNames> = {
   up: { raise: ['tmodalup'], events: ['tmodalup', 'tmodalup_close'] },
   up2: { raise: ['tmodalup2'], events: ['tmodalup2', 'tmodalup2_close'] },
   selector: { raise: ['selector'], events: ['selector', 'selector_close'] },
   // The booking sheet also makes way for the sign-in panel.
   booking: { raise: ['subBook'], events: ['subBook', 'login'] },
+  login: { raise: ['login'], events: ['login'] },
 };
 
 const bottomSheets = () => import('./bottomSheets');
@@ -27,6 +28,12 @@ export const CompSubBookModal = lazySheet(
   sheetEvents.booking,
 );
 
+export const CompLoginModal = lazySheet(
+  () => import('./CompLoginModal'),
+  (m) => m.CompLoginModal,
+  sheetEvents.login,
+);
+
 /** The booking sheet with the calendar of its date field. */
 export const preloadBooking = (): Promise<void> =>
   Promise.all([CompSubBookModal.preload(), preloadCalendar()]).then(() => undefined);
@@ -39,6 +46,7 @@ export function preloadSheets(): void {
       CompUpModal.preload,
       CompUpModal2.preload,
       CompSelectorModal.preload,
+      CompLoginModal.preload,
       preloadBooking,
     ])
       preload().catch(() => undefined);
