@@ -7,7 +7,7 @@ import { colors } from '../common/colors';
 import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from '../common/constants';
 import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { useBusy } from '../common/busy';
-import { Events, KModal } from '../common/events';
+import { KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { getPrivacyContent, type LegalKind } from '../common/legal';
 import { useModalLayer } from '../common/modalLayer';

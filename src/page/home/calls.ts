@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '../../common/tanstack';
 
 import { type CommodityOption, getCommodityList } from '../../common/commodity';
 import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';
