@@ -16,30 +16,12 @@ config.cacheVersion = [config.cacheVersion, createHash('sha1').update(settings).
   .filter(Boolean)
   .join('-');
 
-// On the web the start path takes single files of TanStack Query (src/common/tanstack.web.ts), which
-// the packages' export maps do not list. Those of @tanstack/react-query reach the core through
-// src/common/tanstackCore.ts rather than the core's entry, which brings every observer.
-const TANSTACK_FILE = /^@tanstack\/(query-core|react-query)\/build\/modern\/[\w-]+\.js$/;
-const REACT_QUERY_FILES = path.join(__dirname, 'node_modules/@tanstack/react-query/build/modern');
-const TAKEN_ONE_BY_ONE = [
-  'QueryClientProvider.js',
-  'useMutation.js',
-  'useQuery.js',
-  'useBaseQuery.js',
-  'errorBoundaryUtils.js',
-];
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    if (TANSTACK_FILE.test(moduleName))
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
-    if (
-      moduleName === '@tanstack/query-core' &&
-      path.dirname(context.originModulePath) === REACT_QUERY_FILES &&
-      TAKEN_ONE_BY_ONE.includes(path.basename(context.originModulePath))
-    )
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'src/common/tanstackCore.ts') };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
+// The web's start path takes single files of @tanstack/react-query (src/common/tanstack.web.ts),
+// which the package's export map does not list.
+const REACT_QUERY_FILE = /^@tanstack\/react-query\/build\/modern\/[\w-]+\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  REACT_QUERY_FILE.test(moduleName)
+    ? { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
