@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusControl, focusInto, hiddenProps } from '../common/a11y';
 import { colors } from '../common/colors';
-import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from '../common/constants';
+import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from './loginCodes';
 import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { useBusy } from '../common/busy';
 import { KModal } from '../common/events';
 import { useLang } from '../common/i18n';
-import { getPrivacyContent, type LegalKind } from '../common/legal';
+import type { LegalKind } from '../common/legal';
+import { withLegal } from '../common/legalText';
 import { useModalLayer } from '../common/modalLayer';
 import { type FailureKind, post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';
@@ -90,7 +91,7 @@ export function CompLoginModal() {
     change: (value, field) => {
       if (field) setValues((current) => ({ ...current, [field]: value }));
     },
-    showLegal: (kind: LegalKind) => setLegalText(getPrivacyContent(lang, kind)),
+    showLegal: (kind: LegalKind) => withLegal((legal) => setLegalText(legal.getPrivacyContent(lang, kind))),
     ...accountFlows({ values, setValues, setStep, toStep, lang }),
 
     async signIn() {

@@ -1,4 +1,4 @@
-import { ENTRUST_DECLARE_NO, ENTRUST_DECLARE_YES } from '../common/constants';
+import { ENTRUST_DECLARE_NO, ENTRUST_DECLARE_YES } from './loginCodes';
 import { typed } from '../common/read';
 
 /** The sign-in modal's form values, one map for all steps, keyed by each item's field. */
