@@ -20,7 +20,7 @@ import { CompErrorBoundary } from './components/CompErrorBoundary';
 import { CompLoadingModal } from './components/CompLoadingModal';
 import { CompModalModal } from './components/CompModalModal';
 import { CompToastModal } from './components/CompToastModal';
-import { CompUpdateModal } from './components/CompUpdateModal';
+import { CompUpdateModal } from './components/updateNotice';
 import {
   CompLoginModal,
   CompSelectorModal,
