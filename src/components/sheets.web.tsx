@@ -1,6 +1,7 @@
 // On the web the sheets are chunks of their own, off the start path: each is fetched when first
 // raised, or once Home has shown and the page is idle.
 import { preloadCalendar } from './calendar/lazy';
+import { preloadMoreKinds } from './formItem/kinds';
 import { lazySheet, type SheetNames } from './lazySheet';
 
 /** What raises each sheet, and every event it listens to. */
@@ -47,6 +48,8 @@ export function preloadSheets(): void {
       CompUpModal2.preload,
       CompSelectorModal.preload,
       CompLoginModal.preload,
+      // The sign-in panel's and the booking's fields.
+      preloadMoreKinds,
       preloadBooking,
     ])
       preload().catch(() => undefined);
