@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,24 +14,5 @@ const settings = Object.keys(process.env)
 config.cacheVersion = [config.cacheVersion, createHash('sha1').update(settings).digest('hex')]
   .filter(Boolean)
   .join('-');
-
-// The web's start path takes single files of TanStack Query (src/common/tanstack.web.ts), which the
-// packages' export maps do not list. Its React hooks come from the legacy build, whose folder no
-// other module loads: there the core is src/common/tanstackCore.ts, the few pieces those hooks use,
-// not the core's entry with every observer and the hydration. (Metro caches a resolution per
-// folder of the importing file, so this can only tell folders apart.)
-const TANSTACK_FILE = /^@tanstack\/(query-core|react-query)\/build\/(modern|legacy)\/[\w-]+\.js$/;
-const HOOKS_TAKEN_ONE_BY_ONE = path.join(__dirname, 'node_modules/@tanstack/react-query/build/legacy');
-const CORE_PIECES = path.join(__dirname, 'src/common/tanstackCore.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (TANSTACK_FILE.test(moduleName))
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
-  if (
-    moduleName === '@tanstack/query-core' &&
-    path.dirname(context.originModulePath) === HOOKS_TAKEN_ONE_BY_ONE
-  )
-    return { type: 'sourceFile', filePath: CORE_PIECES };
-  return context.resolveRequest(context, moduleName, platform);
-};
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { isCancelledError, notifyManager, QueryClient, type QueryKey } from './tanstack';
+import { isCancelledError, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import type { ApiResult, UserRecord } from './types';

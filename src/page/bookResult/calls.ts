@@ -1,4 +1,4 @@
-import { useQuery } from '../../common/tanstack';
+import { useQuery } from '@tanstack/react-query';
 
 import { answerOf, heldAccount, load, queryClient, useHeldAccount } from '../../common/queries';
 import { record } from '../../common/read';

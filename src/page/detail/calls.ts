@@ -1,4 +1,4 @@
-import { useQuery } from '../../common/tanstack';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { withCarrierBoxes } from '../../common/carrierLogo';

@@ -1,4 +1,4 @@
-import { useQuery } from '../../common/tanstack';
+import { useQuery } from '@tanstack/react-query';
 
 import { type CommodityOption, getCommodityList } from '../../common/commodity';
 import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';

@@ -1,4 +1,4 @@
-import { useQuery } from '../../common/tanstack';
+import { useQuery } from '@tanstack/react-query';
 
 import { accountOf, answerOf, load, queryClient } from '../../common/queries';
 import { totalsOf } from '../../common/read';

@@ -1,4 +1,4 @@
-import { useQuery } from '../../common/tanstack';
+import { useQuery } from '@tanstack/react-query';
 
 import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';
 import type { UserRecord } from '../../common/types';

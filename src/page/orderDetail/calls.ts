@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '../../common/tanstack';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { newIdempotencyKey } from '../../common/idempotency';
 import { answerOf, heldAccount, load, queryClient, useHeldAccount } from '../../common/queries';
