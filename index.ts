@@ -4,8 +4,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { name } from './app.json';
-import { askedForMoreContrast } from './src/common/contrast';
-import { applyHighContrast } from './src/common/highContrast';
+import { settleContrast } from './src/common/contrastStart';
 import { getList } from './src/common/i18n';
 import { installErrorLogging } from './src/common/logger';
 import { startApp } from './src/common/startApp';
@@ -17,9 +16,7 @@ void getList();
 
 // The styles of the app's modules take their colours from the table when they load, so the
 // contrast preference is settled first and the app's modules are loaded after.
-const preference = askedForMoreContrast().then((more) => {
-  if (more) applyHighContrast();
-});
+const preference = settleContrast();
 
 function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);

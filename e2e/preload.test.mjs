@@ -25,6 +25,19 @@ async function until(check, what, ms = 15000) {
   }
 }
 
+/** The scripts the page was sent, with their code. */
+function scriptBodies(page) {
+  const bodies = [];
+  page.on('response', async (res) => {
+    if (res.request().resourceType() === 'script') bodies.push(await res.text());
+  });
+  return bodies;
+}
+
+// Each screen's chunk exports its screen by name; the start script only names it.
+const hasCode = (bodies, exported) =>
+  bodies.some((body) => body.includes(`${exported}=`) || body.includes(`${exported}:`));
+
 test('the sheets come after the start; a selector raised before its code came opens when it comes', async () => {
   let release;
   const held = new Promise((resolve) => (release = resolve));
@@ -38,13 +51,13 @@ test('the sheets come after the start; a selector raised before its code came op
           await route.continue();
         });
         return {
-          scripts: scriptsOf(page),
+          bodies: scriptBodies(page),
           commodities: page.waitForResponse((res) => res.url().endsWith(COMMODITIES)),
         };
       },
     });
   await usingApp(open, async ({ page, beforeGotoResult }) => {
-    const { scripts, commodities } = await beforeGotoResult;
+    const { bodies, commodities } = await beforeGotoResult;
     // The page's own scripts, as served: the idle preload adds its chunks to the document later.
     const html = await (await page.request.get(page.url())).text();
     const start = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop());
@@ -61,22 +74,9 @@ test('the sheets come after the start; a selector raised before its code came op
     await sheet.getByText('Cancel', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     // The booking sheet's code follows once Home is idle, without a raise.
-    await until(() => scripts.some((name) => name.startsWith('CompSubBookModal-')), 'the booking sheet');
+    await until(() => hasCode(bodies, 'CompSubBookModal'), 'the booking sheet');
   });
 });
-
-/** The scripts the page was sent, with their code. */
-function scriptBodies(page) {
-  const bodies = [];
-  page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') bodies.push(await res.text());
-  });
-  return bodies;
-}
-
-// Each screen's chunk exports its screen by name; the start script only names it.
-const hasCode = (bodies, exported) =>
-  bodies.some((body) => body.includes(`${exported}=`) || body.includes(`${exported}:`));
 
 test('Home fetches the list ahead, the list the product and its booking: none waits for a script after the press', async () => {
   const session = await signedInSession(DEMO);

@@ -223,25 +223,38 @@ test('in Chinese, Home and Me show Chinese texts in Chinese glyphs (screenshots 
 });
 
 test('a cold start left idle preloads the tab screens without an error, and they open from it', async () => {
-  await usingApp(openApp, async ({ page }) => {
+  // The scripts fetched from the start on, the preload's while the privacy notice is answered too.
+  const scriptsOf = (page) => {
     const chunks = [];
     page.on('requestfinished', (request) => {
       if (request.resourceType() === 'script') chunks.push(request.url());
     });
-    await tab(page, 'Home').waitFor();
-    // The idle preload fetches the Order and Me chunks; give it time to run them too.
-    await page.waitForFunction(() => new Promise((done) => requestIdleCallback(() => done(true))));
-    await page.waitForTimeout(1500);
-    assert.ok(chunks.length >= 2, `the tab chunks were not preloaded: ${chunks.join(', ')}`);
-    const fetched = chunks.length;
+    return chunks;
+  };
+  await usingApp(
+    () => openApp({ beforeGoto: scriptsOf }),
+    async ({ page, beforeGotoResult: chunks }) => {
+      await tab(page, 'Home').waitFor();
+      // The idle preload fetches the Order and Me chunks; give it time to run them too.
+      await page.waitForFunction(() => new Promise((done) => requestIdleCallback(() => done(true))));
+      await page.waitForTimeout(1500);
+      // The page's own scripts, as served, are no preload.
+      const html = await (await page.request.get(page.url())).text();
+      const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+        (m) => new URL(m[1], page.url()).href,
+      );
+      chunks.splice(0, chunks.length, ...chunks.filter((url) => !own.includes(url)));
+      assert.ok(chunks.length >= 2, `the tab chunks were not preloaded: ${chunks.join(', ')}`);
+      const fetched = chunks.length;
 
-    await tab(page, 'Order').click();
-    await page.getByText('Shipments', { exact: true }).waitFor();
-    await tab(page, 'Me').click();
-    await page.getByText('My Shipments', { exact: true }).waitFor();
-    // The Order screen fetches its detail's chunk ahead; none fetched before comes again.
-    const preloaded = chunks.slice(0, fetched);
-    const again = chunks.slice(fetched).filter((url) => preloaded.includes(url));
-    assert.deepEqual(again, [], 'a preloaded tab fetched its chunk again');
-  });
+      await tab(page, 'Order').click();
+      await page.getByText('Shipments', { exact: true }).waitFor();
+      await tab(page, 'Me').click();
+      await page.getByText('My Shipments', { exact: true }).waitFor();
+      // The Order screen fetches its detail's chunk ahead; none fetched before comes again.
+      const preloaded = chunks.slice(0, fetched);
+      const again = chunks.slice(fetched).filter((url) => preloaded.includes(url));
+      assert.deepEqual(again, [], 'a preloaded tab fetched its chunk again');
+    },
+  );
 });

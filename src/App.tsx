@@ -18,11 +18,11 @@ import { onNavigationReady, startOnFirstShow } from './common/startup';
 import { CompAlertModal } from './components/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
 import { CompLoadingModal } from './components/CompLoadingModal';
-import { CompLoginModal } from './components/CompLoginModal';
 import { CompModalModal } from './components/CompModalModal';
 import { CompToastModal } from './components/CompToastModal';
-import { CompUpdateModal } from './components/CompUpdateModal';
+import { CompUpdateModal } from './components/updateNotice';
 import {
+  CompLoginModal,
   CompSelectorModal,
   CompSubBookModal,
   CompUpModal,

@@ -75,41 +75,22 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
   return Object.assign(getComponent, { preload });
 }
 
+const shopScreens = () => import('./shopScreens');
+
 // Home is what the first paint shows: it comes with the start bundle.
 export const screens = {
   Home: () => PageHomeModal,
-  Order: chunked(
-    () => import('./page/order'),
-    (m) => m.PageOrderModal,
-  ),
+  Order: chunked(shopScreens, (m) => m.PageOrderModal),
   Me: chunked(
     () => import('./page/me'),
     (m) => m.PageMeModal,
   ),
-  OrderDetail: chunked(
-    () => import('./page/orderDetail'),
-    (m) => m.PageOrderDetailModal,
-  ),
-  List: chunked(
-    () => import('./page/list'),
-    (m) => m.PageListModal,
-  ),
-  Detail: chunked(
-    () => import('./page/detail'),
-    (m) => m.PageDetailModal,
-  ),
-  Book: chunked(
-    () => import('./page/book'),
-    (m) => m.PageBookModal,
-  ),
-  BookResult: chunked(
-    () => import('./page/bookResult'),
-    (m) => m.PageBookResultModal,
-  ),
-  Search: chunked(
-    () => import('./page/search'),
-    (m) => m.PageSearchModal,
-  ),
+  OrderDetail: chunked(shopScreens, (m) => m.PageOrderDetailModal),
+  List: chunked(shopScreens, (m) => m.PageListModal),
+  Detail: chunked(shopScreens, (m) => m.PageDetailModal),
+  Book: chunked(shopScreens, (m) => m.PageBookModal),
+  BookResult: chunked(shopScreens, (m) => m.PageBookResultModal),
+  Search: chunked(shopScreens, (m) => m.PageSearchModal),
   Profile: chunked(
     () => import('./page/profile'),
     (m) => m.PageProfileModal,

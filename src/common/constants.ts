@@ -1,12 +1,5 @@
 // Code families of the back-end, each with its display table where screens show one.
 
-export const SIGN_TYPE_LOGIN = 1;
-export const SIGN_TYPE_REGISTER = 2;
-export const SIGN_TYPE_REGISTER_INFO = 3;
-export const SIGN_TYPE_REGISTER_REVIEW = 4;
-export const SIGN_TYPE_FORGOT_PASSWORD = 5;
-export const SIGN_TYPE_FORGOT_PASSWORD_INFO = 6;
-
 export const FILTER_TYPE_FILTER = 1;
 export const FILTER_TYPE_CHEAPEST = 2;
 export const FILTER_TYPE_FASTEST = 3;
@@ -82,9 +75,6 @@ export const LOGISTICS_NODES_PROGRESS_MAP: Readonly<Record<number, { label: stri
   [LOGISTICS_NODES_PROGRESS_HEAVY_BOX_DEPARTURE]: { label: 'Heavy box departure' },
   [LOGISTICS_NODES_PROGRESS_RETURN_BOX]: { label: 'Return box' },
 };
-
-export const ENTRUST_DECLARE_YES = 1;
-export const ENTRUST_DECLARE_NO = 2;
 
 /** The entries of a display table in ascending order of code, whatever order they were written in. */
 export function listMap<T>(map: Readonly<Record<number, T>>): (T & { code: number })[] {

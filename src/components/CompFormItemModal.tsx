@@ -1,14 +1,16 @@
-import { CheckboxItem } from './formItem/CheckboxItem';
-import { CodeItem } from './formItem/CodeItem';
-import { CounterItem } from './formItem/CounterItem';
-import { DateItem } from './formItem/DateItem';
-import { InputItem } from './formItem/InputItem';
-import { LinkItem } from './formItem/LinkItem';
-import { PasswordItem } from './formItem/PasswordItem';
-import { SearchItem } from './formItem/SearchItem';
-import { SelectItem } from './formItem/SelectItem';
-import { TextareaItem } from './formItem/TextareaItem';
-import { TileItem } from './formItem/TileItem';
+import {
+  CheckboxItem,
+  CodeItem,
+  CounterItem,
+  DateItem,
+  InputItem,
+  LinkItem,
+  PasswordItem,
+  SearchItem,
+  SelectItem,
+  TextareaItem,
+  TileItem,
+} from './formItem/kinds';
 import type { FormItemProps } from './formItem/types';
 
 export { getLabelByValue } from './formItem/shared';

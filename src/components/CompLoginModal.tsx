@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusControl, focusInto, hiddenProps } from '../common/a11y';
 import { colors } from '../common/colors';
-import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from '../common/constants';
+import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from './loginCodes';
 import { useBusy } from '../common/busy';
-import { Events } from '../common/events';
 import { useLang } from '../common/i18n';
-import { getPrivacyContent, type LegalKind } from '../common/legal';
+import type { LegalKind } from '../common/legal';
+import { withLegal } from '../common/legalText';
 import { useModalLayer } from '../common/modalLayer';
 import { CompButtonModal } from './CompButtonModal';
 import { CompFormItemModal } from './CompFormItemModal';
@@ -25,6 +25,7 @@ import {
 } from './loginParts';
 import { accountFlows } from './loginFlows';
 import { buildStep, type StepActions } from './loginSteps';
+import { useSheetEvents } from './sheetEvents';
 
 const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
 
@@ -46,6 +47,7 @@ export function CompLoginModal() {
   // The sign-in in flight; closing the panel gives it up, and its answer then signs nobody in.
   const [signingIn] = useState(callInFlight);
   const signInWith = useSignIn();
+  const events = useSheetEvents();
 
   useEffect(() => {
     const onLogin = () => {
@@ -54,12 +56,12 @@ export function CompLoginModal() {
       setDrawn(true);
       slidePanel(slide, 0);
     };
-    Events.addListener('login', onLogin);
+    events.addListener('login', onLogin);
     return () => {
-      Events.removeListener('login', onLogin);
+      events.removeListener('login', onLogin);
       slide.stopAnimation();
     };
-  }, [slide]);
+  }, [events, slide]);
 
   const hide = () => slidePanel(slide, height, () => setDrawn(false));
 
@@ -85,7 +87,7 @@ export function CompLoginModal() {
     change: (value, field) => {
       if (field) setValues((current) => ({ ...current, [field]: value }));
     },
-    showLegal: (kind: LegalKind) => setLegalText(getPrivacyContent(lang, kind)),
+    showLegal: (kind: LegalKind) => withLegal((legal) => setLegalText(legal.getPrivacyContent(lang, kind))),
     ...accountFlows({ values, setValues, setStep, toStep, lang }),
 
     async signIn() {

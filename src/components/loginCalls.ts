@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { ENTRUST_DECLARE_NO, ENTRUST_DECLARE_YES } from '../common/constants';
 import { forgetCredentials, saveCredentials } from '../common/credentials';
 import { KModal } from '../common/events';
 import { type Lang, useLang } from '../common/i18n';
 import { attempt, LoadFailed, queryClient } from '../common/queries';
+import { ENTRUST_DECLARE_NO, ENTRUST_DECLARE_YES } from './loginCodes';
 import { typed } from '../common/read';
 import { type CallOptions, type FailureKind, post } from '../common/request';
 import { sessionIdOf, storeCurrentUser } from '../common/session';

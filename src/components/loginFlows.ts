@@ -5,7 +5,7 @@ import {
   SIGN_TYPE_LOGIN,
   SIGN_TYPE_REGISTER_INFO,
   SIGN_TYPE_REGISTER_REVIEW,
-} from '../common/constants';
+} from './loginCodes';
 import { forgetCredentials } from '../common/credentials';
 import { KModal } from '../common/events';
 import type { Lang } from '../common/i18n';

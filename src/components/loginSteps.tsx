@@ -8,7 +8,7 @@ import {
   SIGN_TYPE_LOGIN,
   SIGN_TYPE_REGISTER,
   SIGN_TYPE_REGISTER_INFO,
-} from '../common/constants';
+} from './loginCodes';
 import type { Lang } from '../common/i18n';
 import type { LegalKind } from '../common/legal';
 import type { FormItemProps } from './CompFormItemModal';

@@ -1,4 +1,5 @@
 // The sheets the root mounts. On phones the whole app is one bundle: they are the sheets themselves.
+export { CompLoginModal } from './CompLoginModal';
 export { CompSelectorModal } from './CompSelectorModal';
 export { CompSubBookModal } from './CompSubBookModal';
 export { CompUpModal } from './CompUpModal';

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { Events, KModal } from '../common/events';
 import { stubFetch } from '../testing/fetchStub';
+import { renderWithProviders } from '../testing/render';
 import { lazySheet } from './lazySheet';
 import { sheetEvents } from './sheets.web';
 
@@ -78,5 +79,19 @@ describe.each(sheets)('on the web, %s', (_, pick, names, raise, close, testID) =
     });
     await settle();
     expect(screen.queryByTestId(`${testID}.sheet`)).toBeNull();
+  });
+});
+
+describe('on the web, the sign-in panel', () => {
+  it('opens for a raise sent before its code came', async () => {
+    const Panel = lazySheet(
+      () => Promise.resolve(null),
+      () => require('./CompLoginModal').CompLoginModal,
+      sheetEvents.login,
+    );
+    renderWithProviders(<Panel />);
+    act(() => KModal.callLogin());
+    await settle();
+    expect(screen.getByText('Forgot password?')).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,17 @@
 // On the web the sheets are chunks of their own, off the start path: each is fetched when first
 // raised, or once Home has shown and the page is idle.
 import { preloadCalendar } from './calendar/lazy';
+import { preloadMoreKinds } from './formItem/kinds';
 import { lazySheet, type SheetNames } from './lazySheet';
 
 /** What raises each sheet, and every event it listens to. */
-export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking', SheetNames> = {
+export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking' | 'login', SheetNames> = {
   up: { raise: ['tmodalup'], events: ['tmodalup', 'tmodalup_close'] },
   up2: { raise: ['tmodalup2'], events: ['tmodalup2', 'tmodalup2_close'] },
   selector: { raise: ['selector'], events: ['selector', 'selector_close'] },
   // The booking sheet also makes way for the sign-in panel.
   booking: { raise: ['subBook'], events: ['subBook', 'login'] },
+  login: { raise: ['login'], events: ['login'] },
 };
 
 const bottomSheets = () => import('./bottomSheets');
@@ -20,10 +22,17 @@ export const CompUpModal2 = lazySheet(bottomSheets, (m) => m.CompUpModal2, sheet
 
 export const CompSelectorModal = lazySheet(bottomSheets, (m) => m.CompSelectorModal, sheetEvents.selector);
 
+// The booking sheet shares its parts with the booking screens: it comes in their chunk.
 export const CompSubBookModal = lazySheet(
-  () => import('./CompSubBookModal'),
+  () => import('../shopScreens'),
   (m) => m.CompSubBookModal,
   sheetEvents.booking,
+);
+
+export const CompLoginModal = lazySheet(
+  () => import('./CompLoginModal'),
+  (m) => m.CompLoginModal,
+  sheetEvents.login,
 );
 
 /** The booking sheet with the calendar of its date field. */
@@ -38,6 +47,9 @@ export function preloadSheets(): void {
       CompUpModal.preload,
       CompUpModal2.preload,
       CompSelectorModal.preload,
+      CompLoginModal.preload,
+      // The sign-in panel's and the booking's fields.
+      preloadMoreKinds,
       preloadBooking,
     ])
       preload().catch(() => undefined);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { focusInto, modalProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
-import { getPrivacyContent } from '../../common/legal';
+import { useLegal } from '../../common/legalText';
 import { CompButtonModal } from '../../components/CompButtonModal';
 
 type Props = { onConfirm: () => void; onReject: () => void };
@@ -12,6 +12,7 @@ type Props = { onConfirm: () => void; onReject: () => void };
 /** The privacy policy over the whole screen until the customer answers it. */
 export function PrivacyNotice({ onConfirm, onReject }: Props) {
   const lang = useLang();
+  const legal = useLegal();
   const panel = useRef<View>(null);
   // It must be answered first: the focus starts inside.
   useEffect(() => focusInto(panel.current), []);
@@ -25,7 +26,7 @@ export function PrivacyNotice({ onConfirm, onReject }: Props) {
       >
         {/* A tab stop of its own, so the keyboard can scroll the policy. */}
         <ScrollView tabIndex={0} style={styles.scroll}>
-          <Text style={styles.text}>{getPrivacyContent(lang, 'privacy')}</Text>
+          <Text style={styles.text}>{legal?.getPrivacyContent(lang, 'privacy')}</Text>
         </ScrollView>
         <View style={styles.buttons}>
           <CompButtonModal

@@ -2,12 +2,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
-import { getPrivacyContent } from '../../common/legal';
+import { useLegal } from '../../common/legalText';
 import type { ScreenProps } from '../../common/navigation';
 import { CompModal } from '../../components/CompModal';
 
 export function PagePrivacyPolicyModal({ navigation }: ScreenProps<'PrivacyPolicy'>) {
   const lang = useLang();
+  const legal = useLegal();
   return (
     <CompModal pageId="privacy" navigation={navigation}>
       <ScrollView
@@ -15,7 +16,7 @@ export function PagePrivacyPolicyModal({ navigation }: ScreenProps<'PrivacyPolic
         tabIndex={0}
         style={styles.panel}
       >
-        <Text style={styles.text}>{getPrivacyContent(lang, 'privacy')}</Text>
+        <Text style={styles.text}>{legal?.getPrivacyContent(lang, 'privacy')}</Text>
       </ScrollView>
     </CompModal>
   );

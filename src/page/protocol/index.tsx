@@ -2,24 +2,28 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
-import { TERMS_PARAGRAPHS } from '../../common/legal';
+import { useLegal } from '../../common/legalText';
 import type { ScreenProps } from '../../common/navigation';
 import { CompModal } from '../../components/CompModal';
 
 export function PageProtocolModal({ navigation }: ScreenProps<'Protocol'>) {
   const lang = useLang();
+  const legal = useLegal();
+  const terms = legal?.TERMS_PARAGRAPHS;
   // Each paragraph is translated on its own, so a missing one falls back alone.
-  const paragraphs = [
-    lang('TermsOne', TERMS_PARAGRAPHS[0]!),
-    lang('TermsTwo', TERMS_PARAGRAPHS[1]!),
-    lang('TermsThree', TERMS_PARAGRAPHS[2]!),
-    lang('TermsFour', TERMS_PARAGRAPHS[3]!),
-    lang('TermsFive', TERMS_PARAGRAPHS[4]!),
-    lang('TermsSix', TERMS_PARAGRAPHS[5]!),
-    lang('TermsSeven', TERMS_PARAGRAPHS[6]!),
-    lang('TermsEight', TERMS_PARAGRAPHS[7]!),
-    lang('TermsNine', TERMS_PARAGRAPHS[8]!),
-  ];
+  const paragraphs = terms
+    ? [
+        lang('TermsOne', terms[0]!),
+        lang('TermsTwo', terms[1]!),
+        lang('TermsThree', terms[2]!),
+        lang('TermsFour', terms[3]!),
+        lang('TermsFive', terms[4]!),
+        lang('TermsSix', terms[5]!),
+        lang('TermsSeven', terms[6]!),
+        lang('TermsEight', terms[7]!),
+        lang('TermsNine', terms[8]!),
+      ]
+    : [];
   return (
     <CompModal pageId="protocol" navigation={navigation}>
       <ScrollView

@@ -1,0 +1,9 @@
+// Every kind of field. On phones the whole app is one bundle: they are the kinds themselves.
+export { InputItem } from './InputItem';
+export * from './moreKinds';
+export { SearchItem } from './SearchItem';
+export { SelectItem } from './SelectItem';
+export { TileItem } from './TileItem';
+
+/** Nothing to fetch ahead on phones. */
+export const preloadMoreKinds = (): Promise<void> => Promise.resolve();

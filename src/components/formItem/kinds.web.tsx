@@ -1,0 +1,58 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { importChunk } from '../../common/chunk';
+import type * as More from './moreKinds';
+
+// Home's form takes these four kinds at start.
+export { InputItem } from './InputItem';
+export { SearchItem } from './SearchItem';
+export { SelectItem } from './SelectItem';
+export { TileItem } from './TileItem';
+
+// The other kinds are a chunk of their own, off the start path: it is fetched once Home has shown
+// and the page is idle, or by the first field of such a kind.
+type MoreKinds = typeof More;
+let more: MoreKinds | undefined;
+let pending: Promise<void> | undefined;
+
+export const preloadMoreKinds = (): Promise<void> =>
+  (pending ??= importChunk(() => import('./moreKinds')).then(
+    (module) => {
+      more = module;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  ));
+
+/** A field of a kind in that chunk: nothing until its code has arrived, then the field. */
+function lazyKind<P extends object>(pick: (kinds: MoreKinds) => ComponentType<P>) {
+  function Kind(props: P) {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (more) return;
+      let alive = true;
+      // A failed fetch is tried again when such a field is next drawn.
+      preloadMoreKinds().then(
+        () => alive && setArrived(true),
+        () => undefined,
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    if (!more) return null;
+    const Loaded = pick(more);
+    return <Loaded {...props} />;
+  }
+  return Kind;
+}
+
+export const CheckboxItem = lazyKind((kinds) => kinds.CheckboxItem);
+export const CodeItem = lazyKind((kinds) => kinds.CodeItem);
+export const CounterItem = lazyKind((kinds) => kinds.CounterItem);
+export const DateItem = lazyKind((kinds) => kinds.DateItem);
+export const LinkItem = lazyKind((kinds) => kinds.LinkItem);
+export const PasswordItem = lazyKind((kinds) => kinds.PasswordItem);
+export const TextareaItem = lazyKind((kinds) => kinds.TextareaItem);
