@@ -1,8 +1,9 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { hydrate, type Query, type QueryKey } from '@tanstack/react-query';
+import { dehydrate, hydrate, type Query, type QueryKey } from '@tanstack/react-query';
 import { type PersistedClient, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { lastKnownStore } from './lastKnownStore';
+import { onLeaving } from './leaving';
 import { logger } from './logger';
 import { accountOf, onAccountsForgotten, queryClient } from './queries';
 import type { UserRecord } from './types';
@@ -49,14 +50,29 @@ function trimmed(client: PersistedClient): PersistedClient {
   return { ...client, clientState: { ...client.clientState, queries, mutations: [] } };
 }
 
+const serialize = (client: PersistedClient) => JSON.stringify(trimmed(client));
+
 const persister = createAsyncStoragePersister({
   storage: lastKnownStore,
   key: LAST_KNOWN_KEY,
   throttleTime: 500,
-  serialize: (client) => JSON.stringify(trimmed(client)),
+  serialize,
 });
 
 const shouldDehydrateQuery = (query: Query) => isKept(query.queryKey) && query.state.data !== undefined;
+
+// The persister writes at most twice a second: what came since its last write is written now,
+// before a reload or an ended app loses it.
+function saveNow(): void {
+  const client = {
+    buster: '',
+    timestamp: Date.now(),
+    clientState: dehydrate(queryClient, { shouldDehydrateQuery }),
+  };
+  lastKnownStore
+    .setItem(LAST_KNOWN_KEY, serialize(client))
+    .catch((error: unknown) => logger.error('keeping the last-known answers', error));
+}
 
 let started = false;
 
@@ -84,4 +100,5 @@ export async function startLastKnown(user: UserRecord | null): Promise<void> {
     await persister.removeClient();
   }
   persistQueryClientSubscribe({ queryClient, persister, dehydrateOptions: { shouldDehydrateQuery } });
+  onLeaving(saveNow);
 }
