@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LAST_KNOWN_KEY, startLastKnown } from './lastKnown';
 import { queryClient } from './queries';
 
-const mockLeaving: Array<() => void> = [];
+const mockLeaving: (() => void)[] = [];
 jest.mock('./leaving', () => ({
   onLeaving: (listener: () => void) => {
     mockLeaving.push(listener);
