@@ -171,6 +171,18 @@ export async function signInFromHome(page) {
   await page.getByLabel('Sign in to search').waitFor({ state: 'detached' });
 }
 
+/** Signs in with the demo account from the order list's own Login button, and waits for its orders. */
+export async function signInFromOrders(page) {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
+  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page
+    .getByText(/^BR# HLBR/)
+    .first()
+    .waitFor();
+}
+
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true }).click();
 export const field = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
 

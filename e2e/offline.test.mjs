@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api, DEMO, dev, NETWORK, openApp, tab, usingApp } from './lib.mjs';
+import { api, DEMO, dev, NETWORK, openApp, signInFromOrders, tab, usingApp } from './lib.mjs';
 
 const ORDER = '/api/5002/facade/order/';
 const BANNER = 'Offline: showing what was last loaded';
@@ -47,18 +47,18 @@ async function cancellableOrder() {
   assert.fail('a cancellable order is seeded on the first page');
 }
 
-/** Signs in from the order list's own Login button, and waits for its orders. */
 async function signInOnOrders(page) {
   await tab(page, 'Order');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
-  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-  await page
-    .getByText(/^BR# HLBR/)
+  await signInFromOrders(page);
+}
+
+/** The last-known data on screen is marked with the time it was loaded. */
+const asOfShown = (page) =>
+  page
+    .getByText(/^as of /)
+    .filter({ visible: true })
     .first()
     .waitFor();
-}
 
 // The screens' code is fetched at idle: a walk that goes offline waits for it first.
 async function idle(page) {
@@ -94,21 +94,13 @@ test('offline, the orders and an order opened before show as last loaded; a canc
     await tab(page, 'Order');
     await card(page, bookReqNo).waitFor();
     await visibleText(page, BANNER).waitFor();
-    await page
-      .getByText(/^as of /)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await asOfShown(page);
     assert.equal(await page.getByText('The shipments could not be loaded.', { exact: true }).count(), 0);
     assert.ok(models('search_list').length > listLoads, 'the list tried to load again');
 
     await card(page, bookReqNo).click();
     await visibleText(page, number).waitFor();
-    await page
-      .getByText(/^as of /)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await asOfShown(page);
     await visibleText(page, BANNER).waitFor();
 
     await page.getByRole('button', { name: 'Cancel booking', exact: true }).click();
@@ -157,11 +149,7 @@ test('an order opened before a reload of the tab is still readable offline, and 
     await visibleText(page, BANNER).waitFor();
     await card(page, bookReqNo).click();
     await visibleText(page, number).waitFor();
-    await page
-      .getByText(/^as of /)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await asOfShown(page);
     assert.ok(models('get_header_detail').length > 0, 'the order tried to load');
     assert.equal(await page.getByText('The booking could not be loaded.', { exact: true }).count(), 0);
   });

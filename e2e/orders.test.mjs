@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api as call, approvedAccount, DEMO, dev, openApp, signedInSession, tab, usingApp } from './lib.mjs';
+import {
+  api as call,
+  approvedAccount,
+  DEMO,
+  dev,
+  openApp,
+  signedInSession,
+  signInFromOrders,
+  tab,
+  usingApp,
+} from './lib.mjs';
 
 const ORDER = '/api/5002/facade/order/';
 
@@ -57,14 +67,7 @@ async function openOrders() {
   await page.getByRole('tab', { name: 'Order', exact: true }).click();
   await page.getByText('Your login information has expired', { exact: true }).waitFor();
   assert.deepEqual(models('search_list'), [], 'nothing is asked while signed out');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByPlaceholder('Please enter your email').fill(DEMO.email);
-  await page.getByPlaceholder('Please enter your password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-  await page
-    .getByText(/^BR# HLBR/)
-    .first()
-    .waitFor();
+  await signInFromOrders(page);
   return { ...app, models };
 }
 
