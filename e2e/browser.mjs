@@ -162,6 +162,12 @@ export function wire(page) {
   };
 }
 
+/** The request models the page sends to the order calls, by call name ('search_list', …). */
+export function orderCalls(page) {
+  const { models } = wire(page);
+  return (call) => models(`/5002/facade/order/${call}`);
+}
+
 /** Signs in with the demo account through the sign-in layer over the Home form. */
 export async function signInFromHome(page) {
   await page.getByText('Please select origin', { exact: true }).click({ force: true });

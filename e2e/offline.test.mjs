@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api, DEMO, dev, NETWORK, openApp, signInFromOrders, tab, usingApp } from './lib.mjs';
+import { api, DEMO, dev, NETWORK, openApp, orderCalls, signInFromOrders, tab, usingApp } from './lib.mjs';
 
-const ORDER = '/api/5002/facade/order/';
 const BANNER = 'Offline: showing what was last loaded';
 
 let session;
@@ -14,18 +13,6 @@ before(async () => {
   await dev('/dev/reset');
   session = (await api('/5001/sso/login', { name: DEMO.email, pwd: DEMO.password })).data.sessionId;
 });
-
-/** The order calls the page sends, by call name. */
-function recordOrderCalls(page) {
-  const sent = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (request.method() === 'POST' && url.includes(ORDER)) {
-      sent.push({ call: url.slice(url.indexOf(ORDER) + ORDER.length), model: request.postDataJSON().model });
-    }
-  });
-  return (call) => sent.filter((entry) => entry.call === call).map((entry) => entry.model);
-}
 
 /** A cancellable order of the list's first page, which Home's tab leaves to a new list screen. */
 async function cancellableOrder() {
@@ -72,7 +59,7 @@ const visibleText = (page, text) => page.getByText(text, { exact: true }).filter
 test('offline, the orders and an order opened before show as last loaded; a cancellation fails with the network notice; back online the banner goes', async () => {
   const { bookReqNo, number } = await cancellableOrder();
   await usingApp(openApp, async ({ page, context }) => {
-    const models = recordOrderCalls(page);
+    const models = orderCalls(page);
     await signInOnOrders(page);
     await card(page, bookReqNo).click();
     await visibleText(page, number).waitFor();
@@ -144,7 +131,7 @@ test('an order opened before a reload of the tab is still readable offline, and 
     await tab(page, 'Order');
     await card(page, bookReqNo).waitFor();
     await idle(page);
-    const models = recordOrderCalls(page);
+    const models = orderCalls(page);
     await context.setOffline(true);
     await visibleText(page, BANNER).waitFor();
     await card(page, bookReqNo).click();

@@ -10,12 +10,11 @@ import {
   dev,
   openApp,
   signedInSession,
+  orderCalls,
   signInFromOrders,
   tab,
   usingApp,
 } from './lib.mjs';
-
-const ORDER = '/api/5002/facade/order/';
 
 let session;
 
@@ -39,18 +38,6 @@ const searchAll = async (model) =>
     })
   ).data.content;
 
-/** The request models the page sends to the order calls, by call name. */
-function recordOrderCalls(page) {
-  const sent = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (request.method() === 'POST' && url.includes(ORDER)) {
-      sent.push({ call: url.slice(url.indexOf(ORDER) + ORDER.length), model: request.postDataJSON().model });
-    }
-  });
-  return (call) => sent.filter((entry) => entry.call === call).map((entry) => entry.model);
-}
-
 async function until(check, what) {
   for (let i = 0; i < 100; i++) {
     if (check()) return;
@@ -62,7 +49,7 @@ async function until(check, what) {
 /** Opens the Order tab signed out and signs in from its prompt; the list fills in place. */
 async function openOrders() {
   const app = await openApp();
-  const models = recordOrderCalls(app.page);
+  const models = orderCalls(app.page);
   const { page } = app;
   await page.getByRole('tab', { name: 'Order', exact: true }).click();
   await page.getByText('Your login information has expired', { exact: true }).waitFor();
@@ -151,7 +138,7 @@ test('another account signed in while the order list is behind Me empties it, al
   await usingApp(
     () => openApp({ session: demo }),
     async ({ page }) => {
-      const models = recordOrderCalls(page);
+      const models = orderCalls(page);
       await tab(page, 'Order');
       await page
         .getByText(/^BR# HLBR/)

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isKept, LAST_KNOWN_KEY, startLastKnown } from './lastKnown';
+import { keptBefore } from '../testing/lastKnown';
 import { forgetAccounts, queryClient } from './queries';
 
 const USER = { id: 7, sessionId: 'S-7' };
@@ -15,25 +16,7 @@ const storedKeys = async () =>
   ((await stored())?.clientState.queries ?? []).map((query: { queryKey: unknown }) => query.queryKey);
 const saved = () => new Promise((resolve) => setTimeout(resolve, 700));
 
-async function persistedBy(account: string) {
-  await AsyncStorage.setItem(
-    LAST_KNOWN_KEY,
-    JSON.stringify({
-      buster: '',
-      timestamp: Date.now(),
-      clientState: {
-        mutations: [],
-        queries: [
-          {
-            queryKey: [account, 'orders', 'totals'],
-            queryHash: JSON.stringify([account, 'orders', 'totals']),
-            state: { data: { figures: [1] }, dataUpdatedAt: 1, status: 'success', fetchStatus: 'idle' },
-          },
-        ],
-      },
-    }),
-  );
-}
+const persistedBy = (account: string) => keptBefore([account, 'orders', 'totals'], { figures: [1] });
 
 describe('isKept', () => {
   it.each([
