@@ -438,6 +438,7 @@ const ROWS: readonly Row[] = [
   ['app.order.etd', 'ETD', '预计离港'],
   ['app.order.eta', 'ETA', '预计到港'],
   ['app.order.failed', 'The shipments could not be loaded.', '货运列表加载失败。'],
+  ['app.me.totalsFailed', 'The shipment totals could not be loaded.', '货运统计加载失败。'],
   ['app.offline.banner', 'Offline: showing what was last loaded', '离线：显示最近一次加载的内容'],
   ['app.offline.asOf', 'as of', '截至'],
   ['app.orderDetail.failed', 'The booking could not be loaded.', '订单加载失败。'],

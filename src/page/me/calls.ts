@@ -23,7 +23,12 @@ export function loadTotals(user: UserRecord | null) {
 /** The totals of the user on screen: signed-out zeros until that user's first answer arrives. */
 export function useOrderTotals(user: UserRecord | null) {
   const query = useQuery({ queryKey: totalsKey(user), queryFn: fetchTotals, enabled: false }, queryClient);
-  return { totals: (user && query.data) || SIGNED_OUT_TOTALS, loadedAt: query.dataUpdatedAt };
+  return {
+    totals: (user && query.data) || SIGNED_OUT_TOTALS,
+    loadedAt: query.dataUpdatedAt,
+    // Tried, and nothing of this user's came: the zeros shown are none of theirs.
+    failed: user !== null && query.status === 'error' && query.data === undefined,
+  };
 }
 
 export type LanguageOption = { value: unknown; id: unknown; label: string; name: string };

@@ -220,6 +220,21 @@ describe('PageMeModal signed in', () => {
     expect(screen.queryByText(/^as of /)).toBeNull();
   });
 
+  it('offline with no totals kept shows the failed block instead of zeros, and Try again asks again', async () => {
+    act(() => setOnline(false));
+    try {
+      const { paths } = await setup({ '/5002/facade/order/get_total': { fail: true } });
+      expect(await screen.findByText('The shipment totals could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('0')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() =>
+        expect(paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(2),
+      );
+    } finally {
+      act(() => setOnline(true));
+    }
+  });
+
   it('loads again each time the screen comes to the front, and ends its listeners on leaving', async () => {
     const { paths, focus, listeners, view } = await setup();
     await focus();

@@ -14,11 +14,12 @@ import {
   useLang,
 } from '../../common/i18n';
 import { text } from '../../common/read';
-import { useBackOnline } from '../../common/online';
+import { useBackOnline, useOnline } from '../../common/online';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/CompOfflineModal';
@@ -43,7 +44,8 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
   const options = useLanguages(user) ?? DEFAULT_LANGUAGES;
-  const { totals, loadedAt } = useOrderTotals(user);
+  const { totals, loadedAt, failed } = useOrderTotals(user);
+  const online = useOnline();
 
   // A loaded list marks the language in use and looks texts up in it.
   const languagesFor = useCallback(async (held: UserRecord | null) => {
@@ -150,6 +152,15 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
           totals={totals}
           lang={lang}
           asOf={<CompAsOfModal at={totals.signedIn ? loadedAt : undefined} />}
+          // Offline with nothing kept, zeros would read as the account's own figures.
+          failed={
+            !online && failed ? (
+              <CompFailedModal
+                text={lang('app.me.totalsFailed', 'The shipment totals could not be loaded.')}
+                onRetry={() => loadTotals(user)}
+              />
+            ) : undefined
+          }
         />
         <LinkPanel links={links} onOpen={(route) => navigation.navigate(route)} />
 

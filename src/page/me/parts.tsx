@@ -51,7 +51,10 @@ export function UserBand({ names, lang }: { names?: { name: string; userName: st
 
 /** The four figures of the member's shipments, two by two. */
 /** `asOf` marks figures shown from the last load while offline. */
-export function ShipmentTotals({ totals, lang, asOf }: { totals: Totals; lang: Lang; asOf?: ReactNode }) {
+type TotalsProps = { totals: Totals; lang: Lang; asOf?: ReactNode; failed?: ReactNode };
+
+/** The four figures, or what stands in for them when none could be loaded. */
+export function ShipmentTotals({ totals, lang, asOf, failed }: TotalsProps) {
   const labels = totalsLabels(totals, lang);
   return (
     <View style={styles.card}>
@@ -59,17 +62,23 @@ export function ShipmentTotals({ totals, lang, asOf }: { totals: Totals; lang: L
         {lang('MyShip', 'My Shipments')}
       </Text>
       {asOf}
-      <View style={styles.grid}>
-        {totals.figures.map((figure, index) => (
-          <View
-            key={index}
-            style={[styles.cell, index % 2 === 0 ? styles.cellLeft : null, index < 2 ? styles.cellTop : null]}
-          >
-            <Text style={styles.figure}>{String(figure)}</Text>
-            <Text style={styles.figureLabel}>{labels[index]}</Text>
-          </View>
-        ))}
-      </View>
+      {failed ?? (
+        <View style={styles.grid}>
+          {totals.figures.map((figure, index) => (
+            <View
+              key={index}
+              style={[
+                styles.cell,
+                index % 2 === 0 ? styles.cellLeft : null,
+                index < 2 ? styles.cellTop : null,
+              ]}
+            >
+              <Text style={styles.figure}>{String(figure)}</Text>
+              <Text style={styles.figureLabel}>{labels[index]}</Text>
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
