@@ -98,6 +98,20 @@ export async function signedInAccount(label) {
 // ---- Days ----
 
 const DAY = 86_400_000;
+
+// With DEV_TODAY the back-end believes that day is today; the walks and the page's clock follow it,
+// with the machine's time of day, as the back-end does.
+const clockOffset = process.env.DEV_TODAY
+  ? Date.parse(`${process.env.DEV_TODAY}T00:00:00Z`) - Math.floor(Date.now() / DAY) * DAY
+  : 0;
+
+/** The time the back-end believes it is. */
+export const now = () => Date.now() + clockOffset;
+
+/** Sets the page's clock to the back-end's when DEV_TODAY moves it. */
+export async function followBackendClock(context) {
+  if (process.env.DEV_TODAY) await context.clock.install({ time: now() });
+}
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const localDay = (ms) => {
@@ -106,7 +120,7 @@ const localDay = (ms) => {
 };
 
 /** Tomorrow as YYYY-MM-DD in local time, as the calendar shows days. */
-export const tomorrowDate = () => localDay(Date.now() + DAY);
+export const tomorrowDate = () => localDay(now() + DAY);
 
 /** A YYYY-MM-DD day as the calendar names it ("Mar 09, 2026"). */
 export const monthDayYear = (day) => {

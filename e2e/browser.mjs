@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { baseUrl, DEMO, monthDayYear } from './backend.mjs';
+import { baseUrl, DEMO, followBackendClock, monthDayYear } from './backend.mjs';
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -77,6 +77,7 @@ export async function openApp({
     ],
   });
   const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast });
+  await followBackendClock(context);
   // Only the app's own documents: a page framed by the web viewer has storage of its own, or none.
   const origin = new URL(baseUrl()).origin;
   if (session) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { dev, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
+import { dev, now, openApp, signInFromHome, usingApp, wire } from './lib.mjs';
 
 const PRIVACY = /INFORMATION COLLECTION AND USE/;
 
@@ -107,7 +107,7 @@ test('signed in, a route picked through the port search, a commodity and 40HQ op
       await page.getByText('Ningbo-Hamburg', { exact: true }).waitFor();
       // The banner's cache-buster is taken when Home comes to the front, not on each redraw.
       assert.equal(net.banners.length, 1);
-      assert.ok(Math.abs(net.banners[0] - Date.now()) < 60_000, `t=${net.banners[0]} is a time in ms`);
+      assert.ok(Math.abs(net.banners[0] - now()) < 60_000, `t=${net.banners[0]} is a time in ms`);
       assert.deepEqual(net.models('/5002/common/search_history'), [{}]);
       assert.deepEqual(net.models('/5002/facade/commodity/getAll').slice(started), [{}]);
       const quiet = net.calls.length;

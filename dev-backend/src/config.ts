@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 import { isAbsolute, join, resolve } from 'node:path';
+import { DAY_MS, dayOf, formatDay, parseDay } from './dates.ts';
 import { isLoopback } from './routes-dev.ts';
 import { REPO_ROOT, type ServerOptions } from './server.ts';
 import { webViewerHosts, type WebPolicy } from './web.ts';
@@ -31,7 +32,21 @@ export function webPolicyOf(env: NodeJS.ProcessEnv): WebPolicy {
   };
 }
 
-export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
+// The back-end's clock. With DEV_TODAY (YYYY-MM-DD) it believes that day is today, and its time of day
+// runs on with the machine's, so the seeded world of any day can be seen and tested.
+export function clockOf(today: string | undefined, machineNow: () => number = Date.now): () => number {
+  if (today === undefined || today === '') return machineNow;
+  const day = parseDay(today.trim());
+  if (day === undefined) throw new Error(`DEV_TODAY must be a day as YYYY-MM-DD, not "${today}"`);
+  const offset = (day - dayOf(machineNow())) * DAY_MS;
+  return () => machineNow() + offset;
+}
+
+export function readSettings(
+  env: NodeJS.ProcessEnv,
+  argv: string[],
+  machineNow: () => number = Date.now,
+): Settings {
   const arg = (name: string): string | undefined => {
     const i = argv.indexOf(name);
     return i >= 0 ? argv[i + 1] : undefined;
@@ -54,7 +69,9 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
   const webDirSetting = env.WEB_DIR || 'dist';
   const webDir = isAbsolute(webDirSetting) ? webDirSetting : resolve(REPO_ROOT, webDirSetting);
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
+  const now = clockOf(env.DEV_TODAY, machineNow);
   const server: ServerOptions = {
+    now,
     devMode,
     demoEmail,
     demoPassword,
@@ -79,6 +96,7 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
       `  DEV_MODE=${devMode ? 1 : 0} (${devMode ? 'development controls under /dev/ and CORS for the Expo dev server are on' : 'no /dev/ controls, no CORS, no e-mail codes on the console'})`,
       ...(devMode ? [`  DEV_CONTROLS=${devControls} (${controls})`] : []),
       `  DEV_AUTO_APPROVE=${autoApprove ? 1 : 0} (new registrations ${autoApprove ? 'are approved at once' : 'wait for POST /dev/approve'})`,
+      `  DEV_TODAY=${formatDay(dayOf(now()))}${env.DEV_TODAY ? '' : " (unset: the machine's day)"}`,
       `  WEB_DIR=${webDir}`,
       `  APP_IOS_VERSION=${server.iosVersion}  APP_ANDROID_VERSION=${server.androidVersion}`,
     ],

@@ -56,6 +56,9 @@ export const FEATURED: ReadonlyMap<string, LaneProfile> = new Map([
   ['SGSIN>AEJEA', 'sparse'],
 ]);
 
+// Lanes whose forwarder publishes only its next offers: Aarhus to Barcelona fills one page, every day.
+export const PUBLISHED_OFFERS: ReadonlyMap<string, number> = new Map([['DKAAR>ESBCN', 20]]);
+
 export function laneProfile(por: Port, pdl: Port): LaneProfile {
   if (por.id === pdl.id) return 'none';
   const featured = FEATURED.get(`${por.code}>${pdl.code}`);

@@ -1,5 +1,5 @@
 import type { CarrierSeed } from './data/carriers.ts';
-import { FEATURED, lane, type Lane } from './lanes.ts';
+import { FEATURED, lane, PUBLISHED_OFFERS, type Lane } from './lanes.ts';
 import { commercials, lanePrice, type Surcharge } from './pricing.ts';
 import { hashSeed, Rng } from './prng.ts';
 import { publishesRoute, route, type RouteStop } from './stops.ts';
@@ -209,13 +209,35 @@ export const SORT_KEYS: ReadonlyMap<string, (p: Product) => number> = new Map([
   ['etd', departureKey],
 ]);
 
-const ascending =
-  (key: (p: Product) => number) =>
-  (a: Product, b: Product): number => {
-    const [x, y] = [key(a), key(b)];
-    return x === y ? ownOrder(a, b) : x < y ? -1 : 1;
+export interface SortEntry {
+  property: string;
+  direction: 'ASC' | 'DESC';
+}
+
+// A search's order: its sort entries in turn (each by a key of SORT_KEYS), then the back-end's own.
+export function orderBy(entries: readonly SortEntry[]): (a: Product, b: Product) => number {
+  const compares = entries.map(({ property, direction }) => {
+    const key = SORT_KEYS.get(property)!;
+    const sign = direction === 'ASC' ? 1 : -1;
+    // Compared, not subtracted: two unknown (infinite) values are equal.
+    return (a: Product, b: Product) => {
+      const [x, y] = [key(a), key(b)];
+      return x === y ? 0 : x < y ? -sign : sign;
+    };
+  });
+  return (a, b) => {
+    for (const compare of compares) {
+      const d = compare(a, b);
+      if (d !== 0) return d;
+    }
+    return ownOrder(a, b);
   };
-const ORDERS = [ownOrder, ...[...SORT_KEYS.values()].map(ascending)];
+}
+
+const ORDERS = [
+  ownOrder,
+  ...[...SORT_KEYS.keys()].map((property) => orderBy([{ property, direction: 'ASC' }])),
+];
 
 // The offers that head an unfiltered search in some order on some day of the anchor's week.
 function leaders(offers: readonly Product[], anchorDay: number): Product[] {
@@ -260,6 +282,11 @@ function allOffers(
   // The demo lanes open with offers that show their route, whichever order is chosen: an offer
   // without one is never the first of a search there.
   if (FEATURED.has(`${por.code}>${pdl.code}`)) {
+    // A sailing without its route stays a rare edge there: one in a week's offers at most, so that
+    // no day's draw fills a first page with them.
+    const bareSailings = offers.filter((p) => p.type === 1 && p.viaWayList.length === 0);
+    for (const p of bareSailings.slice(1)) keepRoute.add(p.key);
+    if (bareSailings.length > 1) offers = build(keepRoute);
     // A rate given back its route has a transit time, so it may lead "Fastest" in turn.
     for (let round = 0; round < 5; round++) {
       const bare = leaders(offers, anchorDay).filter((p) => p.viaWayList.length === 0);
@@ -278,7 +305,13 @@ export function offersFor(
   commodityId: number,
   today: number,
 ): Product[] {
-  return allOffers(por, pdl, ct, commodityId, weekAnchor(today)).filter((p) => isBookable(p, today));
+  const bookable = allOffers(por, pdl, ct, commodityId, weekAnchor(today)).filter((p) =>
+    isBookable(p, today),
+  );
+  const published = PUBLISHED_OFFERS.get(`${por.code}>${pdl.code}`);
+  if (published === undefined) return bookable;
+  const next = new Set([...bookable].sort((a, b) => departureKey(a) - departureKey(b)).slice(0, published));
+  return bookable.filter((p) => next.has(p));
 }
 
 export type KeyLookup = { product: Product; expired: boolean } | undefined;

@@ -12,7 +12,7 @@ import {
   type Order,
 } from './orders.ts';
 import { toWire } from './product-wire.ts';
-import { offersFor, ownOrder, productByKey, SORT_KEYS, type Product } from './products.ts';
+import { offersFor, orderBy, productByKey, SORT_KEYS, type Product, type SortEntry } from './products.ts';
 import { paging } from './routes-catalogue.ts';
 import type { State } from './state.ts';
 import { commodityById, isContainerType, portById, portVO } from './world.ts';
@@ -21,30 +21,17 @@ const NOT_FOUND = 'This freight rate could not be found, please search for freig
 const EXPIRED = 'This freight rate has expired, please search for freight rates again';
 
 function comparator(m: ModelReader): (a: Product, b: Product) => number {
-  const entries = m.records('sort', { label: 'Sort', max: 5 }).flatMap((entry) => {
+  const entries = m.records('sort', { label: 'Sort', max: 5 }).flatMap((entry): SortEntry[] => {
     const property = (entry.optionalText('property', { label: 'Sort property', max: 40 }) ?? '').trim();
     if (property === '') return [];
-    const key = SORT_KEYS.get(property) ?? fail(`Cannot sort by "${property}"`);
+    if (!SORT_KEYS.has(property)) fail(`Cannot sort by "${property}"`);
     const direction =
       (entry.optionalText('direction', { label: 'Sort direction', max: 10 }) ?? '').trim().toUpperCase() ||
       'ASC';
     if (direction !== 'ASC' && direction !== 'DESC') fail('Sort direction must be "ASC" or "DESC"');
-    const sign = direction === 'ASC' ? 1 : -1;
-    // Compared, not subtracted: two unknown (infinite) values are equal.
-    return [
-      (a: Product, b: Product) => {
-        const [x, y] = [key(a), key(b)];
-        return x === y ? 0 : x < y ? -sign : sign;
-      },
-    ];
+    return [{ property, direction }];
   });
-  return (a, b) => {
-    for (const compare of entries) {
-      const d = compare(a, b);
-      if (d !== 0) return d;
-    }
-    return ownOrder(a, b);
-  };
+  return orderBy(entries);
 }
 
 function departureWindow(m: ModelReader): [number, number] | undefined {

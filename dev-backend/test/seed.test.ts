@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { formatDay } from '../src/dates.ts';
 import { laneProfile } from '../src/lanes.ts';
-import { portByCode, PORTS } from '../src/world.ts';
+import { seedOrders } from '../src/order-seed.ts';
+import { ORDER_STATUS } from '../src/orders.ts';
+import { offersFor, orderBy, type Product, type SortEntry } from '../src/products.ts';
+import { portById, portByCode, PORTS, type ContainerType } from '../src/world.ts';
 import { START, startServer, type TestServer } from './helpers.ts';
 
 const SEARCH = '/5002/facade/product/search';
@@ -154,5 +158,84 @@ describe('seeded orders', () => {
     }
     assert.ok(tracked > 20);
     assert.ok(blank >= 1 && blank <= 2, `${blank} of ${tracked}`);
+  });
+});
+
+// Two years of days, from a fixed day rather than the machine's: what the seed promises holds on each.
+describe('the seed on every day of two years', () => {
+  const FIRST = Math.floor(Date.UTC(2026, 6, 1) / DAY);
+  const DAYS = Array.from({ length: 731 }, (_, i) => FIRST + i);
+  const ORDER_BY: Record<string, SortEntry[]> = {
+    cheapest: [{ direction: 'ASC', property: 'markupTotalPrice' }],
+    fastest: [{ direction: 'ASC', property: 'transportDay' }],
+    earliest: [{ direction: 'ASC', property: 'etd' }],
+    none: [],
+  };
+  const bare = (p: Product) => p.type === 1 && p.viaWayList.length === 0;
+  const ascendingBy = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1]! <= v);
+  const pageRules: Record<string, (page: Product[]) => boolean> = {
+    'opens with an offer that shows its route': (page) => page[0]!.viaWayList.length > 0,
+    'holds one sailing without its route at most': (page) => page.filter(bare).length <= 1,
+  };
+  const sortRules: Record<string, (list: Product[]) => boolean> = {
+    cheapest: (list) => ascendingBy(list.map((p) => p.priceFullAmount)),
+    fastest: (list) => ascendingBy(list.map((p) => p.transportDay || Infinity)),
+    earliest: (list) => ascendingBy(list.map((p) => p.etdDay ?? p.validityStartDay!)),
+  };
+
+  it('lists the demo lanes, in every container type and order, as the demo expects', () => {
+    // The first day each rule fails on, by rule and case: empty when all hold.
+    const failed = new Map<string, string>();
+    const check = (holds: boolean, rule: string, day: number) => {
+      if (!holds && !failed.has(rule)) failed.set(rule, formatDay(day));
+    };
+    for (const day of DAYS)
+      for (const [porId, pdlId] of DEMO_LANES)
+        for (const ct of CONTAINERS) {
+          const lane = `${porId}>${pdlId} ${ct}`;
+          const offers = offersFor(portById(porId)!, portById(pdlId)!, ct as ContainerType, 102, day);
+          check(offers.length > 0, `${lane} has offers`, day);
+          check(offers.filter(bare).length <= 1, `${lane} has one sailing without its route at most`, day);
+          for (const [name, sort] of Object.entries(ORDER_BY)) {
+            const list = [...offers].sort(orderBy(sort));
+            for (const [rule, holds] of Object.entries(pageRules))
+              check(holds(list.slice(0, 20)), `${lane} ${name} ${rule}`, day);
+            check(sortRules[name]?.(list) ?? true, `${lane} ${name} is sorted by what the card shows`, day);
+          }
+        }
+    assert.deepEqual(Object.fromEntries(failed), {});
+  });
+
+  it('fills exactly one page on the Aarhus to Barcelona lane', () => {
+    const counts = new Set<number>();
+    for (const day of DAYS)
+      for (const ct of CONTAINERS)
+        counts.add(
+          offersFor(portByCode('DKAAR')!, portByCode('ESBCN')!, ct as ContainerType, 102, day).length,
+        );
+    assert.deepEqual([...counts], [20]);
+  });
+
+  it('seeds orders whose statuses agree with their dates, at every milestone', () => {
+    const failed = new Map<string, string>();
+    for (const day of DAYS) {
+      const orders = seedOrders({ id: 1, loginEmail: 'demo@harlune.test' }, day, () => 'X');
+      const milestones = new Set(orders.map((o) => Math.max(0, ...o.reached)));
+      for (let m = 1; m <= 7; m++)
+        if (!milestones.has(m) && !failed.has(`milestone ${m}`)) failed.set(`milestone ${m}`, formatDay(day));
+      for (const o of orders) {
+        const [etd, eta] = [o.product.etdDay!, o.product.etaDay!];
+        const holds = {
+          [ORDER_STATUS.requested]: etd > day,
+          [ORDER_STATUS.booked]: etd > day,
+          [ORDER_STATUS.cancelling]: etd > day,
+          [ORDER_STATUS.onGoing]: etd < day && eta + 5 > day,
+          [ORDER_STATUS.completed]: eta + 5 <= day,
+        }[o.orderStatus as number];
+        const rule = `status ${o.orderStatus}`;
+        if (holds === false && !failed.has(rule)) failed.set(rule, formatDay(day));
+      }
+    }
+    assert.deepEqual(Object.fromEntries(failed), {});
   });
 });

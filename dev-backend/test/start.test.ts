@@ -147,6 +147,26 @@ describe('settings', () => {
     });
   }
 
+  // 2027-01-03 14:30 on the machine.
+  const machine = () => Date.UTC(2027, 0, 3, 14, 30);
+  const clocks: [Record<string, string>, string][] = [
+    [{}, '2027-01-03T14:30:00.000Z'],
+    [{ DEV_TODAY: '2028-02-29' }, '2028-02-29T14:30:00.000Z'],
+    [{ DEV_TODAY: '2026-12-31' }, '2026-12-31T14:30:00.000Z'],
+  ];
+  for (const [env, want] of clocks) {
+    it(`believes it is ${want} with ${JSON.stringify(env)}, and says which day`, () => {
+      const settings = readSettings(env, [], machine);
+      assert.equal(new Date(settings.server.now!()).toISOString(), want);
+      assert.ok(settings.describe.some((l) => l.startsWith(`  DEV_TODAY=${want.slice(0, 10)}`)));
+    });
+  }
+
+  it('refuses a DEV_TODAY that names no day', () => {
+    for (const bad of ['2027-02-30', 'tomorrow', '2027-1-3'])
+      assert.throws(() => readSettings({ DEV_TODAY: bad }, [], machine), /DEV_TODAY must be a day/);
+  });
+
   it('refuses an unknown DEV_CONTROLS and leaves the line out outside development mode', () => {
     assert.throws(
       () => readSettings({ DEV_CONTROLS: 'lan' }, []),
