@@ -270,17 +270,28 @@ const addDays = (day, n) =>
 const counted = (s) => s.chargeUnit === 'BL' && s.paymentTerms === 'P' && s.priceAmount;
 const usd = (amount) => `USD ${amount.toFixed(2)}`;
 
-test('the sheet breaks its total down for one container and three, and its calendar refuses the days from the ETD on', async () => {
+const inFreight = (s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P' && s.priceAmount;
+const collect = (s) => s.paymentTerms === 'C';
+
+test("the sheet breaks its total down for one container and three, and its calendar refuses the days after the carrier's cut-off", async () => {
   const tomorrow = tomorrowDate();
   const product = (await offersOf('40HQ', session)).find(
     (p) =>
       p.type === 1 &&
       p.productType !== 3 &&
-      p.etd > addDays(tomorrow, 2) &&
+      p.cutOffTime > addDays(tomorrow, 1) &&
+      p.cutOffTime < addDays(p.etd, -1) &&
       p.customerSurcharge.some(counted) &&
-      p.customerSurcharge.some((s) => !counted(s)),
+      p.customerSurcharge.some(inFreight) &&
+      p.customerSurcharge.some(collect),
   );
-  assert.ok(product, 'a sailing with surcharges in and out of the total');
+  assert.ok(product, 'a sailing with surcharges in the freight, in the total and at destination');
+  const charged = (which) => product.customerSurcharge.filter(which);
+  assert.deepEqual(
+    product.subjectTo.map((s) => [s.priceName, s.priceAmount, s.chargeUnit]),
+    charged(collect).map((s) => [s.chargeName, s.priceAmount, s.chargeUnit]),
+    'the detail names the collect charges at their amounts',
+  );
 
   await usingApp(openApp, async ({ page }) => {
     const net = wire(page);
@@ -300,32 +311,35 @@ test('the sheet breaks its total down for one container and three, and its calen
       total = Math.round((count * product.priceFullAmount + perBill(product)) * 100) / 100;
       await sheet.getByText(`Total：${usd(total)}`, { exact: true }).waitFor();
       const rows = await sheet
-        .getByText(/^(\d+ × )?USD \d+\.\d\d$|^Not included in the total$/)
+        .getByText(/^(\d+ × )?USD \d+\.\d\d$|^Paid at destination, not in this total$|^Not included/)
         .allTextContents();
-      const cut = rows.indexOf('Not included in the total');
+      const cut = rows.indexOf('Paid at destination, not in this total');
       const [freight, ...included] = rows.slice(0, cut);
       assert.equal(freight, `${count} × ${usd(product.priceFullAmount)}`);
       assert.deepEqual(
         included,
-        product.customerSurcharge.filter(counted).map((s) => usd(s.priceAmount)),
+        charged(counted).map((s) => usd(s.priceAmount)),
       );
       assert.deepEqual(
         rows.slice(cut + 1),
-        product.customerSurcharge.filter((s) => !counted(s)).map((s) => usd(s.priceAmount)),
+        charged(collect).map((s) => usd(s.priceAmount)),
       );
       const sum = count * product.priceFullAmount + included.reduce((a, row) => a + Number(row.slice(4)), 0);
       assert.equal(sum.toFixed(2), total.toFixed(2), 'the rows add up to the total');
     }
-    for (const s of product.customerSurcharge)
-      await sheet.getByText(s.chargeName, { exact: true }).first().waitFor();
-    await sheet.getByText('per container, prepaid', { exact: true }).first().waitFor();
+    // The price per container holds its prepaid per-container charges, named with their amounts.
+    const holds = charged(inFreight)
+      .map((s) => `${s.chargeName} ${usd(s.priceAmount)}`)
+      .join(', ');
+    await sheet.getByText(`includes ${holds} per container`, { exact: true }).waitFor();
+    for (const s of charged(collect)) await sheet.getByText(s.chargeName, { exact: true }).first().waitFor();
 
-    // The back-end takes a cut-off from tomorrow to the day before the sailing.
+    // The back-end takes a cut-off from tomorrow to the carrier's.
     await page.getByText('Please select cut off date (required)', { exact: true }).click();
     const calendar = dateSheet(page);
     const day = (d) => calendar.getByLabel(monthDayYear(d), { exact: true });
-    const last = addDays(product.etd, -1);
-    for (const refused of [addDays(tomorrow, -1), product.etd, addDays(product.etd, 1)])
+    const last = product.cutOffTime.slice(0, 10);
+    for (const refused of [addDays(tomorrow, -1), addDays(last, 1), product.etd])
       assert.equal(await day(refused).getAttribute('aria-disabled'), 'true', refused);
     for (const taken of [tomorrow, last])
       assert.notEqual(await day(taken).getAttribute('aria-disabled'), 'true');

@@ -63,6 +63,8 @@ export function laneProfile(por: Port, pdl: Port): LaneProfile {
   if (por.id === pdl.id) return 'none';
   const featured = FEATURED.get(`${por.code}>${pdl.code}`);
   if (featured) return featured;
+  // Enough services that the published offers fill their page on any day.
+  if (PUBLISHED_OFFERS.has(`${por.code}>${pdl.code}`)) return 'rich';
   const r = new Rng(hashSeed('profile', por.code, pdl.code)).next();
   if (r < 0.1) return 'none';
   if (r < 0.3) return 'sparse';

@@ -84,6 +84,14 @@ function surcharges(rng: Rng, pdl: Port, ct: ContainerType): Surcharge[] {
       currency: 'USD',
       priceAmount: 30,
     });
+  list.push({
+    chargeCode: 'DOF',
+    chargeName: 'Delivery order fee',
+    chargeUnit: 'BL',
+    paymentTerms: 'C',
+    currency: 'USD',
+    priceAmount: rng.pick([50, 65, 80]),
+  });
   if (rng.chance(0.2))
     list.push({
       chargeCode: 'TLX',
@@ -104,30 +112,23 @@ export function commercials(
   productType: 1 | 2 | 3,
 ) {
   const premium = productType === 3 ? 1.08 : productType === 2 ? 0.97 : 1;
-  const priceFullAmount = round5(lanePrice * CONTAINER_FACTOR[ct] * premium * (0.9 + rng.next() * 0.22));
+  const freight = round5(lanePrice * CONTAINER_FACTOR[ct] * premium * (0.9 + rng.next() * 0.22));
   const customerSurcharge = surcharges(rng, pdl, ct);
   const perContainer = customerSurcharge
     .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
     .reduce((sum, s) => sum + s.priceAmount, 0);
+  // Rates are all inclusive: the price per container holds its prepaid per-container charges.
+  const priceFullAmount = freight + perContainer;
   const combined = rng.chance(0.25);
-  // Every amount is in US dollars.
-  const currency = 'USD';
-  const subjectTo = [
-    {
-      priceName: 'Destination terminal handling',
-      currency,
-      priceAmount: round5(rng.int(160, 320)),
-      chargeUnit: 'CTR',
-    },
-    { priceName: 'Delivery order fee', currency, priceAmount: rng.pick([50, 65, 80]), chargeUnit: 'BL' },
-  ];
-  if (rng.chance(0.3))
-    subjectTo.push({
-      priceName: 'Peak season surcharge',
-      currency: 'USD',
-      priceAmount: round5(rng.int(100, 400)),
-      chargeUnit: 'CTR',
-    });
+  // What the destination collects is what the detail lists as "Subject to", at the same amounts.
+  const subjectTo = customerSurcharge
+    .filter((s) => s.paymentTerms === 'C')
+    .map((s) => ({
+      priceName: s.chargeName,
+      currency: s.currency,
+      priceAmount: s.priceAmount,
+      chargeUnit: s.chargeUnit,
+    }));
   return {
     priceFullAmount,
     // Ranks as the price the card shows; among equal prices the lower per-container surcharges

@@ -182,8 +182,12 @@ function buildRate(
 // Monday of the week that holds `day` (day 0, 1970-01-01, was a Thursday).
 export const weekAnchor = (day: number): number => day - ((((day - 4) % 7) + 7) % 7);
 
+// The last cut-off day a booking may ask for: the carrier's cut-off of a sailing, the last day of a rate.
+export const lastCutOffDay = (p: Product): number => (p.type === 1 ? p.cutOffDay! : p.validityEndDay!);
+
+// A booking asks for a cut-off from tomorrow on, so an offer whose last one is today is gone.
 export function isBookable(p: Product, today: number): boolean {
-  return p.type === 1 ? p.cutOffDay! >= today && p.etdDay! > today : p.validityEndDay! >= today;
+  return lastCutOffDay(p) > today && (p.type === 2 || p.etdDay! > today);
 }
 
 export function departureKey(p: Product): number {

@@ -1,5 +1,5 @@
 import type { Api } from './api.ts';
-import { firstDayOfLocalMidnight, lastDayOfLocalMidnight, parseDay } from './dates.ts';
+import { firstDayOfLocalMidnight, formatDay, lastDayOfLocalMidnight, parseDay } from './dates.ts';
 import { fail, type ModelReader } from './model.ts';
 import { bookingDetail } from './order-wire.ts';
 import {
@@ -12,7 +12,15 @@ import {
   type Order,
 } from './orders.ts';
 import { toWire } from './product-wire.ts';
-import { offersFor, orderBy, productByKey, SORT_KEYS, type Product, type SortEntry } from './products.ts';
+import {
+  lastCutOffDay,
+  offersFor,
+  orderBy,
+  productByKey,
+  SORT_KEYS,
+  type Product,
+  type SortEntry,
+} from './products.ts';
 import { paging } from './routes-catalogue.ts';
 import type { State } from './state.ts';
 import { commodityById, isContainerType, portById, portVO } from './world.ts';
@@ -172,12 +180,12 @@ export function registerProductRoutes(api: Api): void {
       const cutOffText = m.filled('cutOffDateStr', { label: 'Cut-off date', max: 10 });
       const cutOff = parseDay(cutOffText) ?? fail('The cut-off date must be a date written YYYY-MM-DD');
       if (cutOff <= state.today) fail('The cut-off date must be after today');
-      const latest = product.type === 1 ? product.etdDay! - 1 : product.validityEndDay!;
+      const latest = lastCutOffDay(product);
       if (cutOff > latest)
         fail(
           product.type === 1
-            ? 'The cut-off date must be before the departure date'
-            : 'The cut-off date must be within the validity period of the rate',
+            ? `The cut-off date must be on or before the carrier's cut-off, ${formatDay(latest)}`
+            : `The cut-off date must be within the validity period of the rate, on or before ${formatDay(latest)}`,
         );
       const hsCode = m.filled('bookingHsCode', { label: 'HS code', max: 50 }).trim();
       if (!/^\d{4,10}$/.test(hsCode.replace(/[.\s]/g, ''))) fail('The HS code must have 4 to 10 digits');

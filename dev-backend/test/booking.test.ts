@@ -98,17 +98,21 @@ describe('bookings', () => {
     assert.equal(await totalOf(res.body.data), 3 * product.priceFullAmount);
   });
 
-  it('takes a cut-off date from tomorrow up to the day before the sailing', async () => {
+  it("takes a cut-off date from tomorrow up to the carrier's cut-off, and names that day when refusing", async () => {
     const product = await sailing();
-    const etd = Date.parse(product.etd);
+    const cutOff = Date.parse(product.cutOffTime);
+    assert.ok(cutOff < Date.parse(product.etd) - DAY);
     for (const [day, ok] of [
       [START, false],
       [START + DAY, true],
-      [etd - DAY, true],
-      [etd, false],
+      [cutOff, true],
+      [cutOff + DAY, false],
+      [Date.parse(product.etd) - DAY, false],
     ] as const) {
       const res = await sheetBooking(product, { cutOffDateStr: isoDay(day) });
       assert.equal(res.body.success, ok, `${isoDay(day)}: ${res.body.msg}`);
+      if (!ok && day > START)
+        assert.match(res.body.msg ?? '', new RegExp(`on or before .*${product.cutOffTime}$`));
     }
   });
 

@@ -221,7 +221,7 @@ describe('orders', () => {
     { model: { cutOffDateStr: '' }, msg: /Cut-off date is required/ },
     { model: { cutOffDateStr: '2025-02-30' }, msg: /YYYY-MM-DD/ },
     { model: { cutOffDateStr: '2025-03-10' }, msg: /after today/ },
-    { model: { cutOffDateStr: '2026-03-01' }, msg: /before the departure/ },
+    { model: { cutOffDateStr: '2026-03-01' }, msg: /on or before the carrier's cut-off, \d{4}-\d{2}-\d{2}$/ },
     { model: { bookingHsCode: '' }, msg: /HS code is required/ },
     { model: { bookingHsCode: 'abc' }, msg: /4 to 10 digits/ },
     { model: { bookingCommodity: ' ' }, msg: /Commodity is required/ },

@@ -195,6 +195,14 @@ describe('the seed on every day of two years', () => {
           const lane = `${porId}>${pdlId} ${ct}`;
           const offers = offersFor(portById(porId)!, portById(pdlId)!, ct as ContainerType, 102, day);
           check(offers.length > 0, `${lane} has offers`, day);
+          // A booking picks a cut-off from tomorrow to the carrier's (or the rate's last day).
+          check(
+            offers.every((p) =>
+              p.type === 1 ? p.cutOffDay! > day && p.cutOffDay! < p.etdDay! : p.validityEndDay! > day,
+            ),
+            `${lane} lists only offers that a cut-off from tomorrow can book`,
+            day,
+          );
           check(offers.filter(bare).length <= 1, `${lane} has one sailing without its route at most`, day);
           for (const [name, sort] of Object.entries(ORDER_BY)) {
             const list = [...offers].sort(orderBy(sort));
@@ -203,6 +211,36 @@ describe('the seed on every day of two years', () => {
             check(sortRules[name]?.(list) ?? true, `${lane} ${name} is sorted by what the card shows`, day);
           }
         }
+    assert.deepEqual(Object.fromEntries(failed), {});
+  });
+
+  // One amount for a charge wherever it shows, and a price per container that holds what it includes.
+  const chargeRules: Record<string, (p: Product) => boolean> = {
+    '"Subject to" lists the collect charges': (p) =>
+      JSON.stringify(p.subjectTo) ===
+      JSON.stringify(
+        p.customerSurcharge
+          .filter((c) => c.paymentTerms === 'C')
+          .map((c) => ({
+            priceName: c.chargeName,
+            currency: c.currency,
+            priceAmount: c.priceAmount,
+            chargeUnit: c.chargeUnit,
+          })),
+      ),
+    'the price holds its prepaid per-container charges': (p) => p.priceFullAmount >= perContainer(p),
+  };
+
+  it('names each charge at one amount, on every lane walked', () => {
+    const failed = new Map<string, string>();
+    for (const day of DAYS.filter((_, i) => i % 5 === 0))
+      for (const [porId, pdlId] of [...DEMO_LANES, ...otherLanes])
+        for (const p of offersFor(portById(porId)!, portById(pdlId)!, '40HQ', 102, day))
+          for (const [rule, holds] of Object.entries(chargeRules)) {
+            // A bare tariff lists no charges at all.
+            const bareTariff = p.type === 2 && p.viaWayList.length === 0;
+            if (!bareTariff && !holds(p) && !failed.has(rule)) failed.set(rule, `${formatDay(day)} ${p.key}`);
+          }
     assert.deepEqual(Object.fromEntries(failed), {});
   });
 

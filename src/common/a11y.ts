@@ -51,3 +51,8 @@ export const backClosesOverlays = false;
 
 /** Tells the page which language it shows, so readers pronounce it and fonts fit it; phones need none. */
 export function setDocumentLanguage(_code: string): void {}
+
+/** A ref that gives a view its hover title; phones have no hover. */
+export function titleRef(_title: string): ((node: unknown) => void) | undefined {
+  return undefined;
+}

@@ -84,3 +84,12 @@ export function setDocumentLanguage(code: string): void {
   if (typeof document === 'undefined' || !code) return;
   document.documentElement.lang = DOCUMENT_LANGUAGES[code] ?? code;
 }
+
+/** A ref that gives a view its hover title. */
+export function titleRef(title: string): ((node: unknown) => void) | undefined {
+  return title
+    ? (node) => {
+        if (isElement(node)) node.title = title;
+      }
+    : undefined;
+}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../common/colors';
@@ -10,7 +11,8 @@ import {
   PRODUCT_TYPE_SPOT_RATE,
 } from '../common/constants';
 import { useLang } from '../common/i18n';
-import { amount, isSet, money, num } from '../common/read';
+import { titleRef } from '../common/a11y';
+import { amount, isSet, list, money, num, record, text } from '../common/read';
 import type { FreightProduct } from '../common/types';
 import { dimensionsInfo, yearMonthDay } from '../common/utils';
 
@@ -52,13 +54,46 @@ function dateBadge(data: FreightProduct): string {
   return '';
 }
 
+/**
+ * The carrier's logo at its measured size, named for screen readers and, on the web, on hover;
+ * where there is no logo or it fails to load, the carrier's code takes its place.
+ */
+function CarrierMark({ data }: { data: FreightProduct }) {
+  const lang = useLang();
+  const [failed, setFailed] = useState(false);
+  const carrier = record(data.carrierVO);
+  const code = text(carrier.carrierCode) || text(list(data.carrierCodes)[0]);
+  const name = text(carrier.carrierName) || code;
+  const uri = typeof carrier.carrierLogoUrl === 'string' ? carrier.carrierLogoUrl : '';
+  const { carrierWidth, carrierHeight } = data;
+  const hasBox = typeof carrierWidth === 'number' && typeof carrierHeight === 'number';
+  if (uri && hasBox && !failed) {
+    return (
+      <View ref={titleRef(name)} style={[styles.logoBox, { width: carrierWidth, height: carrierHeight }]}>
+        <Image
+          source={{ uri }}
+          style={{ width: carrierWidth * LOGO_SCALE, height: carrierHeight * LOGO_SCALE }}
+          resizeMode="contain"
+          accessibilityLabel={name || lang('carrier', 'Carrier')}
+          onError={() => setFailed(true)}
+        />
+      </View>
+    );
+  }
+  if (!code) return null;
+  return (
+    <View ref={titleRef(name)} style={[styles.logoBox, styles.codeBox]}>
+      <Text style={styles.carrierCode} accessibilityLabel={name}>
+        {code}
+      </Text>
+    </View>
+  );
+}
+
 export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShipmentBaseInfoModalProps) {
   const lang = useLang();
   if (!data || !isSet(data.id)) return null;
 
-  const logoUrl = data.carrierVO?.carrierLogoUrl;
-  const { carrierWidth, carrierHeight } = data;
-  const hasBox = typeof carrierWidth === 'number' && typeof carrierHeight === 'number';
   // Kinds sent as texts ("1") count as their numbers.
   const productType = num(data.productType);
   const predict = num(data.type) === PRODUCT_TYPE_HAS_SHIPPING_DATE && productType === PRODUCT_TYPE_OFFLINE;
@@ -84,18 +119,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
       </View>
       <View style={styles.main}>
         <View style={styles.left}>
-          {hasBox ? (
-            <View style={[styles.logoBox, { width: carrierWidth, height: carrierHeight }]}>
-              {typeof logoUrl === 'string' && logoUrl !== '' ? (
-                <Image
-                  source={{ uri: logoUrl }}
-                  style={{ width: carrierWidth * LOGO_SCALE, height: carrierHeight * LOGO_SCALE }}
-                  resizeMode="contain"
-                  accessibilityLabel={lang('carrier', 'Carrier')}
-                />
-              ) : null}
-            </View>
-          ) : null}
+          <CarrierMark key={text(data.carrierVO?.carrierLogoUrl)} data={data} />
           {data.cutOffTime ? (
             <View style={styles.cutOffRow}>
               {cutOff === false ? (
@@ -153,6 +177,8 @@ const styles = StyleSheet.create({
   },
   left: { flexShrink: 1, justifyContent: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  codeBox: { alignItems: 'flex-start' },
+  carrierCode: { fontSize: 14, fontWeight: '700', color: colors.text },
   cutOffRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cutOff: { fontSize: 12, color: colors.text },
   cutOffLabel: { color: colors.textLight },

@@ -6,7 +6,11 @@ import type { RouteStop } from '../common/types';
 import { yearMonthDay } from '../common/utils';
 import { Icon } from './Icon';
 
-export type CompShipmentRouteModalProps = { list?: RouteStop[] | null };
+export type CompShipmentRouteModalProps = {
+  list?: RouteStop[] | null;
+  /** Days the last stop's arrival is behind the plan, said beside it. */
+  lateDays?: number;
+};
 
 // A field of the wrong type from the back-end shows as missing rather than breaking the route.
 const textOf = (value: unknown): string =>
@@ -34,7 +38,7 @@ function Marker({ stop, edge }: { stop: RouteStop; edge: boolean }) {
   );
 }
 
-export function CompShipmentRouteModal({ list }: CompShipmentRouteModalProps) {
+export function CompShipmentRouteModal({ list, lateDays = 0 }: CompShipmentRouteModalProps) {
   const lang = useLang();
   if (!Array.isArray(list) || list.length === 0) return null;
   const last = list.length - 1;
@@ -62,6 +66,11 @@ export function CompShipmentRouteModal({ list }: CompShipmentRouteModalProps) {
                   <Text
                     style={styles.time}
                   >{`${lang('app.route.eta', 'ETA: ')}${yearMonthDay(stop.eta)}`}</Text>
+                ) : null}
+                {stop.eta && index === last && lateDays > 0 ? (
+                  <Text style={[styles.time, styles.late]}>
+                    {`${lateDays} ${lang('app.route.daysLate', 'days late')}`}
+                  </Text>
                 ) : null}
                 {stop.etd ? (
                   <Text
@@ -117,6 +126,7 @@ const styles = StyleSheet.create({
   terminalText: { marginLeft: 4, fontSize: 12, color: colors.accent },
   times: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   time: { fontSize: 12, color: colors.textSecondary, marginRight: 12 },
+  late: { color: colors.danger },
   vessel: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: colors.routeBox },
   vesselText: { fontSize: 12, color: colors.textSecondary, lineHeight: 18 },
 });

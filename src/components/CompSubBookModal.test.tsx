@@ -136,7 +136,7 @@ describe('the booking sheet', () => {
     expect(screen.getByText('$1000.00')).toBeOnTheScreen();
   });
 
-  it('explains the total under it: freight, the surcharges it counts, then the others with their terms', async () => {
+  it('explains the total under it: freight with what it holds, the surcharges it counts, what the destination collects, then the others', async () => {
     const app = await start();
     await app.open({
       ...PRODUCT,
@@ -144,7 +144,14 @@ describe('the booking sheet', () => {
         { chargeName: 'Documentation fee', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 50 },
         { chargeName: 'AMS filing', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: '25.5' },
         { chargeName: 'Telex release', chargeUnit: 'BL', paymentTerms: 'C', priceAmount: 40 },
+        { chargeName: 'Origin terminal handling', chargeUnit: 'CTR', paymentTerms: 'P', priceAmount: 220 },
         { chargeName: 'Seal fee', chargeUnit: 'CTR', paymentTerms: 'P', priceAmount: 10 },
+        {
+          chargeName: 'Destination terminal handling',
+          chargeUnit: 'CTR',
+          paymentTerms: 'C',
+          priceAmount: 265,
+        },
         { chargeName: 'Odd fee', chargeUnit: 'BL', paymentTerms: 'P', priceAmount: 'n/a' },
       ],
     });
@@ -159,18 +166,20 @@ describe('the booking sheet', () => {
       'Total：USD 3075.50',
       'Price breakdown',
       'Ocean freight',
+      'includes Origin terminal handling USD 220.00, Seal fee USD 10.00 per container',
       '3 × USD 1000.00',
       'Documentation fee',
       'USD 50.00',
       'AMS filing',
       'USD 25.50',
-      'Not included in the total',
+      'Paid at destination, not in this total',
       'Telex release',
-      'per bill, collect',
+      'per bill',
       'USD 40.00',
-      'Seal fee',
-      'per container, prepaid',
-      'USD 10.00',
+      'Destination terminal handling',
+      'per container',
+      'USD 265.00',
+      'Not included in the total',
       'Odd fee',
       'per bill, prepaid',
       '--',
@@ -182,11 +191,20 @@ describe('the booking sheet', () => {
       'app.booking.breakdown': '价格明细',
       'app.booking.oceanFreight': '海运费',
       'app.booking.perContainer': '每箱',
-      'app.booking.prepaid': '预付',
+      'app.booking.perBill': '每票',
+      'app.booking.includes': '含',
+      'app.booking.surcharge': '附加费',
+      'app.booking.atDestination': '目的港支付，不含在合计中',
     });
     const app = await start();
     await app.open();
-    for (const shown of ['价格明细', '海运费', '每箱, 预付'])
+    for (const shown of [
+      '价格明细',
+      '海运费',
+      '含 附加费 USD 10.00 每箱',
+      '目的港支付，不含在合计中',
+      '每票',
+    ])
       expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
@@ -240,12 +258,32 @@ describe('the booking sheet', () => {
     ['a sailing: up to the day before its ETD', { type: 1, etd: '2030-01-10' }, '2030-01-09'],
     ['a rate: up to the last day of its validity', { type: 2, validityEndTime: '2030-02-28' }, '2030-02-28'],
     ['a product without those dates: no last day', { type: 1 }, undefined],
+    [
+      "a sailing: up to the carrier's cut-off",
+      { type: 1, etd: '2030-01-10', cutOffTime: '2030-01-07' },
+      '2030-01-07',
+    ],
   ])('offers cut-off days for %s', async (_case, dates, lastDate) => {
     const app = await start();
     await app.open({ ...PRODUCT, ...dates });
     fireEvent.press(screen.getByText('Please select cut off date (required)'));
     expect(mockCalendarSettings.at(-1)?.lastDate).toBe(lastDate);
   });
+
+  it.each([
+    ['today', '2030-01-06', true],
+    ['tomorrow', '2030-01-07', false],
+  ])(
+    'with a cut-off %s, says the offer is closed instead of offering no day: %p',
+    async (_c, cutOffTime, closed) => {
+      jest.setSystemTime(new Date(2030, 0, 6, 15, 0));
+      const app = await start();
+      await app.open({ ...PRODUCT, type: 1, etd: '2030-01-10', cutOffTime });
+      const notice = /can no longer be booked/;
+      expect(screen.queryByText(notice) !== null).toBe(closed);
+      expect(screen.queryByText('Please select cut off date (required)') === null).toBe(closed);
+    },
+  );
 
   it('opens the terms through the screen below', async () => {
     const app = await start();

@@ -33,6 +33,7 @@ import {
   calcTotalCharge,
   EMPTY_ENTRIES,
   failedCheck,
+  bookingClosed,
   lastCutOffDay,
   pressSubmit,
   sheetBookingModel,
@@ -41,6 +42,7 @@ import { useSubmitBooking } from './bookingSubmit';
 import type { Wayfinder } from './CompBackModal';
 import { CompFormItemModal } from './CompFormItemModal';
 import { CompModal } from './CompModal';
+import { todayText } from './calendar/utils';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 import { Icon } from './Icon';
 import { useSheetEvents } from './sheetEvents';
@@ -88,8 +90,9 @@ export function CompSubBookModal() {
     [payload, entries.containerNum],
   );
 
-  // From tomorrow to the last day the back-end takes for this product.
+  // From tomorrow to the last day the back-end takes for this product; none left, no calendar.
   const lastDate = lastCutOffDay(payload);
+  const closed = bookingClosed(payload, todayText());
   const dateSettings = useMemo(
     () => ({ isMonthFirst: true, disabledToday: true, ...(lastDate ? { lastDate } : {}) }),
     [lastDate],
@@ -211,13 +214,22 @@ export function CompSubBookModal() {
                     value={entries.containerNum}
                     changeHandle={set.containerNum}
                   />
-                  <CompFormItemModal
-                    type="date"
-                    placeholder={lang('selectCutOff', 'Please select cut off date (required)')}
-                    value={entries.cutOffDate}
-                    extraOption={dateSettings}
-                    changeHandle={set.cutOffDate}
-                  />
+                  {closed ? (
+                    <Text role="alert" style={styles.closed}>
+                      {lang(
+                        'app.booking.closed',
+                        'This offer can no longer be booked: its last cut-off date has passed.',
+                      )}
+                    </Text>
+                  ) : (
+                    <CompFormItemModal
+                      type="date"
+                      placeholder={lang('selectCutOff', 'Please select cut off date (required)')}
+                      value={entries.cutOffDate}
+                      extraOption={dateSettings}
+                      changeHandle={set.cutOffDate}
+                    />
+                  )}
                   <ServicesItem
                     placeholder={lang('SelectService', 'Please selectSelect Value-Added Services')}
                     value={entries.services}
@@ -290,5 +302,6 @@ const styles = StyleSheet.create({
   },
   form: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 24 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.text },
+  closed: { fontSize: 14, color: colors.danger },
   foot: { height: 50, backgroundColor: colors.white },
 });

@@ -14,6 +14,7 @@ import {
   chargeBreakdown,
   EMPTY_ENTRIES,
   chargeTerms,
+  chargeUnit,
   serviceCodes,
   type SurchargeLine,
   twoDecimals,
@@ -55,8 +56,16 @@ export function PriceBreakdown({
   freightOnly?: boolean;
 }) {
   const lang = useLang();
-  const { containerNum: count, price, included, excluded } = chargeBreakdown(product, containerNum);
+  const {
+    containerNum: count,
+    price,
+    inFreight,
+    included,
+    collect,
+    excluded,
+  } = chargeBreakdown(product, containerNum);
   const name = (line: SurchargeLine) => line.name || lang('app.booking.surcharge', 'Surcharge');
+  const holds = inFreight.map((line) => `${name(line)} ${usd(line.amount)}`).join(', ');
   return (
     <View style={styles.breakdown}>
       <Text role="heading" aria-level={3} style={styles.breakdownTitle}>
@@ -64,12 +73,30 @@ export function PriceBreakdown({
       </Text>
       <ChargeRow
         label={lang('app.booking.oceanFreight', 'Ocean freight')}
+        detail={
+          holds && !freightOnly
+            ? `${lang('app.booking.includes', 'includes')} ${holds} ${lang('app.booking.perContainer', 'per container')}`
+            : undefined
+        }
         value={`${count} × ${usd(price)}`}
       />
       {freightOnly ? null : (
         <>
           {included.map((line, index) => (
             <ChargeRow key={`in-${index}`} label={name(line)} value={usd(line.amount)} />
+          ))}
+          {collect.length ? (
+            <Text style={styles.breakdownSubtitle}>
+              {lang('app.booking.atDestination', 'Paid at destination, not in this total')}
+            </Text>
+          ) : null}
+          {collect.map((line, index) => (
+            <ChargeRow
+              key={`collect-${index}`}
+              label={name(line)}
+              detail={chargeUnit(line, lang)}
+              value={usd(line.amount)}
+            />
           ))}
           {excluded.length ? (
             <Text style={styles.breakdownSubtitle}>

@@ -5,6 +5,7 @@ import { lang } from '../common/i18n';
 import type { FreightProduct, SurchargeRecord } from '../common/types';
 import {
   bookScreenModel,
+  bookingClosed,
   calcTotalCharge,
   chargeBreakdown,
   chargeTerms,
@@ -138,18 +139,20 @@ describe('chargeBreakdown', () => {
       ['Documentation fee', 50],
       ['AMS filing', 25.5],
     ]);
+    // The price per container holds its prepaid per-container charges; the destination collects the rest.
+    expect(b.inFreight.map((s) => [s.name, s.amount])).toEqual([['Seal fee', 10]]);
+    expect(b.collect.map((s) => [s.name, s.amount])).toEqual([['Telex release', 100]]);
     expect(b.excluded.map((s) => [s.name, s.amount])).toEqual([
-      ['Telex release', 100],
-      ['Seal fee', 10],
       ['Odd fee', undefined],
       ['ZERO', 0],
     ]);
   });
 
-  it('without a price counts nothing, and lists every surcharge apart', () => {
+  it('without a price counts nothing, and lists every surcharge apart but what the destination collects', () => {
     const b = chargeBreakdown({ ...PRODUCT, priceFullAmount: 'n/a' as never }, 2);
-    expect([b.price, b.total, b.included]).toEqual([undefined, 0, []]);
-    expect(b.excluded).toHaveLength(6);
+    expect([b.price, b.total, b.included, b.inFreight]).toEqual([undefined, 0, [], []]);
+    expect(b.collect.map((s) => s.name)).toEqual(['Telex release']);
+    expect(b.excluded).toHaveLength(5);
   });
 
   it.each([
@@ -166,6 +169,18 @@ describe('chargeBreakdown', () => {
 describe('lastCutOffDay', () => {
   it.each<[string, Partial<FreightProduct> | null, string | undefined]>([
     ['a sailing: the day before its ETD', { type: 1, etd: '2030-03-01' }, '2030-02-28'],
+    [
+      "a sailing: the carrier's cut-off",
+      { type: 1, etd: '2030-03-01', cutOffTime: '2030-02-25' },
+      '2030-02-25',
+    ],
+    [
+      'a cut-off on or after the ETD: the day before the ETD',
+      { type: 1, etd: '2030-03-01', cutOffTime: '2030-03-01' },
+      '2030-02-28',
+    ],
+    ['a cut-off without an ETD', { type: 1, cutOffTime: '2030-02-25 12:00:00' }, '2030-02-25'],
+    ['a cut-off with no real day', { type: 1, etd: '2030-03-01', cutOffTime: '2030-02-30' }, '2030-02-28'],
     ['a sailing whose ETD carries a time', { type: 1, etd: '2030-01-01 08:00:00' }, '2029-12-31'],
     ['a type sent as text', { type: '1' as never, etd: '2030-03-10' }, '2030-03-09'],
     ['a rate: the last day of its validity', { type: 2, validityEndTime: '2030-02-28' }, '2030-02-28'],
@@ -176,6 +191,21 @@ describe('lastCutOffDay', () => {
     ['no product', null, undefined],
   ])('%s', (_case, product, expected) => {
     expect(lastCutOffDay(product as FreightProduct | null)).toBe(expected);
+  });
+});
+
+describe('bookingClosed', () => {
+  const TODAY = '2030-02-24';
+  it.each<[string, Partial<FreightProduct> | null, boolean]>([
+    ['a cut-off tomorrow: open', { type: 1, etd: '2030-03-01', cutOffTime: '2030-02-25' }, false],
+    ['a cut-off today: closed', { type: 1, etd: '2030-03-01', cutOffTime: TODAY }, true],
+    ['a cut-off passed: closed', { type: 1, etd: '2030-03-01', cutOffTime: '2030-02-20' }, true],
+    ['a sailing tomorrow without a cut-off: closed', { type: 1, etd: '2030-02-25' }, true],
+    ['a rate valid until today: closed', { type: 2, validityEndTime: TODAY }, true],
+    ['a rate valid until tomorrow: open', { type: 2, validityEndTime: '2030-02-25' }, false],
+    ['no dates to judge by: open', { type: 1 }, false],
+  ])('%s', (_case, product, closed) => {
+    expect(bookingClosed(product as FreightProduct, TODAY)).toBe(closed);
   });
 });
 

@@ -57,8 +57,12 @@ export type ChargeBreakdown = {
   containerNum: number;
   /** Per container; undefined when the price is not a number. */
   price: number | undefined;
+  /** The prepaid per-container surcharges the price per container already holds. */
+  inFreight: SurchargeLine[];
   /** The surcharges the total counts, each once. */
   included: SurchargeLine[];
+  /** What the destination collects: never in the total. */
+  collect: SurchargeLine[];
   /** Every other surcharge. */
   excluded: SurchargeLine[];
   total: number;
@@ -66,7 +70,8 @@ export type ChargeBreakdown = {
 
 /**
  * The booking sheet's total and the lines it is made of: freight plus each prepaid per-bill
- * surcharge once; an unreadable amount adds nothing, and without a price the total is 0.
+ * surcharge once; rates are all inclusive, so the prepaid per-container surcharges are part of the
+ * freight. An unreadable amount adds nothing, and without a price the total is 0.
  */
 export function chargeBreakdown(
   payload: FreightProduct | null | undefined,
@@ -75,8 +80,15 @@ export function chargeBreakdown(
   const count = num(containerNum);
   const price = amount(payload?.priceFullAmount);
   const priced = price !== undefined && price !== 0;
-  const included: SurchargeLine[] = [];
-  const excluded: SurchargeLine[] = [];
+  const b: ChargeBreakdown = {
+    containerNum: count,
+    price,
+    inFreight: [],
+    included: [],
+    collect: [],
+    excluded: [],
+    total: 0,
+  };
   for (const entry of list(payload?.customerSurcharge)) {
     const surcharge = record(entry);
     const line = {
@@ -85,16 +97,15 @@ export function chargeBreakdown(
       chargeUnit: text(surcharge.chargeUnit),
       paymentTerms: text(surcharge.paymentTerms),
     };
-    const counted =
-      priced &&
-      surcharge.chargeUnit === 'BL' &&
-      surcharge.paymentTerms === 'P' &&
-      line.amount !== undefined &&
-      line.amount !== 0;
-    (counted ? included : excluded).push(line);
+    const readable = priced && line.amount !== undefined && line.amount !== 0;
+    const prepaid = readable && surcharge.paymentTerms === 'P';
+    if (prepaid && surcharge.chargeUnit === 'BL') b.included.push(line);
+    else if (prepaid && surcharge.chargeUnit === 'CTR') b.inFreight.push(line);
+    else if (surcharge.paymentTerms === 'C') b.collect.push(line);
+    else b.excluded.push(line);
   }
-  const total = priced ? toHundredth(count * price + included.reduce((sum, s) => sum + s.amount!, 0)) : 0;
-  return { containerNum: count, price, included, excluded, total };
+  b.total = priced ? toHundredth(count * price + b.included.reduce((sum, s) => sum + s.amount!, 0)) : 0;
+  return b;
 }
 
 export function calcTotalCharge(payload: FreightProduct | null | undefined, containerNum: number): number {
@@ -107,19 +118,23 @@ export function freightCharge(product: FreightProduct | null | undefined, contai
   return toHundredth(count * (price ?? 0));
 }
 
-/** How a surcharge is charged: "per container, prepaid", "per bill, collect". */
-export function chargeTerms(line: Pick<SurchargeLine, 'chargeUnit' | 'paymentTerms'>, lang: Lang): string {
+/** How a surcharge is counted: "per container", "per bill". */
+export function chargeUnit(line: Pick<SurchargeLine, 'chargeUnit'>, lang: Lang): string {
   const units = new Map([
     ['BL', lang('app.booking.perBill', 'per bill')],
     ['CTR', lang('app.booking.perContainer', 'per container')],
   ]);
+  return units.get(line.chargeUnit) ?? line.chargeUnit;
+}
+
+/** How a surcharge is charged: "per container, prepaid", "per bill, collect". */
+export function chargeTerms(line: Pick<SurchargeLine, 'chargeUnit' | 'paymentTerms'>, lang: Lang): string {
   const terms = new Map([
     ['P', lang('app.booking.prepaid', 'prepaid')],
     ['C', lang('app.booking.collect', 'collect')],
   ]);
-  const unit = units.get(line.chargeUnit) ?? line.chargeUnit;
   const term = terms.get(line.paymentTerms) ?? line.paymentTerms;
-  return [unit, term].filter(Boolean).join(', ');
+  return [chargeUnit(line, lang), term].filter(Boolean).join(', ');
 }
 
 /** Two decimals, as every total is shown. */
@@ -135,15 +150,25 @@ function dayOf(value: unknown): string | undefined {
 }
 
 /**
- * The last cut-off day the back-end takes: the day before the sailing's ETD, or the last day of a
- * rate's validity; none for a product without that date.
+ * The last cut-off day the back-end takes: the carrier's cut-off (`cutOffTime`) of a sailing, never
+ * after the day before its ETD, or the last day of a rate's validity; none for a product without
+ * those dates.
  */
 export function lastCutOffDay(product: FreightProduct | null | undefined): string | undefined {
   const type = num(product?.type);
   if (type === PRODUCT_TYPE_NO_SHIPPING_DATE) return dayOf(product?.validityEndTime);
   if (type !== PRODUCT_TYPE_HAS_SHIPPING_DATE) return undefined;
   const etd = dayOf(product?.etd);
-  return etd && new Date(Date.parse(`${etd}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+  const beforeEtd = etd && new Date(Date.parse(`${etd}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+  const cutOff = dayOf(product?.cutOffTime);
+  if (!cutOff || !beforeEtd) return cutOff ?? beforeEtd;
+  return cutOff < beforeEtd ? cutOff : beforeEtd;
+}
+
+/** Whether no cut-off day is left to pick: the first one is tomorrow (`today` as YYYY-MM-DD). */
+export function bookingClosed(product: FreightProduct | null | undefined, today: string): boolean {
+  const last = lastCutOffDay(product);
+  return last !== undefined && last <= today;
 }
 
 /** The `nameEn` of the commodity the search was made with; an id sent as text still matches. */

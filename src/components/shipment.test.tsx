@@ -112,6 +112,35 @@ describe('summary card', () => {
     expect(screen.queryByLabelText('Carrier')).toBeNull();
   });
 
+  describe('the carrier', () => {
+    const logo = { carrierLogoUrl: 'https://img.test/hvm.png', carrierCode: 'HVM', carrierName: 'Havenmark' };
+    const box = { carrierWidth: 36, carrierHeight: 12 };
+    it.each<[string, Partial<FreightProduct>, string | null]>([
+      ['a logo names its carrier', { carrierVO: logo, ...box }, null],
+      ['no logo: the code in its place', { carrierVO: { ...logo, carrierLogoUrl: '' }, ...box }, 'HVM'],
+      ['a logo never measured: the code', { carrierVO: logo }, 'HVM'],
+      [
+        'no code on the carrier: the first of the codes, as its name too',
+        { carrierVO: {}, carrierCodes: ['MSK', 'HVM'] },
+        'MSK',
+      ],
+    ])('%s', (_case, fields, shownCode) => {
+      render(<CompShipmentBaseInfoModal data={{ ...sailing, ...fields }} />);
+      const name = String(fields.carrierVO?.carrierName ?? shownCode);
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+      if (shownCode) expect(screen.getByText(shownCode)).toBeOnTheScreen();
+      else expect(screen.queryByText('HVM')).toBeNull();
+    });
+
+    it('shows the code once its logo fails to load', () => {
+      render(<CompShipmentBaseInfoModal data={{ ...sailing, carrierVO: logo, ...box }} />);
+      expect(screen.queryByText('HVM')).toBeNull();
+      act(() => screen.getByLabelText('Havenmark').props.onError?.({ nativeEvent: {} }));
+      expect(screen.getByText('HVM')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Havenmark')).toBeOnTheScreen();
+    });
+  });
+
   it('sets "CUT OFF" apart when asked', () => {
     render(<CompShipmentBaseInfoModal data={sailing} cutOff={false} />);
     expect(screen.getByText('CUT OFF')).toBeOnTheScreen();
@@ -174,6 +203,24 @@ describe('route widget', () => {
     expect(screen.getByText('Hamburg')).toBeOnTheScreen();
     expect(screen.getByText('Vessel: 7')).toBeOnTheScreen();
     expect(screen.getByText('Service: -')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [3, ['3 days late']],
+    [0, []],
+  ])('says beside the last arrival that it is %p days late, and nowhere else', async (lateDays, said) => {
+    const stop = { eta: '2025-03-20', etd: '2025-03-21' };
+    await draw(
+      <CompShipmentRouteModal
+        list={[
+          { polName: 'Ningbo', ...stop },
+          { polName: 'Busan', ...stop },
+          { polName: 'Hamburg', ...stop },
+        ]}
+        lateDays={lateDays}
+      />,
+    );
+    expect(screen.queryAllByText(/days late$/).map((t) => t.props.children)).toEqual(said);
   });
 
   it('shows the terminal, the times and the vessel of a stop', async () => {

@@ -21,7 +21,14 @@ import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal'
 import { Icon } from '../../components/Icon';
 import { HeaderCard } from './HeaderCard';
 import { orderDays, orderShare } from './outward';
-import { type ContainerRecord, currentNode, detailRows, type LogisticsNode, records } from './rules';
+import {
+  type ContainerRecord,
+  currentNode,
+  detailRows,
+  expectedRoute,
+  type LogisticsNode,
+  records,
+} from './rules';
 import {
   loadOrderPart,
   useOrderContainers,
@@ -193,7 +200,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
   };
 
   const nodes = records<LogisticsNode>(header?.logisticsNodes);
-  const stops = Array.isArray(tab?.viaWayList) ? tab.viaWayList : [];
+  const shipmentRoute = expectedRoute(Array.isArray(tab?.viaWayList) ? tab.viaWayList : [], header);
 
   return (
     <CompModal
@@ -272,10 +279,10 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
             </View>
           ))}
         </View>
-        {stops.length > 0 ? (
+        {shipmentRoute.stops.length > 0 ? (
           <View style={styles.panel}>
             <Text style={styles.title}>{lang('ShipmentRoute', 'Shipment route')}</Text>
-            <CompShipmentRouteModal list={stops} />
+            <CompShipmentRouteModal list={shipmentRoute.stops} lateDays={shipmentRoute.lateDays} />
           </View>
         ) : null}
       </ScrollView>

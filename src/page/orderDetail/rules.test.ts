@@ -4,6 +4,7 @@ import {
   boxCount,
   currentNode,
   detailRows,
+  expectedRoute,
   isReached,
   type LogisticsNode,
   milestoneLabel,
@@ -160,5 +161,27 @@ describe('containerPicture', () => {
 
   it.each(['40FR', '20TK', '', 'toString', undefined])('has none for %p', (type) => {
     expect(containerPicture(type)).toBeUndefined();
+  });
+});
+
+describe('expectedRoute', () => {
+  const stops = [
+    { polName: 'Ningbo', etd: '2026-12-25' },
+    { polName: 'Rotterdam', eta: '2027-01-21' },
+  ];
+  it.each([
+    ['late: the expected arrival, and by how much', { eta: '2027-01-24', delayDay: 3 }, '2027-01-24', 3],
+    ['on time', { eta: '2027-01-21', delayDay: 0 }, '2027-01-21', 0],
+    ['no arrival in the header: the planned one', { delayDay: 2 }, '2027-01-21', 2],
+    ['a delay that is not a number', { eta: '2027-01-21', delayDay: 'x' }, '2027-01-21', 0],
+    ['no header', null, '2027-01-21', 0],
+  ])('%s', (_case, header, eta, lateDays) => {
+    const route = expectedRoute(stops, header as never);
+    expect([route.stops.at(-1)?.eta, route.lateDays]).toEqual([eta, lateDays]);
+    expect(route.stops[0]).toBe(stops[0]);
+  });
+
+  it('leaves an empty route empty', () => {
+    expect(expectedRoute([], { eta: '2027-01-24', delayDay: 3 }).stops).toEqual([]);
   });
 });

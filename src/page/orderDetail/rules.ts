@@ -126,6 +126,22 @@ const whole = (value: unknown): number | null =>
 export const delayOf = (delayDay: unknown): number => whole(delayDay) ?? 0;
 
 /**
+ * The route as the order now expects it: its last stop arrives on the header's `eta`, which holds
+ * the delay, the date the list and the calendar give too; `lateDays` says by how much.
+ */
+export function expectedRoute(
+  stops: readonly RouteStop[],
+  header: OrderHeader | null | undefined,
+): { stops: RouteStop[]; lateDays: number } {
+  const eta = text(header?.eta);
+  const last = stops.length - 1;
+  return {
+    stops: stops.map((stop, i) => (i === last && eta ? { ...stop, eta } : stop)),
+    lateDays: delayOf(header?.delayDay),
+  };
+}
+
+/**
  * The transit bar: `transportDay` cells, the first `saleDays` filled, then `delayDay` red cells.
  * No whole number of days, no bar; a missing or non-positive delay, no red cells.
  */
