@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { ACCOUNT_FAILURES, ADDRESS_FAILURES, FAILURE_WINDOW_MS, PAIR_FAILURES } from '../src/security.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, startServer, type TestServer } from './helpers.ts';
+import { fail } from '../src/model.ts';
+import {
+  ACCOUNT_FAILURES,
+  ADDRESS_FAILURES,
+  Attempts,
+  EXPIRED_PER_FAILURE,
+  FAILURE_WINDOW_MS,
+  guessBars,
+  PAIR_FAILURES,
+} from '../src/security.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD, START, startServer, type TestServer } from './helpers.ts';
 
 const TOO_MANY = /^Too many attempts, please try again in (\d+) minutes$/;
 const LOGIN = '/5001/sso/login';
@@ -127,5 +136,46 @@ describe('attempt limits', () => {
     assert.match(msgs.at(-2)!, TOO_MANY);
     assert.ok(burst.slice(0, -1).every((res) => res.headers['set-cookie'] === undefined));
     assert.equal(burst.at(-1)!.body.success, true);
+  });
+});
+
+describe('the table of failures', () => {
+  it('touches a bounded number of entries per failure however many addresses have failed', async () => {
+    const clock = { now: START };
+    let touched = 0;
+    const attempts = new Attempts(
+      () => clock.now,
+      () => (touched += 1),
+    );
+    let serial = 0;
+    // One wrong guess from a fresh address at a fresh account: three new entries.
+    const failOnce = async () => {
+      serial += 1;
+      const bars = guessBars(
+        'login',
+        `guess${serial}@harlune.test`,
+        `10.${serial >> 16}.${(serial >> 8) & 255}.${serial & 255}`,
+      );
+      await attempts.guard(bars, () => fail('wrong')).catch(() => undefined);
+    };
+    const mostTouched = async (failures: number) => {
+      let most = 0;
+      for (let i = 0; i < failures; i++) {
+        touched = 0;
+        await failOnce();
+        most = Math.max(most, touched);
+      }
+      return most;
+    };
+    const small = await mostTouched(200);
+    await mostTouched(12_000);
+    assert.ok(attempts.size > 30_000, `the table grew to ${attempts.size}`);
+    const large = await mostTouched(200);
+    assert.ok(large <= small, `${large} entries touched per failure at ${attempts.size}, ${small} at 600`);
+    // Once out of the window, old failures go a few with each new one, and the table shrinks.
+    clock.now += FAILURE_WINDOW_MS;
+    const before = attempts.size;
+    assert.ok((await mostTouched(2_000)) <= small + EXPIRED_PER_FAILURE);
+    assert.ok(attempts.size < before, `${attempts.size} entries, ${before} before`);
   });
 });
