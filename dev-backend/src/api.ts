@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
-import { IDEMPOTENT_WRITES, idempotencyKeyOf, type StoredAnswer } from './idempotency.ts';
+import { bodyDigest, IDEMPOTENT_WRITES, idempotencyKeyOf, type StoredAnswer } from './idempotency.ts';
 import { normaliseEmail, type Account, type State } from './state.ts';
 
 export const SESSION_COOKIE = 'hl_session';
@@ -104,6 +104,7 @@ export class Api {
           .code(400)
           .send(failure('The Idempotency-Key header must be 1 to 200 visible characters'));
       const keptBy = key === undefined ? undefined : IDEMPOTENT_WRITES.get(path);
+      const kept = { token, digest: keptBy ? bodyDigest(body) : '' };
       const ctx: Context = {
         model,
         fields: () => new ModelReader(model),
@@ -116,11 +117,13 @@ export class Api {
       const run = async (account?: Account): Promise<StoredAnswer> => {
         try {
           const data = await handler(account ? { ...ctx, account } : ctx);
-          const setCookie = reply.getHeader('set-cookie');
+          // Taken off the reply and kept with the answer, which sets them once.
+          const cookies = reply.getHeader('set-cookie');
+          reply.removeHeader('set-cookie');
           return {
             status: 200,
             body: envelopeOf(data),
-            setCookie: setCookie ? String(setCookie) : undefined,
+            setCookies: cookies === undefined ? undefined : [cookies].flat().map(String),
           };
         } catch (err) {
           if (err instanceof ApiFailure) return { status: 200, body: failure(err.message) };
@@ -128,7 +131,7 @@ export class Api {
         }
       };
       const send = (answer: StoredAnswer) => {
-        if (answer.setCookie) reply.header('set-cookie', answer.setCookie);
+        if (answer.setCookies) reply.header('set-cookie', answer.setCookies);
         return reply.code(answer.status).send(answer.body);
       };
       try {
@@ -136,21 +139,26 @@ export class Api {
           const account = this.state.sessionAccount(token);
           if (!account) {
             // A repeat of a write that ended its own session (a password change) is still answered.
-            const earlier = keptBy && key ? this.state.answers.fromSession(token, path, key) : undefined;
+            const earlier =
+              keptBy && key ? this.state.answers.fromSession(token, path, key, kept.digest) : undefined;
             if (earlier) return send(await earlier);
             throw new Unauthorized();
           }
           if (keptBy && key)
             return send(
-              await this.state.answers.answer(`account:${account.id}`, path, key, token, () => run(account)),
+              await this.state.answers.answer(`account:${account.id}`, path, key, kept, () => run(account)),
             );
           return send(await run(account));
         }
         const email = (model as Record<string, unknown> | null)?.email;
         if (keptBy === 'email' && key && typeof email === 'string')
           return send(
-            await this.state.answers.answer(`email:${normaliseEmail(email)}`, path, key, undefined, () =>
-              run(),
+            await this.state.answers.answer(
+              `email:${normaliseEmail(email)}`,
+              path,
+              key,
+              { ...kept, token: undefined },
+              () => run(),
             ),
           );
         return send(await run());

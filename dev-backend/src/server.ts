@@ -12,6 +12,7 @@ import Fastify, {
 import { Api, failure } from './api.ts';
 import { BANNER_PATH, bannerPicture, carrierLogo } from './assets.ts';
 import { Faults } from './faults.ts';
+import type { AnswerCaps } from './idempotency.ts';
 import { registerAccountRoutes } from './routes-account.ts';
 import { registerCatalogueRoutes } from './routes-catalogue.ts';
 import { registerDevRoutes } from './routes-dev.ts';
@@ -42,6 +43,8 @@ export interface ServerOptions {
   socketLimits?: Partial<SocketLimits>;
   // The hosts the web build's settings name, for its Content-Security-Policy; none when left out.
   webPolicy?: WebPolicy;
+  // How many write answers are kept per account or e-mail address and in all.
+  answerCaps?: AnswerCaps;
 }
 
 const isApiPath = (path: string): boolean =>
@@ -156,6 +159,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     now: options.now ?? Date.now,
     printCodes: options.devMode,
     log,
+    answerCaps: options.answerCaps,
   });
   const faults = new Faults();
 

@@ -2,7 +2,7 @@ import { dayOf } from './dates.ts';
 import { fail } from './model.ts';
 import { seedHistory, seedOrders } from './order-seed.ts';
 import type { HistoryEntry, Order } from './orders.ts';
-import { IdempotentAnswers } from './idempotency.ts';
+import { IdempotentAnswers, type AnswerCaps } from './idempotency.ts';
 import { Attempts, newToken, sixDigitCode } from './security.ts';
 
 export interface Account {
@@ -43,6 +43,8 @@ export interface StateOptions {
   // Development mode prints codes on the console; otherwise only that a mail went out.
   printCodes: boolean;
   log: (line: string) => void;
+  // How many write answers are kept; ANSWER_CAPS when left out.
+  answerCaps?: AnswerCaps;
 }
 
 export const CODE_TTL_MS = 10 * 60_000;
@@ -68,12 +70,13 @@ export class State {
   // Containers booked on secured-space offers since the last reset.
   spaceTaken = new Map<string, number>();
   // Answers to writes, kept under their Idempotency-Key.
-  answers = new IdempotentAnswers(() => this.now);
+  answers: IdempotentAnswers;
   attempts = new Attempts(() => this.now);
   private nextAccountId = 1;
   private orderSeq = 0;
 
   constructor(readonly options: StateOptions) {
+    this.answers = new IdempotentAnswers(() => this.now, options.answerCaps);
     this.reset();
   }
 
