@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DEVICE_COOKIE, DEVICE_COOKIE_MAX_AGE_S } from './devices.ts';
 import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
 import { bodyDigest, IDEMPOTENT_WRITES, idempotencyKeyOf, type StoredAnswer } from './idempotency.ts';
 import { normaliseEmail, type Account, type State } from './state.ts';
@@ -33,7 +34,7 @@ export class Answer {
 const envelopeOf = (result: unknown) =>
   result instanceof Answer ? envelope(result.data, result.msg) : envelope(result);
 
-function cookieValue(request: FastifyRequest, name: string): string | undefined {
+export function cookieValue(request: FastifyRequest, name: string): string | undefined {
   const header = request.headers.cookie;
   if (!header) return undefined;
   for (const part of header.split(';')) {
@@ -63,6 +64,15 @@ export function setSessionCookie(reply: FastifyReply, token: string): void {
 
 export function clearSessionCookie(reply: FastifyReply): void {
   reply.header('set-cookie', `${sessionCookie('', { secure: overHttps(reply) })}; Max-Age=0`);
+}
+
+// Long-lived, unlike the session cookie: it is what makes this device a known one at the next sign-in.
+export function setDeviceCookie(reply: FastifyReply, value: string): void {
+  const secure = overHttps(reply) ? '; Secure' : '';
+  reply.header(
+    'set-cookie',
+    `${DEVICE_COOKIE}=${value}; Path=/; Max-Age=${DEVICE_COOKIE_MAX_AGE_S}; HttpOnly; SameSite=Lax${secure}`,
+  );
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;

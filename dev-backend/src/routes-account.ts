@@ -1,5 +1,14 @@
 import type { FastifyRequest } from 'fastify';
-import { Answer, clearSessionCookie, setSessionCookie, type Api, type SignedInContext } from './api.ts';
+import {
+  Answer,
+  clearSessionCookie,
+  cookieValue,
+  setDeviceCookie,
+  setSessionCookie,
+  type Api,
+  type SignedInContext,
+} from './api.ts';
+import { DEVICE_COOKIE } from './devices.ts';
 import { EMAIL_PATTERN, fail, PHONE_PATTERN, type ModelReader } from './model.ts';
 import { guessBars, hashPassword, verifyPassword, verifyPasswordOf } from './security.ts';
 import { CONFIRMATION_INVALID, normaliseEmail, type Account, type CodePurpose, type State } from './state.ts';
@@ -14,9 +23,9 @@ function email(m: ModelReader, field = 'email'): string {
   return value;
 }
 
-// Sign-in, reset and registration guesses are counted apart, each under the bars of guessBars.
+// Reset and registration guesses are counted apart, each under the bars of guessBars.
 const guarded = <T>(
-  kind: 'login' | CodePurpose,
+  kind: CodePurpose,
   { state, request }: { state: State; request: FastifyRequest },
   address: string,
   guess: () => T | Promise<T>,
@@ -45,7 +54,10 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const m = fields();
     const name = m.filled('name', { label: 'E-mail', max: 254 }).trim();
     const pwd = m.filled('pwd', { label: 'Password', max: 256 });
-    const account = await guarded('login', ctx, name, async () => {
+    const login = normaliseEmail(name);
+    const device = state.devices.deviceOf(login, cookieValue(ctx.request, DEVICE_COOKIE));
+    const bars = guessBars('login', login, ctx.request.ip, device);
+    const account = await state.attempts.guard(bars, async () => {
       const found = state.accountByEmail(name);
       const matches = await verifyPasswordOf(pwd, found?.passwordHash);
       return (matches && found) || fail(WRONG_SIGN_IN);
@@ -54,6 +66,7 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
       fail('Your account is waiting for review. We will e-mail you once it is approved.');
     const sessionId = state.startSession(account.id);
     setSessionCookie(reply, sessionId);
+    setDeviceCookie(reply, state.devices.issue(account.loginEmail));
     return {
       sessionId,
       userId: account.id,

@@ -62,11 +62,12 @@ export const sixDigitCode = (): string => String(randomInt(0, 1_000_000)).padSta
 // (and the end-to-end suites, all on one address) are never held up.
 export const FAILURE_WINDOW_MS = 15 * 60_000;
 // One account from one address; one address across accounts; one account from every address. The
-// last is far higher: guesses from elsewhere must not lock the owner out.
+// last is far higher, and a device that signed in to the account before is not held by it, only by
+// its own bar: guesses from elsewhere must not lock the owner out.
 export const PAIR_FAILURES = 10;
 export const ADDRESS_FAILURES = 50;
 export const ACCOUNT_FAILURES = 100;
-
+export const DEVICE_FAILURES = 10;
 // More than the bars one failure adds, so a backlog of expired ones shrinks.
 export const EXPIRED_PER_FAILURE = 6;
 
@@ -75,11 +76,14 @@ export interface Bar {
   max: number;
 }
 
-// The bars one guess at an account (an e-mail address) from a client address counts against.
-export const guessBars = (kind: string, account: string, address: string): Bar[] => [
+// The bars one guess at an account (an e-mail address) from a client address counts against; the
+// device is the nonce of a valid device cookie for the account.
+export const guessBars = (kind: string, account: string, address: string, device?: string): Bar[] => [
   { key: `${kind}:pair:${account}|${address}`, max: PAIR_FAILURES },
   { key: `${kind}:address:${address}`, max: ADDRESS_FAILURES },
-  { key: `${kind}:account:${account}`, max: ACCOUNT_FAILURES },
+  device === undefined
+    ? { key: `${kind}:account:${account}`, max: ACCOUNT_FAILURES }
+    : { key: `${kind}:device:${account}|${device}`, max: DEVICE_FAILURES },
 ];
 
 export class Attempts {

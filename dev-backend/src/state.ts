@@ -1,4 +1,5 @@
 import { dayOf } from './dates.ts';
+import { DeviceCookies } from './devices.ts';
 import { fail } from './model.ts';
 import { seedHistory, seedOrders } from './order-seed.ts';
 import type { HistoryEntry, Order } from './orders.ts';
@@ -72,6 +73,7 @@ export class State {
   // Answers to writes, kept under their Idempotency-Key.
   answers: IdempotentAnswers;
   attempts = new Attempts(() => this.now);
+  devices = new DeviceCookies();
   private nextAccountId = 1;
   private orderSeq = 0;
 

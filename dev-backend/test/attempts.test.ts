@@ -5,12 +5,21 @@ import {
   ACCOUNT_FAILURES,
   ADDRESS_FAILURES,
   Attempts,
+  DEVICE_FAILURES,
   EXPIRED_PER_FAILURE,
   FAILURE_WINDOW_MS,
   guessBars,
   PAIR_FAILURES,
 } from '../src/security.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, START, startServer, type TestServer } from './helpers.ts';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  registerAccount,
+  START,
+  startServer,
+  type Reply,
+  type TestServer,
+} from './helpers.ts';
 
 const TOO_MANY = /^Too many attempts, please try again in (\d+) minutes$/;
 const LOGIN = '/5001/sso/login';
@@ -104,6 +113,53 @@ describe('attempt limits', () => {
       (await signIn(DEMO_PASSWORD, '10.2.0.2')).body.msg ?? '',
       /^Too many attempts.* in 15 minutes$/,
     );
+  });
+
+  // The device cookie a sign-in set, as the browser sends it back.
+  const deviceOf = (res: Reply) =>
+    [res.headers['set-cookie']]
+      .flat()
+      .map(String)
+      .find((cookie) => cookie.startsWith('hl_device='))!
+      .split(';')[0]!;
+  const withDevice = (pwd: string, from: string, cookie?: string) =>
+    server.call(LOGIN, { name: DEMO_EMAIL, pwd }, { from, cookie });
+
+  it(`lets the owner in from a device that signed in before, though ${ACCOUNT_FAILURES} failures hold the account for others`, async () => {
+    const known = deviceOf(await signIn(DEMO_PASSWORD, '10.9.0.1'));
+    await registerAccount(server, 'second@firm.test');
+    const othersDevice = deviceOf(await signIn('second-pass', '10.9.0.1', 'second@firm.test'));
+    for (let i = 0; i < ACCOUNT_FAILURES; i++)
+      await signIn('wrong', `10.1.${Math.floor(i / PAIR_FAILURES)}.1`);
+    const [nonce, signature] = known.split('.');
+    const unknown = [undefined, othersDevice, `${nonce}.${signature!.slice(1)}x`, 'hl_device=made-up'];
+    for (const cookie of unknown)
+      assert.match((await withDevice(DEMO_PASSWORD, '10.2.0.1', cookie)).body.msg ?? '', TOO_MANY, cookie);
+    assert.equal((await withDevice(DEMO_PASSWORD, '10.2.0.1', known)).body.success, true);
+  });
+
+  it(`holds a known device after ${DEVICE_FAILURES} failures of its own from any addresses, and under the address bar`, async () => {
+    const known = deviceOf(await signIn(DEMO_PASSWORD, '10.9.0.1'));
+    for (let i = 0; i < DEVICE_FAILURES; i++) await withDevice('wrong', `10.3.${i}.1`, known);
+    assert.match((await withDevice(DEMO_PASSWORD, '10.4.0.1', known)).body.msg ?? '', TOO_MANY);
+    // Other devices are under the account bar, which these few failures are far from.
+    assert.equal(await ok(DEMO_PASSWORD, '10.4.0.2'), true);
+    for (let i = 0; i < ADDRESS_FAILURES; i++) await signIn('x', '192.168.1.20', `guess${i}@harlune.test`);
+    const fresh = deviceOf(await signIn(DEMO_PASSWORD, '10.9.0.2'));
+    assert.match((await withDevice(DEMO_PASSWORD, '192.168.1.20', fresh)).body.msg ?? '', TOO_MANY);
+  });
+
+  it('sets a long-lived HttpOnly device cookie with a sign-in, and none with a failure', async () => {
+    const good = await signIn(DEMO_PASSWORD);
+    const cookie = [good.headers['set-cookie']]
+      .flat()
+      .map(String)
+      .find((c) => c.startsWith('hl_device='));
+    assert.match(
+      cookie ?? '',
+      /^hl_device=[\w-]+\.[\w-]+; Path=\/; Max-Age=31536000; HttpOnly; SameSite=Lax$/,
+    );
+    assert.equal((await signIn('wrong')).headers['set-cookie'], undefined);
   });
 
   it('counts failures only: many good sign-ins and nine failures leave the account open', async () => {
