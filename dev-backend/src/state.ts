@@ -235,7 +235,7 @@ export class State {
     return token;
   }
 
-  takeConfirmation(purpose: CodePurpose, email: string, token: string): void {
+  checkConfirmation(purpose: CodePurpose, email: string, token: string): void {
     const found = this.confirmations.get(token);
     if (
       !found ||
@@ -245,6 +245,10 @@ export class State {
     ) {
       fail(CONFIRMATION_INVALID);
     }
+  }
+
+  takeConfirmation(purpose: CodePurpose, email: string, token: string): void {
+    this.checkConfirmation(purpose, email, token);
     this.confirmations.delete(token);
   }
 }

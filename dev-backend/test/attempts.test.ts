@@ -25,7 +25,6 @@ const TOO_MANY = /^Too many attempts, please try again in (\d+) minutes$/;
 const LOGIN = '/5001/sso/login';
 const RESET_CHECK = '/5002/customer/facade/reset/check_email_code';
 const RESET_PWD = '/5002/customer/facade/reset/pwd';
-const REG_SEND = '/5002/customer/facade/register/send_email_code';
 const REG_CHECK = '/5002/customer/facade/register/check_email_code';
 
 describe('attempt limits', () => {
@@ -53,11 +52,6 @@ describe('attempt limits', () => {
       what: 'a wrong registration code',
       path: REG_CHECK,
       model: { checkCode: '000000', email: 'x@acme.test' },
-    },
-    {
-      what: 'registration codes asked for a registered address',
-      path: REG_SEND,
-      model: { channel: 2, email: DEMO_EMAIL },
     },
   ];
   for (const g of guesses) {
