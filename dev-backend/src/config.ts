@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 import { isAbsolute, join, resolve } from 'node:path';
+import { trustProxyOf } from './proxy.ts';
 import { isLoopback } from './routes-dev.ts';
 import { REPO_ROOT, type ServerOptions } from './server.ts';
 import { webViewerHosts, type WebPolicy } from './web.ts';
@@ -65,6 +66,8 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
     publicUrl: env.PUBLIC_URL || `http://${shownHost}:${port}`,
     devControls,
     webPolicy: webPolicyOf(env),
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
+    devHosts: host === '0.0.0.0' ? lanAddresses() : [host],
   };
   const controls =
     devControls === 'network'
@@ -79,6 +82,7 @@ export function readSettings(env: NodeJS.ProcessEnv, argv: string[]): Settings {
       `  DEV_MODE=${devMode ? 1 : 0} (${devMode ? 'development controls under /dev/ and CORS for the Expo dev server are on' : 'no /dev/ controls, no CORS, no e-mail codes on the console'})`,
       ...(devMode ? [`  DEV_CONTROLS=${devControls} (${controls})`] : []),
       `  DEV_AUTO_APPROVE=${autoApprove ? 1 : 0} (new registrations ${autoApprove ? 'are approved at once' : 'wait for POST /dev/approve'})`,
+      `  TRUST_PROXY=${server.trustProxy ?? ''} (${server.trustProxy === undefined ? 'forwarding headers are ignored' : 'X-Forwarded-For and X-Forwarded-Proto count from that proxy'})`,
       `  WEB_DIR=${webDir}`,
       `  APP_IOS_VERSION=${server.iosVersion}  APP_ANDROID_VERSION=${server.androidVersion}`,
     ],

@@ -17,6 +17,7 @@ import { registerAccountRoutes } from './routes-account.ts';
 import { registerCatalogueRoutes } from './routes-catalogue.ts';
 import { registerDevRoutes } from './routes-dev.ts';
 import { registerOrderRoutes } from './routes-orders.ts';
+import { fastifyTrustProxy } from './proxy.ts';
 import { registerProductRoutes } from './routes-products.ts';
 import { hashPassword } from './security.ts';
 import { State } from './state.ts';
@@ -45,6 +46,11 @@ export interface ServerOptions {
   webPolicy?: WebPolicy;
   // How many write answers are kept per account or e-mail address and in all.
   answerCaps?: AnswerCaps;
+  // The proxy whose forwarding headers count (TRUST_PROXY): a hop count or its addresses; none when left out.
+  trustProxy?: number | string[];
+  // Names besides the loopback ones and PUBLIC_URL's that the /dev/ controls answer to with
+  // DEV_CONTROLS=network (the addresses printed at start).
+  devHosts?: string[];
 }
 
 const isApiPath = (path: string): boolean =>
@@ -144,6 +150,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    trustProxy: fastifyTrustProxy(options.trustProxy),
     keepAliveTimeout: limits.keepAliveMs,
     // Node checks the headers deadline of open sockets at this interval.
     http: {
@@ -198,7 +205,11 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   registerCatalogueRoutes(api, { iosVersion: options.iosVersion, androidVersion: options.androidVersion });
   registerProductRoutes(api);
   registerOrderRoutes(api);
-  if (options.devMode) registerDevRoutes(app, state, faults, { network: options.devControls === 'network' });
+  if (options.devMode)
+    registerDevRoutes(app, state, faults, {
+      network: options.devControls === 'network',
+      hosts: [new URL(options.publicUrl).hostname, ...(options.devHosts ?? [])],
+    });
 
   app.get('/assets/carriers/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
