@@ -76,7 +76,8 @@ export function registerDevRoutes(
     isLoopbackName(name) || (options.network && networkNames.has(name));
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/dev/')) return;
-    if (!knownName(request.hostname.toLowerCase()))
+    // HTTP/1.0 may leave the Host out: no name is no known name.
+    if (!knownName(request.headers.host === undefined ? '' : request.hostname.toLowerCase()))
       return reply
         .code(403)
         .send(failure("The development controls answer only requests addressed to this machine's own names"));

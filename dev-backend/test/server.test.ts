@@ -143,6 +143,16 @@ describe('development controls', () => {
       assert.equal(res.statusCode, 200);
     });
 
+  it('refuses a request without a Host, as HTTP/1.0 may send it', async () => {
+    const port = Number(new URL(await server.app.listen({ host: '127.0.0.1', port: 0 })).port);
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.end('GET /dev/faults HTTP/1.0\r\n\r\n');
+    await new Promise((resolve) => socket.on('close', resolve));
+    assert.match(answer, /^HTTP\/1\.1 403 /);
+  });
+
   it('answers the network under the names printed at start with DEV_CONTROLS=network, and no other', async () => {
     const lan = await startServer({
       devControls: 'network',
