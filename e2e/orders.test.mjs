@@ -8,6 +8,7 @@ import {
   approvedAccount,
   DEMO,
   dev,
+  monthDayYear,
   openApp,
   signedInSession,
   orderCalls,
@@ -268,4 +269,27 @@ test('a cancellable order is cancelled with a reason and shows Cancelling when t
       { bookReqNo, cancelReason: 'Price not suitable', otherReason: '  Moved to next week' },
     ]);
   });
+});
+
+test('a late order names its expected arrival on the last stop of its route, and how late it is', async () => {
+  const late = [];
+  for (const order of await searchAll({ logisticsStatus: 3 })) {
+    const head = (await api('/5002/facade/order/get_header_detail', { bookReqNo: order.bookReqNo })).data;
+    const tab = (await api('/5002/facade/order/get_order_detail_tab', { bookReqNo: order.bookReqNo })).data;
+    if (head.delayDay > 0 && tab.viaWayList.length > 1) late.push({ order, head, tab });
+  }
+  assert.ok(late.length > 0, 'a late order with its route');
+  const { order, head, tab } = late[0];
+  const planned = tab.viaWayList.at(-1).eta;
+  assert.notEqual(planned, head.eta, 'the planned arrival is not the expected one');
+  assert.equal(order.eta, head.eta, 'the list and the header agree');
+  await usingApp(
+    async () => openApp({ session: await signedInSession(DEMO), path: `/orders/${order.bookReqNo}` }),
+    async ({ page }) => {
+      await page.getByText('Shipment route', { exact: true }).waitFor();
+      await page.getByText(`ETA: ${monthDayYear(head.eta)}`, { exact: true }).waitFor();
+      await page.getByText(`${head.delayDay} days late`, { exact: true }).waitFor();
+      assert.equal(await page.getByText(`ETA: ${monthDayYear(planned)}`, { exact: true }).count(), 0);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DEVICE_COOKIE, DEVICE_COOKIE_MAX_AGE_S } from './devices.ts';
 import { ApiFailure, ModelReader, Unauthorized } from './model.ts';
-import { IDEMPOTENT_WRITES, idempotencyKeyOf, type StoredAnswer } from './idempotency.ts';
+import { bodyDigest, IDEMPOTENT_WRITES, idempotencyKeyOf, type StoredAnswer } from './idempotency.ts';
 import { normaliseEmail, type Account, type State } from './state.ts';
 
 export const SESSION_COOKIE = 'hl_session';
@@ -33,7 +34,7 @@ export class Answer {
 const envelopeOf = (result: unknown) =>
   result instanceof Answer ? envelope(result.data, result.msg) : envelope(result);
 
-function cookieValue(request: FastifyRequest, name: string): string | undefined {
+export function cookieValue(request: FastifyRequest, name: string): string | undefined {
   const header = request.headers.cookie;
   if (!header) return undefined;
   for (const part of header.split(';')) {
@@ -63,6 +64,15 @@ export function setSessionCookie(reply: FastifyReply, token: string): void {
 
 export function clearSessionCookie(reply: FastifyReply): void {
   reply.header('set-cookie', `${sessionCookie('', { secure: overHttps(reply) })}; Max-Age=0`);
+}
+
+// Long-lived, unlike the session cookie: it is what makes this device a known one at the next sign-in.
+export function setDeviceCookie(reply: FastifyReply, value: string): void {
+  const secure = overHttps(reply) ? '; Secure' : '';
+  reply.header(
+    'set-cookie',
+    `${DEVICE_COOKIE}=${value}; Path=/; Max-Age=${DEVICE_COOKIE_MAX_AGE_S}; HttpOnly; SameSite=Lax${secure}`,
+  );
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -104,6 +114,7 @@ export class Api {
           .code(400)
           .send(failure('The Idempotency-Key header must be 1 to 200 visible characters'));
       const keptBy = key === undefined ? undefined : IDEMPOTENT_WRITES.get(path);
+      const kept = { token, digest: keptBy ? bodyDigest(body) : '' };
       const ctx: Context = {
         model,
         fields: () => new ModelReader(model),
@@ -116,11 +127,13 @@ export class Api {
       const run = async (account?: Account): Promise<StoredAnswer> => {
         try {
           const data = await handler(account ? { ...ctx, account } : ctx);
-          const setCookie = reply.getHeader('set-cookie');
+          // Taken off the reply and kept with the answer, which sets them once.
+          const cookies = reply.getHeader('set-cookie');
+          reply.removeHeader('set-cookie');
           return {
             status: 200,
             body: envelopeOf(data),
-            setCookie: setCookie ? String(setCookie) : undefined,
+            setCookies: cookies === undefined ? undefined : [cookies].flat().map(String),
           };
         } catch (err) {
           if (err instanceof ApiFailure) return { status: 200, body: failure(err.message) };
@@ -128,7 +141,7 @@ export class Api {
         }
       };
       const send = (answer: StoredAnswer) => {
-        if (answer.setCookie) reply.header('set-cookie', answer.setCookie);
+        if (answer.setCookies) reply.header('set-cookie', answer.setCookies);
         return reply.code(answer.status).send(answer.body);
       };
       try {
@@ -136,21 +149,26 @@ export class Api {
           const account = this.state.sessionAccount(token);
           if (!account) {
             // A repeat of a write that ended its own session (a password change) is still answered.
-            const earlier = keptBy && key ? this.state.answers.fromSession(token, path, key) : undefined;
+            const earlier =
+              keptBy && key ? this.state.answers.fromSession(token, path, key, kept.digest) : undefined;
             if (earlier) return send(await earlier);
             throw new Unauthorized();
           }
           if (keptBy && key)
             return send(
-              await this.state.answers.answer(`account:${account.id}`, path, key, token, () => run(account)),
+              await this.state.answers.answer(`account:${account.id}`, path, key, kept, () => run(account)),
             );
           return send(await run(account));
         }
         const email = (model as Record<string, unknown> | null)?.email;
         if (keptBy === 'email' && key && typeof email === 'string')
           return send(
-            await this.state.answers.answer(`email:${normaliseEmail(email)}`, path, key, undefined, () =>
-              run(),
+            await this.state.answers.answer(
+              `email:${normaliseEmail(email)}`,
+              path,
+              key,
+              { ...kept, token: undefined },
+              () => run(),
             ),
           );
         return send(await run());

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 import { isAbsolute, join, resolve } from 'node:path';
 import { DAY_MS, dayOf, formatDay, parseDay } from './dates.ts';
+import { trustProxyOf } from './proxy.ts';
 import { isLoopback } from './routes-dev.ts';
 import { REPO_ROOT, type ServerOptions } from './server.ts';
 import { webViewerHosts, type WebPolicy } from './web.ts';
@@ -82,6 +83,8 @@ export function readSettings(
     publicUrl: env.PUBLIC_URL || `http://${shownHost}:${port}`,
     devControls,
     webPolicy: webPolicyOf(env),
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
+    devHosts: host === '0.0.0.0' ? lanAddresses() : [host],
   };
   const controls =
     devControls === 'network'
@@ -97,6 +100,7 @@ export function readSettings(
       ...(devMode ? [`  DEV_CONTROLS=${devControls} (${controls})`] : []),
       `  DEV_AUTO_APPROVE=${autoApprove ? 1 : 0} (new registrations ${autoApprove ? 'are approved at once' : 'wait for POST /dev/approve'})`,
       `  DEV_TODAY=${formatDay(dayOf(now()))}${env.DEV_TODAY ? '' : " (unset: the machine's day)"}`,
+      `  TRUST_PROXY=${server.trustProxy ?? ''} (${server.trustProxy === undefined ? 'forwarding headers are ignored' : 'X-Forwarded-For and X-Forwarded-Proto count from that proxy'})`,
       `  WEB_DIR=${webDir}`,
       `  APP_IOS_VERSION=${server.iosVersion}  APP_ANDROID_VERSION=${server.androidVersion}`,
     ],

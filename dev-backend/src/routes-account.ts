@@ -1,5 +1,14 @@
 import type { FastifyRequest } from 'fastify';
-import { Answer, clearSessionCookie, setSessionCookie, type Api, type SignedInContext } from './api.ts';
+import {
+  Answer,
+  clearSessionCookie,
+  cookieValue,
+  setDeviceCookie,
+  setSessionCookie,
+  type Api,
+  type SignedInContext,
+} from './api.ts';
+import { DEVICE_COOKIE } from './devices.ts';
 import { EMAIL_PATTERN, fail, PHONE_PATTERN, type ModelReader } from './model.ts';
 import { guessBars, hashPassword, verifyPassword, verifyPasswordOf } from './security.ts';
 import { CONFIRMATION_INVALID, normaliseEmail, type Account, type CodePurpose, type State } from './state.ts';
@@ -7,6 +16,11 @@ import { CONFIRMATION_INVALID, normaliseEmail, type Account, type CodePurpose, t
 // The same for an unknown e-mail address and a wrong password: sign-in does not tell who has an account.
 export const WRONG_SIGN_IN = 'The e-mail or password is incorrect.';
 export const RESET_CODE_SENT = 'If an account exists for this e-mail, a code has been sent.';
+export const REGISTER_CODE_SENT = 'A message with the next step has been sent to this e-mail address.';
+const ALREADY_REGISTERED_MAIL = {
+  subject: 'You already have a Harlune account',
+  text: 'Someone asked to register this e-mail address with Harlune, but it already has an account. If you have forgotten its password, choose "Forgot password?" when you sign in to set a new one. If this was not you, you can ignore this message.',
+};
 
 function email(m: ModelReader, field = 'email'): string {
   const value = m.filled(field, { label: 'E-mail', max: 254 }).trim();
@@ -14,9 +28,9 @@ function email(m: ModelReader, field = 'email'): string {
   return value;
 }
 
-// Sign-in, reset and registration guesses are counted apart, each under the bars of guessBars.
+// Reset and registration guesses are counted apart, each under the bars of guessBars.
 const guarded = <T>(
-  kind: 'login' | CodePurpose,
+  kind: CodePurpose,
   { state, request }: { state: State; request: FastifyRequest },
   address: string,
   guess: () => T | Promise<T>,
@@ -45,7 +59,10 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const m = fields();
     const name = m.filled('name', { label: 'E-mail', max: 254 }).trim();
     const pwd = m.filled('pwd', { label: 'Password', max: 256 });
-    const account = await guarded('login', ctx, name, async () => {
+    const login = normaliseEmail(name);
+    const device = state.devices.deviceOf(login, cookieValue(ctx.request, DEVICE_COOKIE));
+    const bars = guessBars('login', login, ctx.request.ip, device);
+    const account = await state.attempts.guard(bars, async () => {
       const found = state.accountByEmail(name);
       const matches = await verifyPasswordOf(pwd, found?.passwordHash);
       return (matches && found) || fail(WRONG_SIGN_IN);
@@ -54,6 +71,7 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
       fail('Your account is waiting for review. We will e-mail you once it is approved.');
     const sessionId = state.startSession(account.id);
     setSessionCookie(reply, sessionId);
+    setDeviceCookie(reply, state.devices.issue(account.loginEmail));
     return {
       sessionId,
       userId: account.id,
@@ -72,21 +90,21 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
 
   api.signedIn('/5002/facade/customer/member/currentUser', ({ account }) => memberView(account));
 
-  const sendCode = (purpose: CodePurpose) => async (ctx: CodeContext) => {
+  // Every address gets the same answer (and the wait before another), so neither call tells who has
+  // an account: a registration code goes to a new address, and a registered one is told it has an
+  // account; a reset code goes to a registered address only.
+  const sendCode = (purpose: CodePurpose) => (ctx: CodeContext) => {
     const m = ctx.fields();
     requireEmailChannel(m);
     const address = email(m);
     const known = ctx.state.accountByEmail(address) !== undefined;
-    if (purpose === 'register') {
-      await guarded(purpose, ctx, address, () => {
-        if (known) fail('This e-mail address is already registered');
-      });
-      ctx.state.issueCode(purpose, address);
-      return null;
+    if (purpose === 'reset') {
+      ctx.state.issueCode(purpose, address, { send: known });
+      return new Answer(null, RESET_CODE_SENT);
     }
-    // Every address gets this answer (and the wait before another); only a registered one gets mail.
-    ctx.state.issueCode(purpose, address, { send: known });
-    return new Answer(null, RESET_CODE_SENT);
+    ctx.state.issueCode(purpose, address, { send: !known });
+    if (known) ctx.state.sendMail(address, ALREADY_REGISTERED_MAIL.subject, ALREADY_REGISTERED_MAIL.text);
+    return new Answer(null, REGISTER_CODE_SENT);
   };
 
   const checkCode = (purpose: CodePurpose) => (ctx: CodeContext) => {
@@ -105,6 +123,9 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const m = fields();
     const confirmation = m.filled('emailRegisterCode', { label: 'E-mail confirmation', max: 200 });
     const address = email(m);
+    // Before anything else: an unconfirmed request learns nothing of the address and costs no hash.
+    // It is used up only once the account is made, so a form error does not end it.
+    state.checkConfirmation('register', address, confirmation);
     const password = m.filled('password', { label: 'Password', max: 256 });
     const phone = m.text('phone', { label: 'Phone number', max: 20 });
     if (!PHONE_PATTERN.test(phone)) fail('Phone number format error');
@@ -113,9 +134,9 @@ export function registerAccountRoutes(api: Api, options: { autoApprove: boolean 
     const entrustDeclare = m.number('entrustDeclare', { label: 'Declaration choice' });
     if (entrustDeclare !== 1 && entrustDeclare !== 2) fail('Declaration choice must be 1 (yes) or 2 (no)');
     const passwordHash = await hashPassword(password);
+    state.takeConfirmation('register', address, confirmation);
     // Checked after hashing: another registration of the address may have finished meanwhile.
     if (state.accountByEmail(address)) fail('This e-mail address is already registered');
-    state.takeConfirmation('register', address, confirmation);
     const account = state.addAccount({
       loginEmail: address,
       passwordHash,

@@ -41,6 +41,11 @@ function parseFault(raw: Record<string, unknown>): Fault | string {
 export const isLoopback = (address: string | undefined): boolean =>
   address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address);
 
+// Host names of this machine's loopback interface; a page of any other name that resolves here
+// (DNS rebinding) must not reach the controls.
+const isLoopbackName = (name: string): boolean =>
+  name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+
 // Another site's page may post to this machine too: the controls answer only requests without an
 // Origin (curl, the test suites) or from the app's own pages, and bodies sent as JSON, which a
 // cross-site form or simple request cannot send.
@@ -55,26 +60,32 @@ function refusalOf(request: FastifyRequest): [number, string] | undefined {
   return undefined;
 }
 
+const ONLY_THIS_MACHINE =
+  'The development controls answer only on this machine; start the back-end with DEV_CONTROLS=network to open them to the network';
+
 export function registerDevRoutes(
   app: FastifyInstance,
   state: State,
   faults: Faults,
   // Whether other machines may use the controls; otherwise a phone on the LAN reaches the API only.
-  options: { network: boolean },
+  // hosts: the names besides the loopback ones that the network may address them by.
+  options: { network: boolean; hosts: string[] },
 ): void {
+  const networkNames = new Set(options.hosts.map((name) => name.toLowerCase()));
+  const knownName = (name: string): boolean =>
+    isLoopbackName(name) || (options.network && networkNames.has(name));
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/dev/')) return;
-    if (options.network || isLoopback(request.ip)) {
-      const refusal = refusalOf(request);
-      return refusal ? reply.code(refusal[0]).send(failure(refusal[1])) : undefined;
-    }
-    return reply
-      .code(403)
-      .send(
-        failure(
-          'The development controls answer only on this machine; start the back-end with DEV_CONTROLS=network to open them to the network',
-        ),
-      );
+    // HTTP/1.0 may leave the Host out: no name is no known name.
+    if (!knownName(request.headers.host === undefined ? '' : request.hostname.toLowerCase()))
+      return reply
+        .code(403)
+        .send(failure("The development controls answer only requests addressed to this machine's own names"));
+    // A request a proxy passed on came from elsewhere, whatever address it names.
+    const local = isLoopback(request.ip) && request.headers['x-forwarded-for'] === undefined;
+    if (!options.network && !local) return reply.code(403).send(failure(ONLY_THIS_MACHINE));
+    const refusal = refusalOf(request);
+    return refusal ? reply.code(refusal[0]).send(failure(refusal[1])) : undefined;
   });
 
   app.post('/dev/reset', async () => {

@@ -62,27 +62,38 @@ export const sixDigitCode = (): string => String(randomInt(0, 1_000_000)).padSta
 // (and the end-to-end suites, all on one address) are never held up.
 export const FAILURE_WINDOW_MS = 15 * 60_000;
 // One account from one address; one address across accounts; one account from every address. The
-// last is far higher: guesses from elsewhere must not lock the owner out.
+// last is far higher, and a device that signed in to the account before is not held by it, only by
+// its own bar: guesses from elsewhere must not lock the owner out.
 export const PAIR_FAILURES = 10;
 export const ADDRESS_FAILURES = 50;
 export const ACCOUNT_FAILURES = 100;
+export const DEVICE_FAILURES = 10;
+// More than the bars one failure adds, so a backlog of expired ones shrinks.
+export const EXPIRED_PER_FAILURE = 6;
 
 export interface Bar {
   key: string;
   max: number;
 }
 
-// The bars one guess at an account (an e-mail address) from a client address counts against.
-export const guessBars = (kind: string, account: string, address: string): Bar[] => [
+// The bars one guess at an account (an e-mail address) from a client address counts against; the
+// device is the nonce of a valid device cookie for the account.
+export const guessBars = (kind: string, account: string, address: string, device?: string): Bar[] => [
   { key: `${kind}:pair:${account}|${address}`, max: PAIR_FAILURES },
   { key: `${kind}:address:${address}`, max: ADDRESS_FAILURES },
-  { key: `${kind}:account:${account}`, max: ACCOUNT_FAILURES },
+  device === undefined
+    ? { key: `${kind}:account:${account}`, max: ACCOUNT_FAILURES }
+    : { key: `${kind}:device:${account}|${device}`, max: DEVICE_FAILURES },
 ];
 
 export class Attempts {
   private failures = new Map<string, number[]>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    // Told of every entry a failure reads or writes, so a test can count the work.
+    private readonly touched: () => void = () => {},
+  ) {}
 
   // Runs one guess, refused while a bar has too many recent failures; a refusal by the guess
   // (an ApiFailure) counts against every bar.
@@ -106,6 +117,11 @@ export class Attempts {
     this.failures.clear();
   }
 
+  // How many bars hold failures.
+  get size(): number {
+    return this.failures.size;
+  }
+
   private check(bars: Bar[]): void {
     const now = this.now();
     let until = 0;
@@ -119,19 +135,29 @@ export class Attempts {
 
   private record(bars: Bar[]): void {
     const now = this.now();
-    if (this.failures.size > 10_000) this.sweep(now);
-    for (const { key } of bars) this.failures.set(key, [...this.recent(key, now), now]);
+    this.dropExpired(now);
+    for (const { key } of bars) {
+      this.touched();
+      const recent = this.recent(key, now);
+      // Set anew, so the map runs from the bar that failed longest ago to the latest.
+      this.failures.delete(key);
+      this.failures.set(key, [...recent, now]);
+    }
   }
+
   private recent(key: string, now: number): number[] {
     return (this.failures.get(key) ?? []).filter((at) => at > now - FAILURE_WINDOW_MS);
   }
 
-  // Guessed addresses and accounts must not grow the map for ever.
-  private sweep(now: number): void {
-    for (const key of [...this.failures.keys()]) {
-      const recent = this.recent(key, now);
-      if (recent.length) this.failures.set(key, recent);
-      else this.failures.delete(key);
+  // Guessed addresses and accounts must not grow the map for ever, nor make each failure cost
+  // more: a few bars whose last failure left the window go with each new failure.
+  private dropExpired(now: number): void {
+    let left = EXPIRED_PER_FAILURE;
+    for (const [key, times] of this.failures) {
+      if (left === 0 || times[times.length - 1]! > now - FAILURE_WINDOW_MS) return;
+      this.touched();
+      this.failures.delete(key);
+      left -= 1;
     }
   }
 }

@@ -12,10 +12,12 @@ import Fastify, {
 import { Api, failure } from './api.ts';
 import { BANNER_PATH, bannerPicture, carrierLogo } from './assets.ts';
 import { Faults } from './faults.ts';
+import type { AnswerCaps } from './idempotency.ts';
 import { registerAccountRoutes } from './routes-account.ts';
 import { registerCatalogueRoutes } from './routes-catalogue.ts';
 import { registerDevRoutes } from './routes-dev.ts';
 import { registerOrderRoutes } from './routes-orders.ts';
+import { fastifyTrustProxy } from './proxy.ts';
 import { registerProductRoutes } from './routes-products.ts';
 import { hashPassword } from './security.ts';
 import { State } from './state.ts';
@@ -42,6 +44,13 @@ export interface ServerOptions {
   socketLimits?: Partial<SocketLimits>;
   // The hosts the web build's settings name, for its Content-Security-Policy; none when left out.
   webPolicy?: WebPolicy;
+  // How many write answers are kept per account or e-mail address and in all.
+  answerCaps?: AnswerCaps;
+  // The proxy whose forwarding headers count (TRUST_PROXY): a hop count or its addresses; none when left out.
+  trustProxy?: number | string[];
+  // Names besides the loopback ones and PUBLIC_URL's that the /dev/ controls answer to with
+  // DEV_CONTROLS=network (the addresses printed at start).
+  devHosts?: string[];
 }
 
 const isApiPath = (path: string): boolean =>
@@ -141,6 +150,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    trustProxy: fastifyTrustProxy(options.trustProxy),
     keepAliveTimeout: limits.keepAliveMs,
     // Node checks the headers deadline of open sockets at this interval.
     http: {
@@ -156,6 +166,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     now: options.now ?? Date.now,
     printCodes: options.devMode,
     log,
+    answerCaps: options.answerCaps,
   });
   const faults = new Faults();
 
@@ -194,7 +205,11 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   registerCatalogueRoutes(api, { iosVersion: options.iosVersion, androidVersion: options.androidVersion });
   registerProductRoutes(api);
   registerOrderRoutes(api);
-  if (options.devMode) registerDevRoutes(app, state, faults, { network: options.devControls === 'network' });
+  if (options.devMode)
+    registerDevRoutes(app, state, faults, {
+      network: options.devControls === 'network',
+      hosts: [new URL(options.publicUrl).hostname, ...(options.devHosts ?? [])],
+    });
 
   app.get('/assets/carriers/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;

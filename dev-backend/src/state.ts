@@ -1,8 +1,9 @@
 import { dayOf } from './dates.ts';
+import { DeviceCookies } from './devices.ts';
 import { fail } from './model.ts';
 import { seedHistory, seedOrders } from './order-seed.ts';
 import type { HistoryEntry, Order } from './orders.ts';
-import { IdempotentAnswers } from './idempotency.ts';
+import { IdempotentAnswers, type AnswerCaps } from './idempotency.ts';
 import { Attempts, newToken, sixDigitCode } from './security.ts';
 
 export interface Account {
@@ -43,6 +44,8 @@ export interface StateOptions {
   // Development mode prints codes on the console; otherwise only that a mail went out.
   printCodes: boolean;
   log: (line: string) => void;
+  // How many write answers are kept; ANSWER_CAPS when left out.
+  answerCaps?: AnswerCaps;
 }
 
 export const CODE_TTL_MS = 10 * 60_000;
@@ -68,12 +71,14 @@ export class State {
   // Containers booked on secured-space offers since the last reset.
   spaceTaken = new Map<string, number>();
   // Answers to writes, kept under their Idempotency-Key.
-  answers = new IdempotentAnswers(() => this.now);
+  answers: IdempotentAnswers;
   attempts = new Attempts(() => this.now);
+  devices = new DeviceCookies();
   private nextAccountId = 1;
   private orderSeq = 0;
 
   constructor(readonly options: StateOptions) {
+    this.answers = new IdempotentAnswers(() => this.now, options.answerCaps);
     this.reset();
   }
 
@@ -230,7 +235,7 @@ export class State {
     return token;
   }
 
-  takeConfirmation(purpose: CodePurpose, email: string, token: string): void {
+  checkConfirmation(purpose: CodePurpose, email: string, token: string): void {
     const found = this.confirmations.get(token);
     if (
       !found ||
@@ -240,6 +245,10 @@ export class State {
     ) {
       fail(CONFIRMATION_INVALID);
     }
+  }
+
+  takeConfirmation(purpose: CodePurpose, email: string, token: string): void {
+    this.checkConfirmation(purpose, email, token);
     this.confirmations.delete(token);
   }
 }

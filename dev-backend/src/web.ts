@@ -57,6 +57,9 @@ export function contentSecurityPolicy(policy: WebPolicy): string {
     sources('connect-src', "'self'", gateway),
     policy.webViewerHosts.length ? sources('frame-src', ...policy.webViewerHosts) : "frame-src 'none'",
     "frame-ancestors 'none'",
+    // No injected <base> may move the app's relative addresses, and no form posts elsewhere.
+    "base-uri 'none'",
+    "form-action 'self'",
   ].join('; ');
 }
 

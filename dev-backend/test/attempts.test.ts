@@ -1,13 +1,30 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { ACCOUNT_FAILURES, ADDRESS_FAILURES, FAILURE_WINDOW_MS, PAIR_FAILURES } from '../src/security.ts';
-import { DEMO_EMAIL, DEMO_PASSWORD, startServer, type TestServer } from './helpers.ts';
+import { fail } from '../src/model.ts';
+import {
+  ACCOUNT_FAILURES,
+  ADDRESS_FAILURES,
+  Attempts,
+  DEVICE_FAILURES,
+  EXPIRED_PER_FAILURE,
+  FAILURE_WINDOW_MS,
+  guessBars,
+  PAIR_FAILURES,
+} from '../src/security.ts';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  registerAccount,
+  START,
+  startServer,
+  type Reply,
+  type TestServer,
+} from './helpers.ts';
 
 const TOO_MANY = /^Too many attempts, please try again in (\d+) minutes$/;
 const LOGIN = '/5001/sso/login';
 const RESET_CHECK = '/5002/customer/facade/reset/check_email_code';
 const RESET_PWD = '/5002/customer/facade/reset/pwd';
-const REG_SEND = '/5002/customer/facade/register/send_email_code';
 const REG_CHECK = '/5002/customer/facade/register/check_email_code';
 
 describe('attempt limits', () => {
@@ -35,11 +52,6 @@ describe('attempt limits', () => {
       what: 'a wrong registration code',
       path: REG_CHECK,
       model: { checkCode: '000000', email: 'x@acme.test' },
-    },
-    {
-      what: 'registration codes asked for a registered address',
-      path: REG_SEND,
-      model: { channel: 2, email: DEMO_EMAIL },
     },
   ];
   for (const g of guesses) {
@@ -97,6 +109,53 @@ describe('attempt limits', () => {
     );
   });
 
+  // The device cookie a sign-in set, as the browser sends it back.
+  const deviceOf = (res: Reply) =>
+    [res.headers['set-cookie']]
+      .flat()
+      .map(String)
+      .find((cookie) => cookie.startsWith('hl_device='))!
+      .split(';')[0]!;
+  const withDevice = (pwd: string, from: string, cookie?: string) =>
+    server.call(LOGIN, { name: DEMO_EMAIL, pwd }, { from, cookie });
+
+  it(`lets the owner in from a device that signed in before, though ${ACCOUNT_FAILURES} failures hold the account for others`, async () => {
+    const known = deviceOf(await signIn(DEMO_PASSWORD, '10.9.0.1'));
+    await registerAccount(server, 'second@firm.test');
+    const othersDevice = deviceOf(await signIn('second-pass', '10.9.0.1', 'second@firm.test'));
+    for (let i = 0; i < ACCOUNT_FAILURES; i++)
+      await signIn('wrong', `10.1.${Math.floor(i / PAIR_FAILURES)}.1`);
+    const [nonce, signature] = known.split('.');
+    const unknown = [undefined, othersDevice, `${nonce}.${signature!.slice(1)}x`, 'hl_device=made-up'];
+    for (const cookie of unknown)
+      assert.match((await withDevice(DEMO_PASSWORD, '10.2.0.1', cookie)).body.msg ?? '', TOO_MANY, cookie);
+    assert.equal((await withDevice(DEMO_PASSWORD, '10.2.0.1', known)).body.success, true);
+  });
+
+  it(`holds a known device after ${DEVICE_FAILURES} failures of its own from any addresses, and under the address bar`, async () => {
+    const known = deviceOf(await signIn(DEMO_PASSWORD, '10.9.0.1'));
+    for (let i = 0; i < DEVICE_FAILURES; i++) await withDevice('wrong', `10.3.${i}.1`, known);
+    assert.match((await withDevice(DEMO_PASSWORD, '10.4.0.1', known)).body.msg ?? '', TOO_MANY);
+    // Other devices are under the account bar, which these few failures are far from.
+    assert.equal(await ok(DEMO_PASSWORD, '10.4.0.2'), true);
+    for (let i = 0; i < ADDRESS_FAILURES; i++) await signIn('x', '192.168.1.20', `guess${i}@harlune.test`);
+    const fresh = deviceOf(await signIn(DEMO_PASSWORD, '10.9.0.2'));
+    assert.match((await withDevice(DEMO_PASSWORD, '192.168.1.20', fresh)).body.msg ?? '', TOO_MANY);
+  });
+
+  it('sets a long-lived HttpOnly device cookie with a sign-in, and none with a failure', async () => {
+    const good = await signIn(DEMO_PASSWORD);
+    const cookie = [good.headers['set-cookie']]
+      .flat()
+      .map(String)
+      .find((c) => c.startsWith('hl_device='));
+    assert.match(
+      cookie ?? '',
+      /^hl_device=[\w-]+\.[\w-]+; Path=\/; Max-Age=31536000; HttpOnly; SameSite=Lax$/,
+    );
+    assert.equal((await signIn('wrong')).headers['set-cookie'], undefined);
+  });
+
   it('counts failures only: many good sign-ins and nine failures leave the account open', async () => {
     for (let i = 0; i < PAIR_FAILURES + 2; i++) assert.equal(await ok(DEMO_PASSWORD), true);
     for (let i = 0; i < PAIR_FAILURES - 1; i++) await signIn('wrong');
@@ -127,5 +186,46 @@ describe('attempt limits', () => {
     assert.match(msgs.at(-2)!, TOO_MANY);
     assert.ok(burst.slice(0, -1).every((res) => res.headers['set-cookie'] === undefined));
     assert.equal(burst.at(-1)!.body.success, true);
+  });
+});
+
+describe('the table of failures', () => {
+  it('touches a bounded number of entries per failure however many addresses have failed', async () => {
+    const clock = { now: START };
+    let touched = 0;
+    const attempts = new Attempts(
+      () => clock.now,
+      () => (touched += 1),
+    );
+    let serial = 0;
+    // One wrong guess from a fresh address at a fresh account: three new entries.
+    const failOnce = async () => {
+      serial += 1;
+      const bars = guessBars(
+        'login',
+        `guess${serial}@harlune.test`,
+        `10.${serial >> 16}.${(serial >> 8) & 255}.${serial & 255}`,
+      );
+      await attempts.guard(bars, () => fail('wrong')).catch(() => undefined);
+    };
+    const mostTouched = async (failures: number) => {
+      let most = 0;
+      for (let i = 0; i < failures; i++) {
+        touched = 0;
+        await failOnce();
+        most = Math.max(most, touched);
+      }
+      return most;
+    };
+    const small = await mostTouched(200);
+    await mostTouched(12_000);
+    assert.ok(attempts.size > 30_000, `the table grew to ${attempts.size}`);
+    const large = await mostTouched(200);
+    assert.ok(large <= small, `${large} entries touched per failure at ${attempts.size}, ${small} at 600`);
+    // Once out of the window, old failures go a few with each new one, and the table shrinks.
+    clock.now += FAILURE_WINDOW_MS;
+    const before = attempts.size;
+    assert.ok((await mostTouched(2_000)) <= small + EXPIRED_PER_FAILURE);
+    assert.ok(attempts.size < before, `${attempts.size} entries, ${before} before`);
   });
 });

@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { hashesDerived } from '../src/security.ts';
+import { CONFIRMATION_INVALID } from '../src/state.ts';
 import { DEMO_EMAIL, startServer, type TestServer } from './helpers.ts';
 
 const REG = '/5002/customer/facade/register';
 const RESET = '/5002/customer/facade/reset';
+
+async function confirmed(server: TestServer, email: string): Promise<string> {
+  await server.call(`${REG}/send_email_code`, { channel: 2, email });
+  const checked = await server.call(`${REG}/check_email_code`, {
+    checkCode: await mailboxCode(server, email),
+    email,
+  });
+  return checked.body.data;
+}
 
 async function mailboxCode(server: TestServer, email: string): Promise<string> {
   const res = await server.app.inject({
@@ -69,9 +80,10 @@ describe('e-mail codes', () => {
       [me.body.data.userName, me.body.data.customer.name, me.body.data.customerMember.phone],
       ['Ana', 'Acme Imports', '+12345678901'],
     );
+    // The confirmation was used up by the registration.
     assert.equal(
       (await server.call(`${REG}/company`, company(email, checked.body.data))).body.msg,
-      'This e-mail address is already registered',
+      CONFIRMATION_INVALID,
     );
   });
 
@@ -109,7 +121,6 @@ describe('e-mail codes', () => {
   });
 
   const refusals = [
-    { path: `${REG}/send_email_code`, model: { channel: 2, email: DEMO_EMAIL }, msg: /already registered/ },
     { path: `${REG}/send_email_code`, model: { channel: 2, email: 'not-an-address' }, msg: /valid e-mail/ },
     { path: `${REG}/send_email_code`, model: { channel: 1, email: 'x@acme.test' }, msg: /e-mail/ },
     {
@@ -118,11 +129,6 @@ describe('e-mail codes', () => {
       msg: /request a verification code first/,
     },
     { path: `${REG}/company`, model: company('x@acme.test', 'made-up'), msg: /confirmation is invalid/ },
-    {
-      path: `${REG}/company`,
-      model: { ...company('x@acme.test', 'made-up'), phone: '012345678' },
-      msg: /Phone number format error/,
-    },
     {
       path: `${RESET}/pwd`,
       model: { email: DEMO_EMAIL, password: 'a', confirmPassword: 'b', emailResetPwdCode: 'x' },
@@ -162,6 +168,54 @@ describe('e-mail codes', () => {
       email: DEMO_EMAIL,
     });
     assert.deepEqual((await guess('nobody@acme.test')).body, knownGuess.body);
+  });
+
+  it('answers a registration-code request alike for a known and an unknown address, and tells the owner of the known one', async () => {
+    const ask = (email: string) => server.call(`${REG}/send_email_code`, { channel: 2, email });
+    const expected = {
+      success: true,
+      msg: 'A message with the next step has been sent to this e-mail address.',
+      data: null,
+    };
+    assert.deepEqual((await ask(DEMO_EMAIL)).body, expected);
+    assert.deepEqual((await ask('new@acme.test')).body, expected);
+    const [owner] = server.state.mailbox.get(DEMO_EMAIL)!;
+    assert.equal(owner!.code, undefined);
+    assert.equal(owner!.subject, 'You already have a Harlune account');
+    assert.match(owner!.text, /already has an account.*"Forgot password\?"/);
+    assert.match(await mailboxCode(server, 'new@acme.test'), /^\d{6}$/);
+    // Asking again, and guessing a code, answer alike too.
+    for (const email of [DEMO_EMAIL, 'new@acme.test'])
+      assert.match((await ask(email)).body.msg ?? '', /wait \d+ seconds/);
+    const code = await mailboxCode(server, 'new@acme.test');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const guess = (email: string) => server.call(`${REG}/check_email_code`, { checkCode: wrong, email });
+    assert.deepEqual((await guess(DEMO_EMAIL)).body, (await guess('new@acme.test')).body);
+  });
+
+  it('checks the registration confirmation first: an unconfirmed request gets the same answer for any address, and no hash', async () => {
+    const hashes = hashesDerived();
+    for (const email of [DEMO_EMAIL, 'x@acme.test']) {
+      const res = await server.call(`${REG}/company`, company(email, 'made-up'));
+      assert.deepEqual(res.body, { success: false, msg: CONFIRMATION_INVALID, data: null });
+    }
+    const other = await server.call(
+      `${REG}/company`,
+      company(DEMO_EMAIL, await confirmed(server, 'x@acme.test')),
+    );
+    assert.equal(other.body.msg, CONFIRMATION_INVALID, "another address's confirmation");
+    assert.equal(hashesDerived(), hashes);
+  });
+
+  it('keeps the confirmation through a form error, for the corrected request', async () => {
+    const confirmation = await confirmed(server, 'ana@acme.test');
+    const bad = await server.call(`${REG}/company`, {
+      ...company('ana@acme.test', confirmation),
+      phone: '012345678',
+    });
+    assert.equal(bad.body.msg, 'Phone number format error');
+    const good = await server.call(`${REG}/company`, company('ana@acme.test', confirmation));
+    assert.equal(good.body.success, true, good.body.msg);
   });
 
   it('allows a new code only a minute after the last one', async () => {

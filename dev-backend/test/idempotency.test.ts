@@ -137,6 +137,54 @@ describe('writes with an Idempotency-Key', () => {
     assert.equal(server.state.mailbox.get(email)!.filter((m) => !m.code).length, 1);
   });
 
+  it('answers 422 to the key sent again with other contents, and leaves the first write as it was', async () => {
+    const path = '/5002/facade/order/update_customer_ref';
+    const order = [...server.state.orders.values()].find((o) => o.accountId === 1)!;
+    const save = (customerRef: string) =>
+      send(
+        server,
+        path,
+        { bookReqNo: order.bookReqNo, customerRef },
+        { xSession: token, 'idempotency-key': 'ref-1' },
+      );
+    const first = await save('REF-A');
+    assert.equal(first.body.success, true, first.body.msg);
+    const other = await save('REF-B');
+    assert.deepEqual(
+      [other.status, other.body],
+      [422, { success: false, msg: 'This request was already made with other contents', data: null }],
+    );
+    assert.equal(server.state.orders.get(order.bookReqNo)!.customerRef, 'REF-A');
+    assert.deepEqual((await save('REF-A')).body, first.body);
+  });
+
+  it('answers 422 to other contents under the key of a password change that ended the session', async () => {
+    const path = '/5002/facade/customer/member/changePassword';
+    const change = (newPassword: string) =>
+      send(
+        server,
+        path,
+        { oldPassword: DEMO_PASSWORD, newPassword, confirmPassword: newPassword },
+        {
+          xSession: token,
+          'idempotency-key': 'pw-2',
+        },
+      );
+    assert.equal((await change('next-pass')).body.success, true);
+    assert.equal((await change('other-pass')).status, 422);
+    assert.ok(await server.signIn(DEMO_EMAIL, 'next-pass'));
+  });
+
+  it('keeps no refusal: a stranger sending fresh keys leaves nothing behind', async () => {
+    const model = { email: DEMO_EMAIL, password: 'n1', confirmPassword: 'n1', emailResetPwdCode: 'forged' };
+    for (let i = 0; i < 300; i++) {
+      const key = `${String(i).padStart(4, '0')}${'k'.repeat(196)}`;
+      const res = await send(server, '/5002/customer/facade/reset/pwd', model, { 'idempotency-key': key });
+      assert.equal(res.body.success, false);
+    }
+    assert.equal(server.state.answers.size, 0);
+  });
+
   it('refuses a key that is not 1 to 200 visible characters', async () => {
     const model = await bookingModel(server, token);
     for (const key of ['x'.repeat(201), 'with blank'])
@@ -154,6 +202,35 @@ describe('writes with an Idempotency-Key', () => {
     });
     assert.match(String(res.headers['access-control-allow-headers']), /\bIdempotency-Key\b/);
   });
+});
+
+describe('kept answers under small caps', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+
+  const caps = [
+    { what: 'per account', answerCaps: { perName: 2, total: 100 }, otherAccount: false },
+    { what: 'in all', answerCaps: { perName: 100, total: 2 }, otherAccount: true },
+  ];
+  for (const c of caps) {
+    it(`lets the oldest answer go first past the cap ${c.what}`, async () => {
+      server = await startServer({ answerCaps: c.answerCaps });
+      const token = await server.signIn();
+      const model = await bookingModel(server, token);
+      const book = (key: string, session = token) =>
+        send(server, SUBMIT, model, { xSession: session, 'idempotency-key': key });
+      await book('k1');
+      if (c.otherAccount) await book('k2', await registerAccount(server, 'second@firm.test'));
+      else await book('k2');
+      await book('k3');
+      const before = ordersOf(server, DEMO_EMAIL);
+      // The newest is still kept; the oldest was let go, so its key books anew.
+      await book('k3');
+      assert.equal(ordersOf(server, DEMO_EMAIL), before);
+      await book('k1');
+      assert.equal(ordersOf(server, DEMO_EMAIL), before + 1);
+    });
+  }
 });
 
 describe('a booking whose answer is lost', () => {

@@ -104,6 +104,85 @@ describe('development controls', () => {
     assert.equal(reset.statusCode, 200);
   });
 
+  // A page of another name that resolves to this machine (DNS rebinding) sends its own Host and Origin.
+  const rebinding = [
+    { method: 'POST', url: '/dev/reset', payload: {} },
+    { method: 'GET', url: `/dev/mailbox?email=${DEMO_EMAIL}` },
+  ] as const;
+  for (const c of rebinding) {
+    it(`refuses ${c.method} ${c.url} addressed to another name, though from this machine and its own Origin`, async () => {
+      server.faults.add({ path: '/5001/sso/login', kind: 'status', value: 500 });
+      try {
+        for (const target of [server, open]) {
+          const res = await target.app.inject({
+            ...c,
+            remoteAddress: '127.0.0.1',
+            headers: {
+              host: 'evil.test:4820',
+              origin: 'http://evil.test:4820',
+              'content-type': 'application/json',
+            },
+          });
+          assert.equal(res.statusCode, 403);
+          assert.deepEqual(res.json(), {
+            success: false,
+            msg: "The development controls answer only requests addressed to this machine's own names",
+            data: null,
+          });
+        }
+        assert.equal(server.faults.active().length, 1, 'nothing was reset');
+      } finally {
+        server.faults.clear();
+      }
+    });
+  }
+
+  for (const host of ['localhost:4000', '127.0.0.1:4000', '127.0.0.53', '[::1]:4000', 'LOCALHOST'])
+    it(`answers this machine addressed as ${host}`, async () => {
+      const res = await server.app.inject({ ...controls[3], remoteAddress: '127.0.0.1', headers: { host } });
+      assert.equal(res.statusCode, 200);
+    });
+
+  it('refuses a request without a Host, as HTTP/1.0 may send it', async () => {
+    const port = Number(new URL(await server.app.listen({ host: '127.0.0.1', port: 0 })).port);
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.end('GET /dev/faults HTTP/1.0\r\n\r\n');
+    await new Promise((resolve) => socket.on('close', resolve));
+    assert.match(answer, /^HTTP\/1\.1 403 /);
+  });
+
+  it('answers the network under the names printed at start with DEV_CONTROLS=network, and no other', async () => {
+    const lan = await startServer({
+      devControls: 'network',
+      publicUrl: 'http://devbox.local:4100',
+      devHosts: ['192.168.1.5'],
+    });
+    try {
+      const from = (host: string) =>
+        lan.app
+          .inject({ ...controls[3], remoteAddress: '192.168.1.20', headers: { host } })
+          .then((r) => r.statusCode);
+      for (const host of ['192.168.1.5:4100', 'devbox.local:4100', '127.0.0.1:4100'])
+        assert.equal(await from(host), 200, host);
+      for (const host of ['evil.test:4100', '192.168.1.6:4100']) assert.equal(await from(host), 403, host);
+      // Without DEV_CONTROLS=network those names are the network's, not this machine's.
+      assert.equal(
+        (
+          await server.app.inject({
+            ...controls[3],
+            remoteAddress: '127.0.0.1',
+            headers: { host: '192.168.1.5:4000' },
+          })
+        ).statusCode,
+        403,
+      );
+    } finally {
+      await lan.close();
+    }
+  });
+
   it('answers the network with DEV_CONTROLS=network', async () => {
     assert.equal((await control(open, controls[3], '192.168.1.20')).statusCode, 200);
   });

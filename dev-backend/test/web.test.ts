@@ -25,7 +25,7 @@ const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
   "img-src 'self' data: blob: https://cdn.example.com https://gw.example.com; " +
   "connect-src 'self' https://gw.example.com; frame-src help.example.com https://docs.example.com; " +
-  "frame-ancestors 'none'";
+  "frame-ancestors 'none'; base-uri 'none'; form-action 'self'";
 
 describe('the web build', () => {
   let server: TestServer;
