@@ -5,7 +5,7 @@ import { laneProfile } from '../src/lanes.ts';
 import { seedOrders } from '../src/order-seed.ts';
 import { ORDER_STATUS } from '../src/orders.ts';
 import { offersFor, orderBy, type Product, type SortEntry } from '../src/products.ts';
-import { portById, portByCode, PORTS, type ContainerType } from '../src/world.ts';
+import { distanceKm, portById, portByCode, PORTS, type ContainerType, type Port } from '../src/world.ts';
 import { START, startServer, type TestServer } from './helpers.ts';
 
 const SEARCH = '/5002/facade/product/search';
@@ -203,6 +203,37 @@ describe('the seed on every day of two years', () => {
             check(sortRules[name]?.(list) ?? true, `${lane} ${name} is sorted by what the card shows`, day);
           }
         }
+    assert.deepEqual(Object.fromEntries(failed), {});
+  });
+
+  it('loads at the searched origin and discharges at the searched destination, or at a port a truck reaches in a day', () => {
+    const failed = new Map<string, string>();
+    const check = (holds: boolean, rule: string, day: number) => {
+      if (!holds && !failed.has(rule)) failed.set(rule, formatDay(day));
+    };
+    const nearby = (place: Port, port: Port) =>
+      port.id === place.id || (port.country === place.country && distanceKm(place, port) <= 300);
+    const walked = [
+      ...DEMO_LANES.flatMap((lane) => CONTAINERS.map((ct) => ({ lane, ct, share: 0.8 }))),
+      // Elsewhere the seed promises half at least.
+      ...otherLanes.map((lane) => ({ lane, ct: '40HQ', share: 0.5 })),
+    ];
+    for (const day of DAYS)
+      for (const {
+        lane: [porId, pdlId],
+        ct,
+        share,
+      } of walked) {
+        const [por, pdl] = [portById(porId)!, portById(pdlId)!];
+        const name = `${por.code}>${pdl.code} ${ct}`;
+        const offers = offersFor(por, pdl, ct as ContainerType, 102, day);
+        for (const p of offers) {
+          check(nearby(por, p.pol), `${name} loads at ${p.pol.code}`, day);
+          check(nearby(pdl, p.pod), `${name} discharges at ${p.pod.code}`, day);
+        }
+        const atPorts = offers.filter((p) => p.pol.id === por.id && p.pod.id === pdl.id).length;
+        check(atPorts >= share * offers.length, `${name} mostly at the searched ports`, day);
+      }
     assert.deepEqual(Object.fromEntries(failed), {});
   });
 
