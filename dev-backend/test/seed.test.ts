@@ -237,6 +237,49 @@ describe('the seed on every day of two years', () => {
     assert.deepEqual(Object.fromEntries(failed), {});
   });
 
+  // What each sort ranks by, and what breaks its ties, in turn; every sort ends with the key.
+  const byPrice = (p: Product) => [p.priceFullAmount, perContainer(p)];
+  const RANKS: Record<string, (p: Product) => (number | string)[]> = {
+    cheapest: (p) => [...byPrice(p), p.key],
+    fastest: (p) => [p.transportDay || Infinity, ...byPrice(p), p.key],
+    earliest: (p) => [p.etdDay ?? p.validityStartDay!, ...byPrice(p), p.key],
+    none: (p) => [{ 3: 0, 1: 1, 2: 2 }[p.productType], p.etdDay ?? p.validityStartDay!, p.key],
+  };
+  const inOrder = (x: (number | string)[], y: (number | string)[]): boolean => {
+    const i = x.findIndex((v, k) => v !== y[k]);
+    return i === -1 || x[i]! < y[i]!;
+  };
+
+  it('orders equal transit times and departures by price, then per-container surcharges, and every tie by key', () => {
+    const failed = new Map<string, string>();
+    const ties = new Map<string, number>();
+    const walked = [
+      ...DEMO_LANES.flatMap((lane) => CONTAINERS.map((ct) => ({ lane, ct }))),
+      ...otherLanes.map((lane) => ({ lane, ct: '40HQ' })),
+    ];
+    for (const day of DAYS)
+      for (const {
+        lane: [porId, pdlId],
+        ct,
+      } of walked) {
+        const offers = offersFor(portById(porId)!, portById(pdlId)!, ct as ContainerType, 102, day);
+        for (const [name, rank] of Object.entries(RANKS)) {
+          const list = [...offers].sort(orderBy(ORDER_BY[name]!)).map(rank);
+          list.forEach((r, i) => {
+            const before = list[i - 1];
+            if (before === undefined) return;
+            if (before[0] === r[0]) ties.set(name, (ties.get(name) ?? 0) + 1);
+            const rule = `${porId}>${pdlId} ${ct} ${name}`;
+            if (!inOrder(before, r) && !failed.has(rule))
+              failed.set(rule, `${formatDay(day)}: ${before} then ${r}`);
+          });
+        }
+      }
+    assert.deepEqual(Object.fromEntries(failed), {});
+    // The walk meets ties in every order, or it would prove nothing.
+    assert.deepEqual([...ties.keys()].sort(), Object.keys(RANKS).sort());
+  });
+
   it('fills exactly one page on the Aarhus to Barcelona lane', () => {
     const counts = new Set<number>();
     for (const day of DAYS)
