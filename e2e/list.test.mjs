@@ -223,8 +223,15 @@ test('on the demo lanes Cheapest lists the lowest shown price first, Fastest the
       cheapest.length > 0 && nonDecreasing(cheapest.map((p) => p.priceFullAmount)),
       `${porId}>${pdlId}`,
     );
-    const fastest = (await firstPage('transportDay')).map((p) => p.transportDay).filter((d) => d > 0);
+    const fastestOffers = await firstPage('transportDay');
+    const fastest = fastestOffers.map((p) => p.transportDay).filter((d) => d > 0);
     assert.ok(nonDecreasing(fastest), `${porId}>${pdlId}: ${fastest}`);
+    // Equal transit times, the cheaper first.
+    const pairs = fastestOffers.slice(1).map((p, i) => [fastestOffers[i], p]);
+    assert.ok(
+      pairs.every(([a, b]) => a.transportDay !== b.transportDay || a.priceFullAmount <= b.priceFullAmount),
+      `${porId}>${pdlId}: ${fastestOffers.map((p) => `${p.transportDay}d $${p.priceFullAmount}`)}`,
+    );
   }
 
   // On screen, the lanes of the seeded history.

@@ -1,7 +1,7 @@
 import { CARRIERS, VESSEL_NAMES, type CarrierSeed } from './data/carriers.ts';
 import { HUB_CODES, regionTransitDays } from './data/ports.ts';
 import { hashSeed, Rng } from './prng.ts';
-import { portByCode, PORTS, type Port } from './world.ts';
+import { distanceKm, portByCode, PORTS, type Port } from './world.ts';
 
 // A lane's weekly services and offline rates, seeded by its two places.
 
@@ -85,20 +85,30 @@ function pickHubs(rng: Rng, por: Port, pdl: Port, transit: number): Port[] {
   return [first, second];
 }
 
-// Another port reached by truck: of the same country, or of the same region when the country has no other.
-function sisterPort(rng: Rng, place: Port, avoid: readonly Port[]): Port | undefined {
-  const free = PORTS.filter((p) => !avoid.some((a) => a.id === p.id));
-  const country = free.filter((p) => p.country === place.country);
-  const pool = country.length > 0 ? country : free.filter((p) => p.region === place.region);
-  return pool.length > 0 ? rng.pick(pool) : undefined;
+// A truck reaches a port this far from the searched place within a day.
+const TRUCKING_KM = 300;
+
+// The ports a forwarder trucks to or from instead of the searched place: within a day's drive and
+// of the same country, so that no leg crosses a border or a strait to the next country.
+export function neighbourPorts(place: Port): Port[] {
+  return PORTS.filter(
+    (p) => p.id !== place.id && p.country === place.country && distanceKm(p, place) <= TRUCKING_KM,
+  );
 }
 
+// One end or both, of those that have a neighbour port.
 function inlandLegs(rng: Rng, por: Port, pdl: Port, hubs: readonly Port[]): Inland | undefined {
-  const avoid = [por, pdl, ...hubs];
-  const pol = rng.chance(0.4) ? sisterPort(rng, por, avoid) : undefined;
-  const pod = rng.chance(0.4) ? sisterPort(rng, pdl, pol ? [...avoid, pol] : avoid) : undefined;
+  const near = (place: Port, taken: readonly Port[]) =>
+    neighbourPorts(place).filter((p) => !taken.some((t) => t.id === p.id));
+  const taken = [por, pdl, ...hubs];
+  const froms = near(por, taken);
+  const atPol = froms.length > 0 && (near(pdl, taken).length === 0 || rng.chance(2 / 3));
+  const pol = atPol ? rng.pick(froms) : undefined;
+  const tos = near(pdl, pol ? [...taken, pol] : taken);
+  const pod = tos.length > 0 && (!pol || rng.chance(0.5)) ? rng.pick(tos) : undefined;
   if (!pol && !pod) return undefined;
-  return { pol, pod, preDays: rng.int(1, 2), onDays: rng.int(1, 3) };
+  // A day on the road, at times a second one for the terminal's gate.
+  return { pol, pod, preDays: rng.int(1, 2), onDays: rng.int(1, 2) };
 }
 
 export function lane(por: Port, pdl: Port): Lane {
@@ -132,10 +142,12 @@ export function lane(por: Port, pdl: Port): Lane {
       bound,
     };
   });
-  // A separate stream, so that the services' other seeded values stay as they were.
-  services.forEach((service, i) => {
-    service.inland = inlandLegs(new Rng(hashSeed('inland', id, i)), por, pdl, service.hubs);
-  });
+  // Most offers load and discharge at the searched places: one service in five at most uses a
+  // neighbour port, so only a rich lane has one. A separate stream, so that the services' other
+  // seeded values stay as they were.
+  const inlandRng = new Rng(hashSeed('inland', id));
+  const trucked = inlandRng.shuffle(services).slice(0, Math.floor(services.length / 5));
+  for (const service of trucked) service.inland = inlandLegs(inlandRng, por, pdl, service.hubs);
   const rates: RateSeed[] = Array.from({ length: rateCount }, () => {
     const carrier = rng.pick(carriers);
     const hubs = rng.chance(0.5) ? [] : pickHubs(rng, por, pdl, base);

@@ -194,15 +194,29 @@ export function departureKey(p: Product): number {
   return p.etdDay ?? p.validityStartDay ?? Infinity;
 }
 
+// Keys compared by their characters, the same on every machine whatever its locale.
+const byKey = (a: Product, b: Product): number => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+
 // The back-end's own order: secured space first, then spot, then offline rates, each by departure.
 const OWN_ORDER_RANK: Readonly<Record<number, number>> = { 3: 0, 1: 1, 2: 2 };
 export function ownOrder(a: Product, b: Product): number {
   return (
     OWN_ORDER_RANK[a.productType]! - OWN_ORDER_RANK[b.productType]! ||
     departureKey(a) - departureKey(b) ||
-    a.key.localeCompare(b.key)
+    byKey(a, b)
   );
 }
+
+const perContainerSurcharges = (p: Product): number =>
+  p.customerSurcharge
+    .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
+    .reduce((sum, s) => sum + s.priceAmount, 0);
+
+// Offers equal in every chosen sort: the lower price first, then the lower per-container surcharges.
+const byPrice = (a: Product, b: Product): number =>
+  a.priceFullAmount - b.priceFullAmount ||
+  perContainerSurcharges(a) - perContainerSurcharges(b) ||
+  byKey(a, b);
 
 // A map, not an object: a property such as "__proto__" or "toString" names no sort key.
 export const SORT_KEYS: ReadonlyMap<string, (p: Product) => number> = new Map([
@@ -218,8 +232,10 @@ export interface SortEntry {
   direction: 'ASC' | 'DESC';
 }
 
-// A search's order: its sort entries in turn (each by a key of SORT_KEYS), then the back-end's own.
+// A search's order: its sort entries in turn (each by a key of SORT_KEYS), ties by price; without
+// entries, the back-end's own. Every order ends with the key, so none depends on the offers' draw.
 export function orderBy(entries: readonly SortEntry[]): (a: Product, b: Product) => number {
+  if (entries.length === 0) return ownOrder;
   const compares = entries.map(({ property, direction }) => {
     const key = SORT_KEYS.get(property)!;
     const sign = direction === 'ASC' ? 1 : -1;
@@ -234,7 +250,7 @@ export function orderBy(entries: readonly SortEntry[]): (a: Product, b: Product)
       const d = compare(a, b);
       if (d !== 0) return d;
     }
-    return ownOrder(a, b);
+    return byPrice(a, b);
   };
 }
 

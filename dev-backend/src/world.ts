@@ -10,6 +10,8 @@ export interface Port {
   region: Region;
   country: string;
   terminals: [string, string];
+  lat: number;
+  lon: number;
 }
 
 const TERMINAL_WORDS = [
@@ -35,8 +37,19 @@ export const PORTS: readonly Port[] = PORT_SEEDS.map((seed, i) => {
     region: seed.region,
     country: seed.code.slice(0, 2),
     terminals: [`${seed.name} ${a} Container Terminal`, `${seed.name} ${b} Terminal`],
+    lat: seed.lat,
+    lon: seed.lon,
   };
 });
+
+// Great-circle distance (haversine) between two ports, in kilometres.
+export function distanceKm(a: Port, b: Port): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLon = (b.lon - a.lon) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
 
 const portsById = new Map(PORTS.map((p) => [p.id, p]));
 const portsByCode = new Map(PORTS.map((p) => [p.code, p]));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { laneProfile, type LaneProfile } from '../src/lanes.ts';
-import { PORTS } from '../src/world.ts';
+import { distanceKm, portByCode, PORTS } from '../src/world.ts';
 import { START, startServer, type TestServer } from './helpers.ts';
 
 const SEARCH = '/5002/facade/product/search';
@@ -36,6 +36,32 @@ describe('ports', () => {
     assert.ok(PORTS.length >= 100 && PORTS.length <= 200);
     assert.equal(new Set(PORTS.map((p) => p.code)).size, PORTS.length);
     assert.ok(PORTS.every((p) => /^[A-Z]{2}[A-Z0-9]{3}$/.test(p.code)));
+  });
+
+  const atlas: [string, string, number][] = [
+    ['CNSHA', 'CNNGB', 155],
+    ['NLRTM', 'DEHAM', 410],
+    ['USLAX', 'USOAK', 560],
+    ['AUSYD', 'AUMEL', 713],
+    ['JPTYO', 'JPOSA', 400],
+    ['HKHKG', 'SGSIN', 2590],
+    ['SGSIN', 'AEJEA', 5840],
+  ];
+  for (const [a, b, km] of atlas) {
+    it(`places ${a} about ${km} km from ${b}`, () => {
+      const d = distanceKm(portByCode(a)!, portByCode(b)!);
+      assert.ok(Math.abs(d - km) < km / 10, `${Math.round(d)} km`);
+    });
+  }
+
+  it('places every port near another of its trade region', () => {
+    const far = PORTS.filter((p) =>
+      PORTS.every((q) => q.id === p.id || q.region !== p.region || distanceKm(p, q) > 2500),
+    );
+    assert.deepEqual(
+      far.map((p) => p.code),
+      [],
+    );
   });
 
   const matches = [
@@ -143,7 +169,11 @@ describe('product search', () => {
   }
 
   it('has sailings that start or end inland, with their own dates', async () => {
-    const sailings = (await everything()).filter((p) => p.type === 1);
+    // Each rich lane trucks one service, at one end or both: the two Shanghai lanes hold both ends.
+    const toLosAngeles: [number, number] = [richPor, portByCode('USLAX')!.id];
+    const sailings = [...(await everything()), ...(await everything({}, toLosAngeles))].filter(
+      (p) => p.type === 1,
+    );
     const name = (port: any) => port.terminalEnName;
     const starts = sailings.filter((p) => p.porVO.terminalId !== p.polVO.terminalId);
     const ends = sailings.filter((p) => p.podVO.terminalId !== p.pdlVO.terminalId);

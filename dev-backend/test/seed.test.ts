@@ -5,7 +5,7 @@ import { laneProfile } from '../src/lanes.ts';
 import { seedOrders } from '../src/order-seed.ts';
 import { ORDER_STATUS } from '../src/orders.ts';
 import { offersFor, orderBy, type Product, type SortEntry } from '../src/products.ts';
-import { portById, portByCode, PORTS, type ContainerType } from '../src/world.ts';
+import { distanceKm, portById, portByCode, PORTS, type ContainerType, type Port } from '../src/world.ts';
 import { START, startServer, type TestServer } from './helpers.ts';
 
 const SEARCH = '/5002/facade/product/search';
@@ -242,6 +242,80 @@ describe('the seed on every day of two years', () => {
             if (!bareTariff && !holds(p) && !failed.has(rule)) failed.set(rule, `${formatDay(day)} ${p.key}`);
           }
     assert.deepEqual(Object.fromEntries(failed), {});
+  });
+
+  it('loads at the searched origin and discharges at the searched destination, or at a port a truck reaches in a day', () => {
+    const failed = new Map<string, string>();
+    const check = (holds: boolean, rule: string, day: number) => {
+      if (!holds && !failed.has(rule)) failed.set(rule, formatDay(day));
+    };
+    const nearby = (place: Port, port: Port) =>
+      port.id === place.id || (port.country === place.country && distanceKm(place, port) <= 300);
+    const walked = [
+      ...DEMO_LANES.flatMap((lane) => CONTAINERS.map((ct) => ({ lane, ct, share: 0.8 }))),
+      // Elsewhere the seed promises half at least.
+      ...otherLanes.map((lane) => ({ lane, ct: '40HQ', share: 0.5 })),
+    ];
+    for (const day of DAYS)
+      for (const {
+        lane: [porId, pdlId],
+        ct,
+        share,
+      } of walked) {
+        const [por, pdl] = [portById(porId)!, portById(pdlId)!];
+        const name = `${por.code}>${pdl.code} ${ct}`;
+        const offers = offersFor(por, pdl, ct as ContainerType, 102, day);
+        for (const p of offers) {
+          check(nearby(por, p.pol), `${name} loads at ${p.pol.code}`, day);
+          check(nearby(pdl, p.pod), `${name} discharges at ${p.pod.code}`, day);
+        }
+        const atPorts = offers.filter((p) => p.pol.id === por.id && p.pod.id === pdl.id).length;
+        check(atPorts >= share * offers.length, `${name} mostly at the searched ports`, day);
+      }
+    assert.deepEqual(Object.fromEntries(failed), {});
+  });
+
+  // What each sort ranks by, and what breaks its ties, in turn; every sort ends with the key.
+  const byPrice = (p: Product) => [p.priceFullAmount, perContainer(p)];
+  const RANKS: Record<string, (p: Product) => (number | string)[]> = {
+    cheapest: (p) => [...byPrice(p), p.key],
+    fastest: (p) => [p.transportDay || Infinity, ...byPrice(p), p.key],
+    earliest: (p) => [p.etdDay ?? p.validityStartDay!, ...byPrice(p), p.key],
+    none: (p) => [{ 3: 0, 1: 1, 2: 2 }[p.productType], p.etdDay ?? p.validityStartDay!, p.key],
+  };
+  const inOrder = (x: (number | string)[], y: (number | string)[]): boolean => {
+    const i = x.findIndex((v, k) => v !== y[k]);
+    return i === -1 || x[i]! < y[i]!;
+  };
+
+  it('orders equal transit times and departures by price, then per-container surcharges, and every tie by key', () => {
+    const failed = new Map<string, string>();
+    const ties = new Map<string, number>();
+    const walked = [
+      ...DEMO_LANES.flatMap((lane) => CONTAINERS.map((ct) => ({ lane, ct }))),
+      ...otherLanes.map((lane) => ({ lane, ct: '40HQ' })),
+    ];
+    for (const day of DAYS)
+      for (const {
+        lane: [porId, pdlId],
+        ct,
+      } of walked) {
+        const offers = offersFor(portById(porId)!, portById(pdlId)!, ct as ContainerType, 102, day);
+        for (const [name, rank] of Object.entries(RANKS)) {
+          const list = [...offers].sort(orderBy(ORDER_BY[name]!)).map(rank);
+          list.forEach((r, i) => {
+            const before = list[i - 1];
+            if (before === undefined) return;
+            if (before[0] === r[0]) ties.set(name, (ties.get(name) ?? 0) + 1);
+            const rule = `${porId}>${pdlId} ${ct} ${name}`;
+            if (!inOrder(before, r) && !failed.has(rule))
+              failed.set(rule, `${formatDay(day)}: ${before} then ${r}`);
+          });
+        }
+      }
+    assert.deepEqual(Object.fromEntries(failed), {});
+    // The walk meets ties in every order, or it would prove nothing.
+    assert.deepEqual([...ties.keys()].sort(), Object.keys(RANKS).sort());
   });
 
   it('fills exactly one page on the Aarhus to Barcelona lane', () => {
