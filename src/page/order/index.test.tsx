@@ -206,6 +206,46 @@ describe('PageOrderModal', () => {
     });
   });
 
+  it('shows the orders on screen before a change that failed, not an older page of its filters', async () => {
+    let refusing = false;
+    const { searches } = await setup((m) => {
+      if (m.logisticsStatus === null) return page('ALL', 3, 1);
+      return refusing ? refused : page('PENDING', 3, 1);
+    });
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    fireEvent.press(chip('Pending'));
+    await settle();
+    expect(screen.getByText('BR# PENDING-0')).toBeOnTheScreen();
+    fireEvent.press(chip('All'));
+    await settle();
+    expect(screen.getByText('BR# ALL-0')).toBeOnTheScreen();
+
+    refusing = true;
+    fireEvent.press(chip('Pending'));
+    await settle();
+    expect(searches().map((m) => m.logisticsStatus)).toEqual([null, 2, null, 2]);
+    expect(screen.getByText('BR# ALL-0')).toBeOnTheScreen();
+    expect(screen.queryByText('BR# PENDING-0')).toBeNull();
+    expect(chip('All')).toBeChecked();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
+  it('marks the orders shown "as of" their time when their reload fails online, until one succeeds', async () => {
+    let down = false;
+    const { focus } = await setup(() => (down ? refused : page('A', 3, 1)));
+    expect(screen.queryByText(/^as of /)).toBeNull();
+    down = true;
+    await focus();
+    await settle();
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+
+    down = false;
+    await focus();
+    await settle();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
   it('keeps the empty state of the shown filters after a failed change, without the failure block', async () => {
     const { searches } = await setup((m) => (m.orderStatus === null ? page('A', 0, 0) : refused));
     fireEvent.press(screen.getByLabelText('Shipment status'));

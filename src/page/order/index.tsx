@@ -48,7 +48,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
   // The orders of the account and filters asked for, from the cache: another's never show here.
-  const { list, failed, loading, loadedAt } = useOrderPage(ask.user, ask);
+  const { list, failed, stale, loading, loadedAt } = useOrderPage(ask.user, ask);
   const online = useOnline();
   const shown = list ?? INITIAL_LIST;
   // The ask as last set, for the handlers: two changes in one turn build on each other.
@@ -57,10 +57,6 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const onScreen = useRef<Query | null>(null);
   const totalPage = useRef(0);
   const [typed, setTyped] = useState('');
-  useEffect(() => {
-    totalPage.current = shown.totalPage;
-    if (list) onScreen.current = list.query;
-  });
 
   // Every change of the ask gives one load where it is made, its answer kept under its own
   // account and filters, so two filters never mix.
@@ -87,6 +83,12 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const loaded =
     ask.user === null ||
     (ask.user !== undefined && (ask.page !== 1 || !loading || (!online && list !== undefined)));
+  useEffect(() => {
+    totalPage.current = shown.totalPage;
+    // An older page of these filters kept in the cache is not on screen while placeholders stand
+    // in for it: a failed load goes back to what the user saw.
+    if (list && loaded) onScreen.current = list.query;
+  });
 
   /** Starts again at page 1 with the changed filters; no change, no load. */
   const restart = useCallback(
@@ -218,7 +220,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           );
         })}
       </ScrollView>
-      <CompAsOfModal at={list ? loadedAt : undefined} />
+      <CompAsOfModal at={list ? loadedAt : undefined} failed={stale} />
     </View>
   );
 
