@@ -57,6 +57,9 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const onScreen = useRef<Query | null>(null);
   const totalPage = useRef(0);
   const [typed, setTyped] = useState('');
+  // The text the field shows once typing paused: the search of every later load, also when the
+  // load that took it over failed and the orders shown are of the search before it.
+  const searched = useRef<string | null>(null);
 
   // Every change of the ask gives one load where it is made, its answer kept under its own
   // account and filters, so two filters never mix.
@@ -90,11 +93,11 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     if (list && loaded) onScreen.current = list.query;
   });
 
-  /** Starts again at page 1 with the changed filters; no change, no load. */
+  /** Starts again at page 1 with the changed filters and the field's text; no change, no load. */
   const restart = useCallback(
     (change: Partial<Ask>) => {
       const now = asked.current;
-      const next = { ...now, ...change, page: 1 };
+      const next = { ...now, search: searched.current, ...change, page: 1 };
       if (!sameAsk(now, next)) go(next);
     },
     [go],
@@ -135,8 +138,10 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     };
   }, [navigation, takeUser, onFocus]);
 
-  // Back to page 1; on page 1 already nothing changes and nothing loads.
-  const refresh = useCallback(() => restart({}), [restart]);
+  // Back to page 1; on page 1 already nothing loads, not even a search that failed.
+  const refresh = useCallback(() => {
+    if (asked.current.page !== 1) restart({});
+  }, [restart]);
 
   // Page 1 once more, though the ask is unchanged. While it loads, placeholders stand in for
   // the button, so a second press cannot come.
@@ -149,7 +154,10 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const onType = (value: string) => {
     setTyped(value);
-    debounce(() => restart({ search: value }));
+    debounce(() => {
+      searched.current = value;
+      restart({});
+    });
   };
 
   const pickStatus = (code: number) => {
