@@ -134,6 +134,7 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       set({ loadingFirst: true, moreAllowed: false });
       const answer = await loadPage(query, 1, true, (page) => firstPage(before, query, page));
       if (answer !== REPLACED) set({ loadingFirst: false, moreAllowed: true });
+      return answer;
     };
 
     /** The first search again with a new key: it failed, or its pages went with the session. */
@@ -148,9 +149,13 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       /** The first search of the visit. */
       start: runQuery,
       retry,
-      /** The sort or the filter changed. Without pages of the visit nothing is sent. */
+      /**
+       * The sort or the filter changed. Without pages of the visit nothing is sent. True when it
+       * failed and the pages of the query before stay on screen (a refused session drops them).
+       */
       newQuery: async (query: QueryFields) => {
-        if (shown()) await runQuery(query);
+        if (!shown()) return false;
+        return (await runQuery(query)) === undefined && shown() !== undefined;
       },
       loadMore: async () => {
         const pages = shown();
