@@ -5,7 +5,15 @@ import { withCarrierBoxes } from '../../common/carrierLogo';
 import { requestSource } from '../../common/config';
 import { KModal } from '../../common/events';
 import type { ListParams } from '../../common/navigation';
-import { heldAccount, load, LoadFailed, queryClient, REPLACED, useHeldAccount } from '../../common/queries';
+import {
+  heldAccount,
+  load,
+  LoadFailed,
+  queryClient,
+  REPLACED,
+  SIGNED_OUT,
+  useHeldAccount,
+} from '../../common/queries';
 import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
@@ -137,9 +145,12 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       return answer;
     };
 
-    /** The first search again with a new key: it failed, or its pages went with the session. */
+    /**
+     * The first search again with a new key: it failed, or its pages went with the session. While
+     * nobody is signed in (a 401 has just ended the session) nothing is sent: the sign-in retries.
+     */
     const retry = async () => {
-      if (now.flags.loadingFirst || shown() || !now.asked) return;
+      if (now.flags.loadingFirst || shown() || !now.asked || heldAccount() === SIGNED_OUT) return;
       now.pollingKey = newKey();
       setPollingKey(now.pollingKey);
       await runQuery(now.asked);
