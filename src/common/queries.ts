@@ -65,9 +65,12 @@ function idOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The first part of every query key: the signed-in account, or '-' for nobody. */
+/** The account part of the keys while nobody is signed in. */
+export const SIGNED_OUT = '-';
+
+/** The first part of every query key: the signed-in account, or SIGNED_OUT for nobody. */
 export function accountOf(user: UserRecord | null | undefined): string {
-  if (!user) return '-';
+  if (!user) return SIGNED_OUT;
   const member = user.customerMember;
   const id = idOf(user.id) ?? idOf(user.userId) ?? idOf(member?.id);
   if (id) return `account:${id}`;
@@ -94,7 +97,7 @@ function hold(account: string): void {
   held = account;
   if (first) {
     for (const query of queryClient.getQueryCache().findAll({ queryKey: [UNKNOWN] })) {
-      if (account !== '-' && query.state.data !== undefined) {
+      if (account !== SIGNED_OUT && query.state.data !== undefined) {
         queryClient.setQueryData([account, ...query.queryKey.slice(1)], query.state.data);
       }
       queryClient.removeQueries({ queryKey: query.queryKey, exact: true });
@@ -144,7 +147,7 @@ export function onAccountsForgotten(listener: () => void): void {
 /** Signed out, or the session refused: no account's answers stay. */
 export function forgetAccounts(): void {
   queryClient.removeQueries();
-  hold('-');
+  hold(SIGNED_OUT);
   forgotten.forEach((listener) => listener());
 }
 
@@ -172,7 +175,7 @@ export async function load<T>(
     return isCancelledError(error) && error.revert ? REPLACED : undefined;
   }
   // Asked before the store was read: the answer is the stored user's.
-  if (queryKey[0] === UNKNOWN && held !== undefined && held !== '-') {
+  if (queryKey[0] === UNKNOWN && held !== undefined && held !== SIGNED_OUT) {
     queryClient.setQueryData([held, ...queryKey.slice(1)], answer);
   }
   return answer;

@@ -26,11 +26,14 @@ export function CompOfflineBanner() {
   );
 }
 
-/** "as of" the time the shown data was loaded, only while offline and only for loaded data. */
-export function CompAsOfModal({ at }: { at: number | undefined }) {
+/**
+ * "as of" the time the shown data was loaded, for loaded data only: while offline, and online once
+ * the latest load of it failed, so older figures never pass for current ones.
+ */
+export function CompAsOfModal({ at, failed = false }: { at: number | undefined; failed?: boolean }) {
   const lang = useLang();
   const online = useOnline();
-  if (online || !at) return null;
+  if ((online && !failed) || !at) return null;
   return <Text style={styles.asOf}>{`${lang('app.offline.asOf', 'as of')} ${loadedTime(at)}`}</Text>;
 }
 

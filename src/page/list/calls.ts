@@ -5,7 +5,15 @@ import { withCarrierBoxes } from '../../common/carrierLogo';
 import { requestSource } from '../../common/config';
 import { KModal } from '../../common/events';
 import type { ListParams } from '../../common/navigation';
-import { heldAccount, load, LoadFailed, queryClient, REPLACED, useHeldAccount } from '../../common/queries';
+import {
+  heldAccount,
+  load,
+  LoadFailed,
+  queryClient,
+  REPLACED,
+  SIGNED_OUT,
+  useHeldAccount,
+} from '../../common/queries';
 import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
@@ -134,11 +142,15 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       set({ loadingFirst: true, moreAllowed: false });
       const answer = await loadPage(query, 1, true, (page) => firstPage(before, query, page));
       if (answer !== REPLACED) set({ loadingFirst: false, moreAllowed: true });
+      return answer;
     };
 
-    /** The first search again with a new key: it failed, or its pages went with the session. */
+    /**
+     * The first search again with a new key: it failed, or its pages went with the session. While
+     * nobody is signed in (a 401 has just ended the session) nothing is sent: the sign-in retries.
+     */
     const retry = async () => {
-      if (now.flags.loadingFirst || shown() || !now.asked) return;
+      if (now.flags.loadingFirst || shown() || !now.asked || heldAccount() === SIGNED_OUT) return;
       now.pollingKey = newKey();
       setPollingKey(now.pollingKey);
       await runQuery(now.asked);
@@ -148,9 +160,13 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       /** The first search of the visit. */
       start: runQuery,
       retry,
-      /** The sort or the filter changed. Without pages of the visit nothing is sent. */
+      /**
+       * The sort or the filter changed. Without pages of the visit nothing is sent. True when it
+       * failed and the pages of the query before stay on screen (a refused session drops them).
+       */
       newQuery: async (query: QueryFields) => {
-        if (shown()) await runQuery(query);
+        if (!shown()) return false;
+        return (await runQuery(query)) === undefined && shown() !== undefined;
       },
       loadMore: async () => {
         const pages = shown();

@@ -29,6 +29,11 @@ export function tapSort(chosen: number | null, tapped: number): { chosen: number
   return { chosen: next, sort: sortOf(next) };
 }
 
+/** The filter fields of a query, without its sort. */
+export function filterOf({ isVia, carrierCodeList, etd }: QueryFields): AppliedFilter {
+  return { isVia, carrierCodeList, etd };
+}
+
 export function isFilterEmpty(filter: AppliedFilter): boolean {
   return filter.isVia === '' && filter.carrierCodeList.length === 0 && filter.etd.length === 0;
 }

@@ -240,6 +240,38 @@ describe('List', () => {
     expect(again.getByRole('checkbox', { name: 'MSK' })).toBeChecked();
   });
 
+  it.each([
+    ['a sort tap', () => fireEvent.press(chip('Fastest'))],
+    [
+      'a confirmed filter',
+      () => {
+        fireEvent.press(screen.getByLabelText('Filter'));
+        fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Transfer'));
+        fireEvent.press(within(screen.getByTestId('upModal.panel')).getByText('Confirm'));
+      },
+    ],
+  ])('goes back to the sort and filter of the offers shown after %s that failed', async (_, change) => {
+    let refusing = false;
+    const { searches, last } = await setup((m) =>
+      refusing ? { body: { success: false, msg: 'Search is down', data: null } } : page(m.page, 20, 3),
+    );
+    await screen.findByText('$1100.00');
+    refusing = true;
+    change();
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('$1100.00')).toBeOnTheScreen();
+    expect(chip('Cheapest')).toBeChecked();
+    expect(chip('Fastest')).not.toBeChecked();
+
+    refusing = false;
+    fireEvent.press(chip('Fastest'));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(last()).toMatchObject({ sort: [{ direction: 'ASC', property: 'transportDay' }], isVia: '' });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(chip('Fastest')).toBeChecked();
+  });
+
   it('leaves the applied filter as confirmed when the sheet is closed without Confirm', async () => {
     const { searches, last } = await setup();
     await screen.findByText('$1100.00');

@@ -24,6 +24,7 @@ import { FilterSheet } from './FilterSheet';
 import {
   confirmFilter,
   EMPTY_FILTER,
+  filterOf,
   isFilterEmpty,
   NOTHING_CHOSEN,
   RESET_SORT,
@@ -43,6 +44,8 @@ const CARD_HEIGHT = 232;
 // Nothing shown yet: the same empty lists each draw, so nothing redraws for them.
 const NO_PRODUCTS: FreightProduct[] = [];
 const NO_CHOICES: string[] = [];
+// The list opens on the cheapest offers, without filter; never changed, each query is a new object.
+const FIRST_QUERY: QueryFields = { ...EMPTY_FILTER, sort: sortOf(FILTER_TYPE_CHEAPEST) };
 
 type Props = ScreenProps<'List'>;
 
@@ -56,7 +59,7 @@ export function PageListModal({ navigation, route }: Props) {
 
   const [sortOption, setSortOption] = useState<number | null>(FILTER_TYPE_CHEAPEST);
   // What the searches send: the sort and the applied filter.
-  const query = useRef<QueryFields>({ ...EMPTY_FILTER, sort: sortOf(FILTER_TYPE_CHEAPEST) });
+  const query = useRef<QueryFields>(FIRST_QUERY);
   const [filter, setFilter] = useState<AppliedFilter>(EMPTY_FILTER);
   const [chosen, setChosen] = useState<Chosen>(NOTHING_CHOSEN);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -85,10 +88,32 @@ export function PageListModal({ navigation, route }: Props) {
     };
   }, []);
 
+  // The sort option and the query of the offers on screen, taken as each first page arrives; a
+  // query that fails goes back to them (Reset's empty sort alone would not tell the option).
+  const onScreen = useRef<{ option: number | null; fields: QueryFields }>({
+    option: FILTER_TYPE_CHEAPEST,
+    fields: FIRST_QUERY,
+  });
+  const shownQuery = pager.pages?.query;
+  useEffect(() => {
+    if (shownQuery) onScreen.current = { option: sortOption, fields: query.current };
+    // Only a new first page moves it, not a change of the marks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownQuery]);
+
   const runQuery = useCallback(
-    (next: QueryFields) => {
+    (next: QueryFields, option: number | null) => {
       query.current = next;
-      void newQuery(next);
+      setSortOption(option);
+      setFilter(filterOf(next));
+      void newQuery(next).then((failed) => {
+        if (!failed || query.current !== next) return;
+        // The bar, the sheet's next search and the paging follow the offers shown again.
+        const { option: shownOption, fields } = onScreen.current;
+        query.current = fields;
+        setSortOption(shownOption);
+        setFilter(filterOf(fields));
+      });
     },
     [newQuery],
   );
@@ -96,8 +121,7 @@ export function PageListModal({ navigation, route }: Props) {
   const onSort = (option: number) => {
     if (pager.loadingFirst) return;
     const next = tapSort(sortOption, option);
-    setSortOption(next.chosen);
-    runQuery({ ...query.current, sort: next.sort });
+    runQuery({ ...query.current, sort: next.sort }, next.chosen);
   };
 
   const onFilter = () => {
@@ -107,8 +131,8 @@ export function PageListModal({ navigation, route }: Props) {
 
   const applyFilter = (next: AppliedFilter, sort = query.current.sort) => {
     KModal.closeSheet();
-    setFilter(next);
-    runQuery({ ...next, sort });
+    // The option stays as it is, also for Reset's empty sort.
+    runQuery({ ...next, sort }, sortOption);
   };
 
   const onDays = () =>

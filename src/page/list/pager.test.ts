@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Events } from '../../common/events';
+import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
 import { type SearchModel, useProductPages } from './calls';
 import { EMPTY_FILTER, sortOf, type QueryFields } from './filters';
@@ -274,6 +275,24 @@ describe('the product pages', () => {
     expect(last().model).toMatchObject({ page: 1, version: '2.0', pollingKey: 'KEY2xxxxxxxxxxxx' });
     await last().answer({ totalPage: 1, content: products('a', 2) });
     expect(pager.getState()).toMatchObject({ failed: false, products: products('a', 2) });
+  });
+
+  it('sends no search while nobody is signed in, and the first search again after the sign-in', async () => {
+    await userInfo.set({ sessionId: 'S-1' });
+    const { pager, turn, pending, last } = setup();
+    await pager.start(CHEAPEST);
+    await last().answer({ totalPage: 3, content: products('a', 20) });
+    // A refused session drops the pages; a scroll at rest at the top then asks for a refresh.
+    await act(() => userInfo.logout());
+    expect(pager.getState()).toMatchObject({ failed: true, products: [] });
+    await pager.refresh();
+    await turn((p) => void p.retry());
+    expect(pending).toHaveLength(1);
+
+    await act(() => userInfo.set({ sessionId: 'S-2' }));
+    await turn((p) => void p.retry());
+    expect(pending).toHaveLength(2);
+    expect(last().model).toMatchObject({ page: 1, version: '2.0', sort: CHEAPEST.sort });
   });
 
   it('keeps the placeholders up and more disallowed until the page of the query that replaced a load arrives', async () => {

@@ -23,11 +23,14 @@ export function loadTotals(user: UserRecord | null) {
 /** The totals of the user on screen: signed-out zeros until that user's first answer arrives. */
 export function useOrderTotals(user: UserRecord | null) {
   const query = useQuery({ queryKey: totalsKey(user), queryFn: fetchTotals, enabled: false }, queryClient);
+  const latestFailed = user !== null && query.status === 'error';
   return {
     totals: (user && query.data) || SIGNED_OUT_TOTALS,
     loadedAt: query.dataUpdatedAt,
+    // The figures shown are older than the load that failed.
+    stale: latestFailed && query.data !== undefined,
     // Tried, and nothing of this user's came: the zeros shown are none of theirs.
-    failed: user !== null && query.status === 'error' && query.data === undefined,
+    failed: latestFailed && query.data === undefined,
   };
 }
 

@@ -187,10 +187,23 @@ describe('PageMeModal signed in', () => {
     expect(screen.getByText('LOGOUT')).toBeOnTheScreen();
   });
 
-  it('keeps the totals when their call fails', async () => {
-    await setup({ '/5002/facade/order/get_total': refused('Totals unavailable') });
+  it.each([
+    ['a refusal', refused('Totals unavailable')],
+    ['a server error', { status: 500, body: { success: false, msg: 'Totals unavailable', data: null } }],
+  ])('keeps the totals "as of" their time after %s online, until a load succeeds', async (_case, failure) => {
+    const { focus } = await setup();
+    expect(await screen.findByText('85%')).toBeOnTheScreen();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+    stubFetch({ ...ROUTES, '/5002/facade/order/get_total': failure });
+    await focus();
     expect(await screen.findByText('Totals unavailable')).toBeOnTheScreen();
-    expect(screen.getAllByText('0')).toHaveLength(4);
+    expect(screen.getByText('85%')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+
+    stubFetch(ROUTES);
+    await focus();
+    await waitFor(() => expect(screen.queryByText(/^as of /)).toBeNull());
+    expect(screen.getByText('85%')).toBeOnTheScreen();
   });
 
   it("never shows the previous account's totals under the next one", async () => {
@@ -220,20 +233,26 @@ describe('PageMeModal signed in', () => {
     expect(screen.queryByText(/^as of /)).toBeNull();
   });
 
-  it('offline with no totals kept shows the failed block instead of zeros, and Try again asks again', async () => {
-    act(() => setOnline(false));
-    try {
-      const { paths } = await setup({ '/5002/facade/order/get_total': { fail: true } });
-      expect(await screen.findByText('The shipment totals could not be loaded.')).toBeOnTheScreen();
-      expect(screen.queryByText('0')).toBeNull();
-      fireEvent.press(screen.getByText('Try again'));
-      await waitFor(() =>
-        expect(paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(2),
-      );
-    } finally {
-      act(() => setOnline(true));
-    }
-  });
+  it.each([
+    ['online', true, refused('Totals unavailable')],
+    ['offline', false, { fail: true }],
+  ])(
+    '%s with no totals kept shows the failed block instead of zeros, and Try again asks again',
+    async (_case, online, failure) => {
+      act(() => setOnline(online));
+      try {
+        const { paths } = await setup({ '/5002/facade/order/get_total': failure });
+        expect(await screen.findByText('The shipment totals could not be loaded.')).toBeOnTheScreen();
+        expect(screen.queryByText('0')).toBeNull();
+        fireEvent.press(screen.getByText('Try again'));
+        await waitFor(() =>
+          expect(paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(2),
+        );
+      } finally {
+        act(() => setOnline(true));
+      }
+    },
+  );
 
   it('loads again each time the screen comes to the front, and ends its listeners on leaving', async () => {
     const { paths, focus, listeners, view } = await setup();

@@ -14,7 +14,7 @@ import {
   useLang,
 } from '../../common/i18n';
 import { text } from '../../common/read';
-import { useBackOnline, useOnline } from '../../common/online';
+import { useBackOnline } from '../../common/online';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 import type { ScreenProps } from '../../common/navigation';
@@ -44,8 +44,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [language, setLanguage] = useState<unknown>(undefined);
   const options = useLanguages(user) ?? DEFAULT_LANGUAGES;
-  const { totals, loadedAt, failed } = useOrderTotals(user);
-  const online = useOnline();
+  const { totals, loadedAt, stale, failed } = useOrderTotals(user);
 
   // A loaded list marks the language in use and looks texts up in it.
   const languagesFor = useCallback(async (held: UserRecord | null) => {
@@ -151,10 +150,10 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
         <ShipmentTotals
           totals={totals}
           lang={lang}
-          asOf={<CompAsOfModal at={totals.signedIn ? loadedAt : undefined} />}
-          // Offline with nothing kept, zeros would read as the account's own figures.
+          asOf={<CompAsOfModal at={totals.signedIn ? loadedAt : undefined} failed={stale} />}
+          // With nothing kept, zeros would read as the account's own figures.
           failed={
-            !online && failed ? (
+            failed ? (
               <CompFailedModal
                 text={lang('app.me.totalsFailed', 'The shipment totals could not be loaded.')}
                 onRetry={() => loadTotals(user)}

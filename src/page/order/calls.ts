@@ -39,6 +39,8 @@ export function useOrderPage(user: UserRecord | null | undefined, filters: Filte
   return {
     list: query.data,
     failed: query.status === 'error' && query.data === undefined,
+    // The latest load of these filters failed: the orders shown are older.
+    stale: query.status === 'error' && query.data !== undefined,
     loading: query.fetchStatus === 'fetching',
     loadedAt: query.dataUpdatedAt,
   };

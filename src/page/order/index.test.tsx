@@ -206,6 +206,76 @@ describe('PageOrderModal', () => {
     });
   });
 
+  it('shows the orders on screen before a change that failed, not an older page of its filters', async () => {
+    let refusing = false;
+    const { searches } = await setup((m) => {
+      if (m.logisticsStatus === null) return page('ALL', 3, 1);
+      return refusing ? refused : page('PENDING', 3, 1);
+    });
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    fireEvent.press(chip('Pending'));
+    await settle();
+    expect(screen.getByText('BR# PENDING-0')).toBeOnTheScreen();
+    fireEvent.press(chip('All'));
+    await settle();
+    expect(screen.getByText('BR# ALL-0')).toBeOnTheScreen();
+
+    refusing = true;
+    fireEvent.press(chip('Pending'));
+    await settle();
+    expect(searches().map((m) => m.logisticsStatus)).toEqual([null, 2, null, 2]);
+    expect(screen.getByText('BR# ALL-0')).toBeOnTheScreen();
+    expect(screen.queryByText('BR# PENDING-0')).toBeNull();
+    expect(chip('All')).toBeChecked();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
+  it('marks the orders shown "as of" their time when their reload fails online, until one succeeds', async () => {
+    let down = false;
+    const { focus } = await setup(() => (down ? refused : page('A', 3, 1)));
+    expect(screen.queryByText(/^as of /)).toBeNull();
+    down = true;
+    await focus();
+    await settle();
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+
+    down = false;
+    await focus();
+    await settle();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
+  it.each([
+    ['the return to the front', ({ focus }: { focus: () => Promise<void> }) => focus(), null],
+    ['a group chip', () => fireEvent.press(screen.getByRole('radio', { name: 'In transit' })), 1],
+  ])('asks for the text the field shows at %s after its search failed', async (_, next, group) => {
+    let refusing = false;
+    const net = await setup(() => (refusing ? refused : page('A', 3, 1)));
+    refusing = true;
+    const field = screen.getByPlaceholderText('Search for Departing B/L or container no.');
+    fireEvent.changeText(field, 'HLBR7');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(net.searches().map((m) => m.appSearchBizNo)).toEqual([null, 'HLBR7']);
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+    expect(field.props.value).toBe('HLBR7');
+    // A pull-down on page 1 still loads nothing.
+    fireEvent(screen.getByTestId('list.results.scroll'), 'refresh');
+    await settle();
+    expect(net.searches()).toHaveLength(2);
+
+    refusing = false;
+    await next(net);
+    await settle();
+    expect(net.searches().at(-1)).toEqual({
+      logisticsStatus: group,
+      orderStatus: null,
+      appSearchBizNo: 'HLBR7',
+      size: 20,
+      page: 1,
+    });
+  });
+
   it('keeps the empty state of the shown filters after a failed change, without the failure block', async () => {
     const { searches } = await setup((m) => (m.orderStatus === null ? page('A', 0, 0) : refused));
     fireEvent.press(screen.getByLabelText('Shipment status'));

@@ -48,7 +48,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const [ask, setAsk] = useState<Ask>(FIRST_ASK);
   // The orders of the account and filters asked for, from the cache: another's never show here.
-  const { list, failed, loading, loadedAt } = useOrderPage(ask.user, ask);
+  const { list, failed, stale, loading, loadedAt } = useOrderPage(ask.user, ask);
   const online = useOnline();
   const shown = list ?? INITIAL_LIST;
   // The ask as last set, for the handlers: two changes in one turn build on each other.
@@ -57,10 +57,9 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const onScreen = useRef<Query | null>(null);
   const totalPage = useRef(0);
   const [typed, setTyped] = useState('');
-  useEffect(() => {
-    totalPage.current = shown.totalPage;
-    if (list) onScreen.current = list.query;
-  });
+  // The text the field shows once typing paused: the search of every later load, also when the
+  // load that took it over failed and the orders shown are of the search before it.
+  const searched = useRef<string | null>(null);
 
   // Every change of the ask gives one load where it is made, its answer kept under its own
   // account and filters, so two filters never mix.
@@ -87,12 +86,18 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const loaded =
     ask.user === null ||
     (ask.user !== undefined && (ask.page !== 1 || !loading || (!online && list !== undefined)));
+  useEffect(() => {
+    totalPage.current = shown.totalPage;
+    // An older page of these filters kept in the cache is not on screen while placeholders stand
+    // in for it: a failed load goes back to what the user saw.
+    if (list && loaded) onScreen.current = list.query;
+  });
 
-  /** Starts again at page 1 with the changed filters; no change, no load. */
+  /** Starts again at page 1 with the changed filters and the field's text; no change, no load. */
   const restart = useCallback(
     (change: Partial<Ask>) => {
       const now = asked.current;
-      const next = { ...now, ...change, page: 1 };
+      const next = { ...now, search: searched.current, ...change, page: 1 };
       if (!sameAsk(now, next)) go(next);
     },
     [go],
@@ -133,8 +138,10 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     };
   }, [navigation, takeUser, onFocus]);
 
-  // Back to page 1; on page 1 already nothing changes and nothing loads.
-  const refresh = useCallback(() => restart({}), [restart]);
+  // Back to page 1; on page 1 already nothing loads, not even a search that failed.
+  const refresh = useCallback(() => {
+    if (asked.current.page !== 1) restart({});
+  }, [restart]);
 
   // Page 1 once more, though the ask is unchanged. While it loads, placeholders stand in for
   // the button, so a second press cannot come.
@@ -147,7 +154,10 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const onType = (value: string) => {
     setTyped(value);
-    debounce(() => restart({ search: value }));
+    debounce(() => {
+      searched.current = value;
+      restart({});
+    });
   };
 
   const pickStatus = (code: number) => {
@@ -218,7 +228,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           );
         })}
       </ScrollView>
-      <CompAsOfModal at={list ? loadedAt : undefined} />
+      <CompAsOfModal at={list ? loadedAt : undefined} failed={stale} />
     </View>
   );
 

@@ -210,6 +210,21 @@ describe('PageOrderDetailModal', () => {
     expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
+  it('marks the booking shown "as of" its time when its reload fails online, until one succeeds', async () => {
+    const { focus } = await setup();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+    stubFetch({ [`${ORDER}get_header_detail`]: refused });
+    await focus();
+    await settle();
+    expect(screen.getByText('Booking # BK-9')).toBeOnTheScreen();
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+
+    stubFetch({ [`${ORDER}get_header_detail`]: ok(HEADER) });
+    await focus();
+    await settle();
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
   it('loads the refused parts again after the sign-in that follows an ended session', async () => {
     let ended = true;
     const expired = { status: 401, body: { success: false, msg: null, data: null } };

@@ -231,7 +231,10 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
           }}
         />
       ) : null}
-      <CompAsOfModal at={header ? headerQuery.dataUpdatedAt : undefined} />
+      <CompAsOfModal
+        at={header ? headerQuery.dataUpdatedAt : undefined}
+        failed={headerQuery.status === 'error'}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <HeaderCard
           header={header}
