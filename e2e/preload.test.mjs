@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO, openApp, signedInSession, usingApp } from './lib.mjs';
+import { baseUrl, DEMO, NETWORK, openApp, signedInSession, signInPanel, usingApp } from './lib.mjs';
 
 const COMMODITIES = '/api/5002/facade/commodity/getAll';
 
@@ -104,3 +104,65 @@ test('Home fetches the list ahead, the list the product and its booking: none wa
     },
   );
 });
+
+/** Opens the app with the chunks whose names match `pattern` refused while `refusing.on` holds. */
+function openRefusing(pattern, options = {}) {
+  const refusing = { on: true };
+  const open = () =>
+    openApp({
+      ...options,
+      beforeGoto: (page) => page.route(pattern, (route) => (refusing.on ? route.abort() : route.continue())),
+    });
+  return { refusing, open };
+}
+
+test("a select field whose sheets' code was refused once opens its selector on the next tap", async () => {
+  const session = await signedInSession(DEMO);
+  const { refusing, open } = openRefusing('**/bottomSheets-*.js', { session });
+  await usingApp(open, async ({ page }) => {
+    const commodity = page.getByText('Please select commodity', { exact: true });
+    await commodity.click();
+    await page.getByText(NETWORK, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('selector.sheet').count(), 0);
+    refusing.on = false;
+    await commodity.click();
+    await page.getByTestId('selector.sheet').waitFor();
+  });
+});
+
+test("the sign-in panel whose fields' code was refused says so, and has them when raised again", async () => {
+  const { refusing, open } = openRefusing('**/moreKinds-*.js');
+  await usingApp(open, async ({ page }) => {
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+    await login.click();
+    await page.getByText(NETWORK, { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('Please enter your password', { exact: true }).count(), 0);
+    refusing.on = false;
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await login.click();
+    await page.getByPlaceholder('Please enter your password', { exact: true }).waitFor();
+    await signInPanel(page).waitFor();
+  });
+});
+
+for (const [path, shown] of [
+  ['/privacy', 'how we collect, use and disclose personal information'],
+  ['/terms', 'as transport broker, as ocean transportation intermediary'],
+]) {
+  test(`${path} whose text's code was refused says so and shows it after Try again`, async () => {
+    // The first start's privacy notice fetches the texts: the page is reached by a later start.
+    await usingApp(openApp, async ({ page }) => {
+      let refusing = true;
+      await page.route('**/legal-*.js', (route) => (refusing ? route.abort() : route.continue()));
+      await page.goto(baseUrl() + path);
+      await page.getByText(NETWORK, { exact: true }).waitFor();
+      const retry = page.getByRole('button', { name: 'Try again', exact: true });
+      await retry.waitFor();
+      refusing = false;
+      await retry.click();
+      await page.getByText(shown).waitFor();
+      assert.equal(await retry.count(), 0);
+    });
+  });
+}

@@ -147,15 +147,18 @@ test("the browser's back first closes an open sheet or the sign-in panel, and st
 });
 
 test('the page names its language after the catalogue on display, and has our favicon', async () => {
+  // French has no catalogue: its texts show in the English fallbacks.
   for (const [locale, lang] of [
     ['zh-CN', 'zh-Hans'],
     ['en-US', 'en'],
+    ['fr-FR', 'en'],
   ]) {
     await usingApp(
-      () => openApp({ locale, beforeGoto: (page) => page.waitForResponse(/getResourceLanguage/) }),
-      async ({ page, beforeGotoResult }) => {
-        await beforeGotoResult;
-        await page.waitForFunction((expected) => document.documentElement.lang === expected, lang);
+      () => openApp({ locale }),
+      async ({ page }) => {
+        // The page is named as the downloaded catalogue is installed, right after it is kept.
+        await page.waitForFunction(() => window.localStorage.getItem('languageDate') !== null);
+        assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       },
     );
   }

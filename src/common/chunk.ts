@@ -1,3 +1,6 @@
+import { KModal } from './events';
+import { lang } from './lookup';
+
 type ErrorUtilsHolder = { ErrorUtils?: unknown };
 
 /**
@@ -15,4 +18,19 @@ export function importChunk<M>(load: () => Promise<M>): Promise<M> {
   } finally {
     holder.ErrorUtils = errorUtils;
   }
+}
+
+// The fetches of code whose failure has been told already.
+const noticed = new WeakSet<Promise<unknown>>();
+
+/**
+ * Shows the network notice when `fetching`, a fetch of code that something on screen waits for,
+ * fails: once, however many wait on it. Gives `fetching` back.
+ */
+export function noticeFailure<T>(fetching: Promise<T>): Promise<T> {
+  if (!noticed.has(fetching)) {
+    noticed.add(fetching);
+    fetching.catch(() => KModal.toast(lang('app.request.network', 'Network error, please try again.')));
+  }
+  return fetching;
 }

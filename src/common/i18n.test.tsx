@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { stubFetch } from '../testing/fetchStub';
+import * as a11y from './a11y';
 import { Events } from './events';
 import {
   getCachedLanguageCode,
@@ -53,6 +54,20 @@ describe('getLangueList', () => {
     });
     expect(await getCachedLanguageCode()).toBe(numeric);
   });
+
+  it.each([
+    ['a catalogue with texts', 'zh', 'zh', [{ code: 'SignUp', content: '注册' }]],
+    ['an empty catalogue', 'fr', 'en', []],
+    ['a catalogue without a usable text', 'fr', 'en', [{ code: 'SignUp', content: null }]],
+  ])(
+    'names the page after the texts on display: %s for "%s" makes it "%s"',
+    async (_, code, shown, entries) => {
+      const named = jest.spyOn(a11y, 'setDocumentLanguage');
+      await download(entries, code);
+      expect(named.mock.calls).toEqual([[shown]]);
+      named.mockRestore();
+    },
+  );
 
   it('sends nothing for an empty language code', async () => {
     const { sent } = stubFetch();

@@ -13,9 +13,10 @@ const TABLE_LANGUAGES = ['en', 'zh', 'ja'] as const;
 type CatalogueEntry = { code?: unknown; content?: unknown };
 type CachedCatalogue = { languageCode?: number; data?: { languageData?: unknown } };
 
-function install(cache: CachedCatalogue | null): void {
+/** Installs the catalogue's table; false when it was not installed or holds no text. */
+function install(cache: CachedCatalogue | null): boolean {
   const list = cache?.data?.languageData;
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list)) return false;
   const table: Record<string, string> = {};
   for (const entry of list as CatalogueEntry[]) {
     if (!entry || typeof entry.code !== 'string') continue;
@@ -24,6 +25,7 @@ function install(cache: CachedCatalogue | null): void {
     else delete table[entry.code];
   }
   i18n.install(TABLE_LANGUAGES, table);
+  return Object.keys(table).length > 0;
 }
 
 /** Installs the catalogue cached on the device; with none, the installed table stays. */
@@ -61,9 +63,9 @@ export async function getLangueList(
     // A full or broken store only costs the cache; this run still shows the fresh texts.
     logger.error('caching the catalogue', error);
   }
-  install(cache);
-  // The catalogue downloaded last decides the language on display.
-  setDocumentLanguage(languageCode);
+  // The catalogue downloaded last decides the language on display; one without texts leaves
+  // every text at its English fallback.
+  setDocumentLanguage(install(cache) ? languageCode : 'en');
   return true;
 }
 

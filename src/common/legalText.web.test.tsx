@@ -7,12 +7,13 @@ import { useLegal, withLegal } from './legalText.web';
 
 // The chunk as the web build fetches it: the module, a turn later.
 jest.mock('./chunk', () => ({
+  ...jest.requireActual('./chunk'),
   importChunk: jest.fn(() => Promise.resolve().then(() => jest.requireActual('./legal'))),
 }));
 
 function FirstParagraph() {
-  const legal = useLegal();
-  return <Text testID="terms">{legal ? legal.TERMS_PARAGRAPHS[0] : ''}</Text>;
+  const { texts } = useLegal();
+  return <Text testID="terms">{texts ? texts.TERMS_PARAGRAPHS[0] : ''}</Text>;
 }
 
 describe('on the web, the terms and the privacy policy', () => {

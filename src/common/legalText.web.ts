@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { importChunk } from './chunk';
-import { KModal } from './events';
-import { lang } from './i18n';
-import type * as Legal from './legal';
+import { importChunk, noticeFailure } from './chunk';
+import type { LegalState, LegalTexts } from './legalTypes';
 
-export type LegalTexts = typeof Legal;
+export type { LegalState, LegalTexts };
 
 // On the web the terms and the privacy policy are a chunk of their own, off the start path: a
 // returning customer sees neither at start.
@@ -21,22 +19,28 @@ const loadLegal = () =>
     },
   ));
 
-/** The terms and the privacy policy, once their code has arrived (undefined until then). */
-export function useLegal(): LegalTexts | undefined {
+/** The terms and the privacy policy, once their code has arrived, or that it could not be fetched. */
+export function useLegal(): LegalState {
   const [texts, setTexts] = useState(loaded);
+  const [failed, setFailed] = useState(false);
+  // Each retry is a fetch of its own; a failed fetch is also tried again when the text is next shown.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (texts) return;
     let alive = true;
-    // A failed fetch is tried again when the text is next shown.
-    loadLegal().then(
+    noticeFailure(loadLegal()).then(
       (arrived) => alive && setTexts(arrived),
-      () => undefined,
+      () => alive && setFailed(true),
     );
     return () => {
       alive = false;
     };
-  }, [texts]);
-  return texts;
+  }, [texts, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { texts, failed, retry };
 }
 
 /** Runs `show` with the terms and the privacy policy once they are at hand. */
@@ -45,5 +49,5 @@ export function withLegal(show: (texts: LegalTexts) => void): void {
     show(loaded);
     return;
   }
-  loadLegal().then(show, () => KModal.toast(lang('app.request.network', 'Network error, please try again.')));
+  noticeFailure(loadLegal()).then(show, () => undefined);
 }

@@ -4,15 +4,24 @@ import { Text } from 'react-native';
 
 import { type EventName, Events, KModal } from '../common/events';
 import { stubFetch } from '../testing/fetchStub';
+import { renderWithProviders } from '../testing/render';
 import { CompSelectorModal } from './CompSelectorModal';
 import { CompSubBookModal } from './CompSubBookModal';
 import { CompUpModal } from './CompUpModal';
+import { CompUpModal2 } from './CompUpModal2';
+import { DateItem } from './formItem/DateItem';
+import { SelectItem } from './formItem/SelectItem';
 import { lazySheet } from './lazySheet';
 
 jest.useFakeTimers();
 
 /** A sheet whose code arrives when the test says so (or fails to). */
-function held<C extends ComponentType>(Sheet: C, raise: EventName[], events: EventName[]) {
+function held<C extends ComponentType>(
+  Sheet: C,
+  raise: EventName[],
+  events: EventName[],
+  close: EventName[] = [],
+) {
   const arrivals: { resolve: () => void; reject: () => void }[] = [];
   const load = jest.fn(
     () =>
@@ -20,19 +29,19 @@ function held<C extends ComponentType>(Sheet: C, raise: EventName[], events: Eve
         arrivals.push({ resolve: () => resolve({ Sheet }), reject: () => reject(new Error('offline')) }),
       ),
   );
-  const Lazy = lazySheet(load, (m) => m.Sheet, { raise, events });
+  const Lazy = lazySheet(load, (m) => m.Sheet, { raise, events, close });
   const arrive = () => act(async () => arrivals.at(-1)?.resolve());
   const fail = () => act(async () => arrivals.at(-1)?.reject());
   return { Lazy, load, arrive, fail };
 }
 
-const upSheet = () => held(CompUpModal, ['tmodalup'], ['tmodalup', 'tmodalup_close']);
+const upSheet = () => held(CompUpModal, ['tmodalup'], ['tmodalup', 'tmodalup_close'], ['tmodalup_close']);
 const raiseUp = (text: string) => KModal.callModalUp({ child: <Text>{text}</Text> });
 const closeUp = () => Events.emit('tmodalup_close');
 const settle = () => act(async () => jest.advanceTimersByTime(300));
 
 afterEach(() => {
-  (['tmodalup_close', 'selector_close'] as const).forEach((name) => Events.emit(name));
+  (['tmodalup_close', 'tmodalup2_close', 'selector_close'] as const).forEach((name) => Events.emit(name));
 });
 
 describe('a sheet whose code comes later', () => {
@@ -89,7 +98,7 @@ describe('a sheet whose code comes later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when its code cannot be fetched, keeps the events and fetches again on the next raise', async () => {
+  it('says so when its code cannot be fetched and fetches again on the next raise', async () => {
     const toasts = jest.fn();
     Events.addListener('toast', toasts);
     const { Lazy, load, arrive, fail } = upSheet();
@@ -106,8 +115,28 @@ describe('a sheet whose code comes later', () => {
     Events.removeListener('toast', toasts);
   });
 
+  it('closes for its callers when its code cannot be fetched, and does not open later unasked', async () => {
+    const closes = jest.fn();
+    Events.addListener('tmodalup_close', closes);
+    const { Lazy, arrive, fail } = upSheet();
+    render(<Lazy />);
+    act(() => raiseUp('first'));
+    await fail();
+    expect(closes).toHaveBeenCalledTimes(1);
+    const preloading = Lazy.preload();
+    await arrive();
+    await preloading;
+    expect(screen.queryByText('first')).toBeNull();
+    Events.removeListener('tmodalup_close', closes);
+  });
+
   it('keeps the selector’s own state in order: a close between two raises empties the selection', async () => {
-    const { Lazy, arrive } = held(CompSelectorModal, ['selector'], ['selector', 'selector_close']);
+    const { Lazy, arrive } = held(
+      CompSelectorModal,
+      ['selector'],
+      ['selector', 'selector_close'],
+      ['selector_close'],
+    );
     const confirmHandle = jest.fn();
     const config = { selectMode: 'horizontal', confirmHandle };
     const options = [
@@ -133,5 +162,42 @@ describe('a sheet whose code comes later', () => {
     await arrive();
     await settle();
     expect(screen.queryByTestId('subBook.sheet')).toBeNull();
+  });
+});
+
+describe('a field whose sheet’s code could not be fetched', () => {
+  const options = [{ value: 1, label: 'General cargo' }];
+  it.each([
+    [
+      'the select field',
+      () => held(CompSelectorModal, ['selector'], ['selector', 'selector_close'], ['selector_close']),
+      () => <SelectItem type="select2" placeholder="Commodity" options={options} />,
+      'Commodity',
+      'General cargo',
+    ],
+    [
+      'the date field',
+      () => held(CompUpModal2, ['tmodalup2'], ['tmodalup2', 'tmodalup2_close'], ['tmodalup2_close']),
+      () => <DateItem type="date" placeholder="Departure" />,
+      'Departure',
+      'Select the date',
+    ],
+  ])('%s opens its sheet on the next tap once the code comes', async (_, sheet, field, label, shown) => {
+    const { Lazy, load, arrive, fail } = sheet();
+    renderWithProviders(
+      <>
+        <Lazy />
+        {field()}
+      </>,
+    );
+    fireEvent.press(screen.getByText(label));
+    expect(load).toHaveBeenCalledTimes(1);
+    await fail();
+    expect(screen.queryByText(shown)).toBeNull();
+    fireEvent.press(screen.getByText(label));
+    expect(load).toHaveBeenCalledTimes(2);
+    await arrive();
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

@@ -15,17 +15,20 @@ export type SheetNames = {
   raise: EventName[];
   /** Every event the sheet listens to, the raising ones among them. */
   events: EventName[];
+  /** The events that close it: sent when its code cannot be fetched, so whoever raised it stops waiting. */
+  close: EventName[];
 };
 
 /**
  * An overlay whose code is fetched when it is first raised (or preloaded). Its stand-in listens to
  * the sheet's events from the first frame, keeps every one from the first raise on, and hands them
- * to the sheet in order once the sheet listens, so a raise and a close alike reach it.
+ * to the sheet in order once the sheet listens, so a raise and a close alike reach it. When the code
+ * cannot be fetched it says so, drops what it kept and sends the sheet's close, as the sheet would.
  */
 export function lazySheet<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType,
-  { raise, events }: SheetNames,
+  { raise, events, close }: SheetNames,
 ): LazySheet {
   let Loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
@@ -57,8 +60,12 @@ export function lazySheet<M>(
       arrive();
       const fetchCode = () =>
         preload().catch(() => {
-          // Kept for the next raise, which fetches again.
-          if (!live.current) KModal.toast(lang('app.request.network', 'Network error, please try again.'));
+          // Several raises may wait on one fetch: the first to hear of its failure answers for all.
+          if (live.current || !held.current) return;
+          // Nothing opens unasked later: the next raise fetches again and starts afresh.
+          held.current = null;
+          KModal.toast(lang('app.request.network', 'Network error, please try again.'));
+          for (const name of close) Events.emit(name);
         });
       const listeners = events.map((name) => {
         const listener = (...args: unknown[]) => {

@@ -4,14 +4,14 @@ import { preloadCalendar } from './calendar/lazy';
 import { preloadMoreKinds } from './formItem/kinds';
 import { lazySheet, type SheetNames } from './lazySheet';
 
-/** What raises each sheet, and every event it listens to. */
+/** What raises and closes each sheet, and every event it listens to. */
 export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking' | 'login', SheetNames> = {
-  up: { raise: ['tmodalup'], events: ['tmodalup', 'tmodalup_close'] },
-  up2: { raise: ['tmodalup2'], events: ['tmodalup2', 'tmodalup2_close'] },
-  selector: { raise: ['selector'], events: ['selector', 'selector_close'] },
-  // The booking sheet also makes way for the sign-in panel.
-  booking: { raise: ['subBook'], events: ['subBook', 'login'] },
-  login: { raise: ['login'], events: ['login'] },
+  up: { raise: ['tmodalup'], events: ['tmodalup', 'tmodalup_close'], close: ['tmodalup_close'] },
+  up2: { raise: ['tmodalup2'], events: ['tmodalup2', 'tmodalup2_close'], close: ['tmodalup2_close'] },
+  selector: { raise: ['selector'], events: ['selector', 'selector_close'], close: ['selector_close'] },
+  // The booking sheet also makes way for the sign-in panel. Neither has a close event.
+  booking: { raise: ['subBook'], events: ['subBook', 'login'], close: [] },
+  login: { raise: ['login'], events: ['login'], close: [] },
 };
 
 const bottomSheets = () => import('./bottomSheets');

@@ -451,6 +451,8 @@ const ROWS: readonly Row[] = [
   ['app.offline.asOf', 'as of', '截至'],
   ['app.orderDetail.failed', 'The booking could not be loaded.', '订单加载失败。'],
   ['app.detail.failed', 'The freight rate could not be loaded.', '运价加载失败。'],
+  ['app.privacy.failed', 'The privacy policy could not be loaded.', '隐私政策加载失败。'],
+  ['app.protocol.failed', 'The terms and conditions could not be loaded.', '条款与条件加载失败。'],
   ['app.orderStatus.all', 'All', '全部'],
   ['app.orderStatus.requested', 'Booking requested', '已申请订舱'],
   ['app.orderStatus.booked', 'Booked', '已订舱'],

@@ -4,6 +4,7 @@ import { CheckboxItem, InputItem, PasswordItem, preloadMoreKinds } from './kinds
 
 // The chunk as the web build fetches it: the module, a turn later.
 jest.mock('../../common/chunk', () => ({
+  ...jest.requireActual('../../common/chunk'),
   importChunk: jest.fn(() => Promise.resolve().then(() => jest.requireActual('./moreKinds'))),
 }));
 

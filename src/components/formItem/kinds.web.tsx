@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { importChunk } from '../../common/chunk';
+import { importChunk, noticeFailure } from '../../common/chunk';
 import type * as More from './moreKinds';
 
 // Home's form takes these four kinds at start.
@@ -33,8 +33,8 @@ function lazyKind<P extends object>(pick: (kinds: MoreKinds) => ComponentType<P>
     useEffect(() => {
       if (more) return;
       let alive = true;
-      // A failed fetch is tried again when such a field is next drawn.
-      preloadMoreKinds().then(
+      // A failed fetch is told, and tried again when such a field is next drawn.
+      noticeFailure(preloadMoreKinds()).then(
         () => alive && setArrived(true),
         () => undefined,
       );

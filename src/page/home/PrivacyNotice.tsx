@@ -6,13 +6,14 @@ import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { useLegal } from '../../common/legalText';
 import { CompButtonModal } from '../../components/CompButtonModal';
+import { CompFailedModal } from '../../components/CompFailedModal';
 
 type Props = { onConfirm: () => void; onReject: () => void };
 
 /** The privacy policy over the whole screen until the customer answers it. */
 export function PrivacyNotice({ onConfirm, onReject }: Props) {
   const lang = useLang();
-  const legal = useLegal();
+  const { texts, failed, retry } = useLegal();
   const panel = useRef<View>(null);
   // It must be answered first: the focus starts inside.
   useEffect(() => focusInto(panel.current), []);
@@ -26,7 +27,14 @@ export function PrivacyNotice({ onConfirm, onReject }: Props) {
       >
         {/* A tab stop of its own, so the keyboard can scroll the policy. */}
         <ScrollView tabIndex={0} style={styles.scroll}>
-          <Text style={styles.text}>{legal?.getPrivacyContent(lang, 'privacy')}</Text>
+          {failed ? (
+            <CompFailedModal
+              text={lang('app.privacy.failed', 'The privacy policy could not be loaded.')}
+              onRetry={retry}
+            />
+          ) : (
+            <Text style={styles.text}>{texts?.getPrivacyContent(lang, 'privacy')}</Text>
+          )}
         </ScrollView>
         <View style={styles.buttons}>
           <CompButtonModal

@@ -4,11 +4,12 @@ import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { useLegal } from '../../common/legalText';
 import type { ScreenProps } from '../../common/navigation';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
 
 export function PagePrivacyPolicyModal({ navigation }: ScreenProps<'PrivacyPolicy'>) {
   const lang = useLang();
-  const legal = useLegal();
+  const { texts, failed, retry } = useLegal();
   return (
     <CompModal pageId="privacy" navigation={navigation}>
       <ScrollView
@@ -16,7 +17,14 @@ export function PagePrivacyPolicyModal({ navigation }: ScreenProps<'PrivacyPolic
         tabIndex={0}
         style={styles.panel}
       >
-        <Text style={styles.text}>{legal?.getPrivacyContent(lang, 'privacy')}</Text>
+        {failed ? (
+          <CompFailedModal
+            text={lang('app.privacy.failed', 'The privacy policy could not be loaded.')}
+            onRetry={retry}
+          />
+        ) : (
+          <Text style={styles.text}>{texts?.getPrivacyContent(lang, 'privacy')}</Text>
+        )}
       </ScrollView>
     </CompModal>
   );

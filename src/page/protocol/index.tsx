@@ -4,12 +4,13 @@ import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { useLegal } from '../../common/legalText';
 import type { ScreenProps } from '../../common/navigation';
+import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
 
 export function PageProtocolModal({ navigation }: ScreenProps<'Protocol'>) {
   const lang = useLang();
-  const legal = useLegal();
-  const terms = legal?.TERMS_PARAGRAPHS;
+  const { texts, failed, retry } = useLegal();
+  const terms = texts?.TERMS_PARAGRAPHS;
   // Each paragraph is translated on its own, so a missing one falls back alone.
   const paragraphs = terms
     ? [
@@ -32,6 +33,12 @@ export function PageProtocolModal({ navigation }: ScreenProps<'Protocol'>) {
         style={styles.panel}
         contentContainerStyle={styles.column}
       >
+        {failed ? (
+          <CompFailedModal
+            text={lang('app.protocol.failed', 'The terms and conditions could not be loaded.')}
+            onRetry={retry}
+          />
+        ) : null}
         {paragraphs.map((paragraph, index) => (
           <Text key={index} style={styles.paragraph}>
             {paragraph}
