@@ -97,7 +97,11 @@ test('a search, the detail, the sheet refusing an empty form, a date from the ca
 
     await page.getByText('Success', { exact: true }).waitFor();
     await page.getByText(bookReqNo, { exact: true }).waitFor();
-    await page.getByText(`$${total.toFixed(2)}`, { exact: true }).waitFor();
+    // The result is the screen on top; an offer of the list below may cost the same.
+    await page
+      .getByText(`$${total.toFixed(2)}`, { exact: true })
+      .last()
+      .waitFor();
     // A second booking would have gone one debounce (500 ms) after the last press.
     await page.waitForTimeout(600);
     const sent = net.models(SUBMIT);

@@ -104,6 +104,12 @@ function surcharges(rng: Rng, pdl: Port, ct: ContainerType): Surcharge[] {
   return list;
 }
 
+// What the price per container holds: its prepaid per-container surcharges.
+export const perContainerPrepaid = (surcharges: readonly Surcharge[]): number =>
+  surcharges
+    .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
+    .reduce((sum, s) => sum + s.priceAmount, 0);
+
 export function commercials(
   rng: Rng,
   lanePrice: number,
@@ -114,9 +120,7 @@ export function commercials(
   const premium = productType === 3 ? 1.08 : productType === 2 ? 0.97 : 1;
   const freight = round5(lanePrice * CONTAINER_FACTOR[ct] * premium * (0.9 + rng.next() * 0.22));
   const customerSurcharge = surcharges(rng, pdl, ct);
-  const perContainer = customerSurcharge
-    .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
-    .reduce((sum, s) => sum + s.priceAmount, 0);
+  const perContainer = perContainerPrepaid(customerSurcharge);
   // Rates are all inclusive: the price per container holds its prepaid per-container charges.
   const priceFullAmount = freight + perContainer;
   const combined = rng.chance(0.25);

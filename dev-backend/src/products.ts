@@ -1,6 +1,6 @@
 import type { CarrierSeed } from './data/carriers.ts';
 import { FEATURED, lane, PUBLISHED_OFFERS, type Lane } from './lanes.ts';
-import { commercials, lanePrice, type Surcharge } from './pricing.ts';
+import { commercials, lanePrice, perContainerPrepaid, type Surcharge } from './pricing.ts';
 import { hashSeed, Rng } from './prng.ts';
 import { publishesRoute, route, type RouteStop } from './stops.ts';
 import { commodityById, portById, type ContainerType, type Port } from './world.ts';
@@ -207,15 +207,10 @@ export function ownOrder(a: Product, b: Product): number {
   );
 }
 
-const perContainerSurcharges = (p: Product): number =>
-  p.customerSurcharge
-    .filter((s) => s.chargeUnit === 'CTR' && s.paymentTerms === 'P')
-    .reduce((sum, s) => sum + s.priceAmount, 0);
-
 // Offers equal in every chosen sort: the lower price first, then the lower per-container surcharges.
 const byPrice = (a: Product, b: Product): number =>
   a.priceFullAmount - b.priceFullAmount ||
-  perContainerSurcharges(a) - perContainerSurcharges(b) ||
+  perContainerPrepaid(a.customerSurcharge) - perContainerPrepaid(b.customerSurcharge) ||
   byKey(a, b);
 
 // A map, not an object: a property such as "__proto__" or "toString" names no sort key.
