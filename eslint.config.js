@@ -11,6 +11,16 @@ const secretInLog = [`${LOG_CALL} Identifier[name=${SECRET}]`, `${LOG_CALL} Lite
   }),
 );
 
+// Platform services go through their modules in src/common.
+const PLATFORM_PATHS = [
+  { name: 'expo-secure-store', message: 'Use src/common/secureStore.' },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use localStorage from src/common/storage.',
+  },
+  { name: 'react-native-webview', message: 'Use the web view module in src/common.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,16 +30,23 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', ...secretInLog],
       'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': ['error', { paths: PLATFORM_PATHS }],
+    },
+  },
+  {
+    // The house runs one way: screens use the core and the building blocks, never the reverse.
+    files: ['src/common/**', 'src/components/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use src/common/secureStore.' },
+          paths: PLATFORM_PATHS,
+          patterns: [
             {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use localStorage from src/common/storage.',
+              regex: '(^|/)(page(/|$)|shopScreens$|screens$|routes$|App$)',
+              message:
+                'The core and the building blocks never import a screen or the app: hand them what they need.',
             },
-            { name: 'react-native-webview', message: 'Use the web view module in src/common.' },
           ],
         },
       ],

@@ -24,14 +24,13 @@ import { CompUpdateModal } from './components/updateNotice';
 import {
   CompLoginModal,
   CompSelectorModal,
-  CompSubBookModal,
   CompUpModal,
   CompUpModal2,
   preloadSheets,
 } from './components/sheets';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
-import { loadLastKnown, preloadAhead, preloadTabs } from './screens';
+import { CompSubBookModal, loadLastKnown, preloadAhead, preloadTabs } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -31,6 +31,9 @@ export const screens = {
     process.env.EXPO_PUBLIC_GALLERY === '1' ? () => require('./page/gallery').PageGalleryModal : undefined,
 } satisfies Record<RouteName, ScreenGetter | undefined>;
 
+// The booking sheet the root mounts; on the web it comes in the booking screens' chunk.
+export { CompSubBookModal } from './components/CompSubBookModal';
+
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
 export function preloadTabs(): void {}
 

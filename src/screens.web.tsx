@@ -1,9 +1,10 @@
 import { type ComponentType, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { importChunk } from './common/chunk';
+import { chunkOf, importChunk, whenIdle } from './common/chunk';
 import { colors } from './common/colors';
-import { preloadBooking } from './components/sheets';
+import { preloadCalendar } from './components/calendar/lazy';
+import { lazySheet, sheetEvents } from './components/lazySheet';
 import { PageHomeModal } from './page/home';
 
 type ScreenNavigation = {
@@ -35,24 +36,16 @@ type ChunkProps = { navigation?: ScreenNavigation; route?: object };
 
 export function chunked<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>) {
   // Drawn with the props the navigator hands the chunk, which are those of the screen's route.
-  let Loaded: ComponentType<ChunkProps> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = () =>
-    (pending ??= importChunk(load).then(
-      (module) => {
-        Loaded = pick(module) as ComponentType<ChunkProps>;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = chunkOf(load);
+  const preload = () => code.fetch().then(() => undefined);
   function Chunk(props: ChunkProps) {
+    const module = code.loaded();
+    const Loaded = module && (pick(module) as ComponentType<ChunkProps>);
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setArrived] = useState(false);
     const late = useRef(!Loaded);
     useEffect(() => {
-      if (!Loaded)
+      if (!code.loaded())
         preload().then(
           () => setArrived(true),
           (error: unknown) => setFailure({ error }),
@@ -66,7 +59,7 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
       [props.navigation],
     );
     useEffect(() => {
-      if (Loaded) late.current = false;
+      if (code.loaded()) late.current = false;
     });
     if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} navigation={navigation} /> : <View style={styles.blank} />;
@@ -76,6 +69,13 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
 }
 
 const shopScreens = () => import('./shopScreens');
+
+// The booking sheet shares its parts with the booking screens: it comes in their chunk.
+export const CompSubBookModal = lazySheet(shopScreens, (m) => m.CompSubBookModal, sheetEvents.booking);
+
+/** The booking sheet with the calendar of its date field. */
+export const preloadBooking = (): Promise<void> =>
+  Promise.all([CompSubBookModal.preload(), preloadCalendar()]).then(() => undefined);
 
 // Home is what the first paint shows: it comes with the start bundle.
 export const screens = {
@@ -125,11 +125,11 @@ export const screens = {
       : undefined,
 };
 
-/** Once Home has shown and the page is idle: the tab screens' chunks, so a tab opens at once. */
+/** Once Home has shown and the page is idle: the tab screens' chunks and the booking sheet, so each opens at once. */
 export function preloadTabs(): void {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
-    for (const tab of [screens.Order, screens.Me]) tab.preload().catch(() => undefined);
+    for (const preload of [screens.Order.preload, screens.Me.preload, preloadBooking])
+      preload().catch(() => undefined);
   });
 }
 
@@ -145,7 +145,6 @@ const ahead: Record<string, (() => Promise<void>)[]> = {
 export function preloadAhead(route: string | undefined): void {
   const next = route ? ahead[route] : undefined;
   if (!next) return;
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
     for (const preload of next) preload().catch(() => undefined);
   });

@@ -34,3 +34,34 @@ export function noticeFailure<T>(fetching: Promise<T>): Promise<T> {
   }
   return fetching;
 }
+
+/**
+ * Code fetched once: `fetch` asks for it (every ask while it is on its way shares that fetch, and
+ * after a failure the next ask fetches again); `loaded` is its module once it has arrived. Tests
+ * hand in `fetchCode` in place of the bundler's fetch.
+ */
+export function chunkOf<M>(
+  load: () => Promise<M>,
+  fetchCode: <T>(load: () => Promise<T>) => Promise<T> = importChunk,
+): { fetch: () => Promise<M>; loaded: () => M | undefined } {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetch = () =>
+    (pending ??= fetchCode(load).then(
+      (arrived) => (module = arrived),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return { fetch, loaded: () => module };
+}
+
+type IdleHolder = { requestIdleCallback?: (run: () => void) => unknown };
+
+/** Runs `work` once the page is idle (a moment later where the browser cannot tell). */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as IdleHolder).requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 200);
+}

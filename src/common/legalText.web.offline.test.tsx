@@ -8,10 +8,11 @@ import { useLegal } from './legalText.web';
 
 // The chunk as the web build fetches it, unless a test refuses it; a file of its own, as the
 // fetched texts stay for the module's life.
-jest.mock('./chunk', () => ({
-  ...jest.requireActual('./chunk'),
-  importChunk: jest.fn(() => Promise.resolve().then(() => jest.requireActual('./legal'))),
-}));
+jest.mock('./chunk', () => {
+  const actual = jest.requireActual('./chunk');
+  const importChunk = jest.fn(() => Promise.resolve().then(() => jest.requireActual('./legal')));
+  return { ...actual, importChunk, chunkOf: (load: never) => actual.chunkOf(load, importChunk) };
+});
 
 function Policy() {
   const { texts, failed, retry } = useLegal();

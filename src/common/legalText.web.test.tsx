@@ -6,10 +6,11 @@ import { TERMS_PARAGRAPHS } from './legal';
 import { useLegal, withLegal } from './legalText.web';
 
 // The chunk as the web build fetches it: the module, a turn later.
-jest.mock('./chunk', () => ({
-  ...jest.requireActual('./chunk'),
-  importChunk: jest.fn(() => Promise.resolve().then(() => jest.requireActual('./legal'))),
-}));
+jest.mock('./chunk', () => {
+  const actual = jest.requireActual('./chunk');
+  const importChunk = jest.fn(() => Promise.resolve().then(() => jest.requireActual('./legal')));
+  return { ...actual, importChunk, chunkOf: (load: never) => actual.chunkOf(load, importChunk) };
+});
 
 function FirstParagraph() {
   const { texts } = useLegal();

@@ -1,34 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { importChunk, noticeFailure } from './chunk';
+import { chunkOf, noticeFailure } from './chunk';
 import type { LegalState, LegalTexts } from './legalTypes';
 
 export type { LegalState, LegalTexts };
 
 // On the web the terms and the privacy policy are a chunk of their own, off the start path: a
 // returning customer sees neither at start.
-let loaded: LegalTexts | undefined;
-let pending: Promise<LegalTexts> | undefined;
-
-const loadLegal = () =>
-  (pending ??= importChunk(() => import('./legal')).then(
-    (texts) => (loaded = texts),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  ));
+const code = chunkOf<LegalTexts>(() => import('./legal'));
 
 /** The terms and the privacy policy, once their code has arrived, or that it could not be fetched. */
 export function useLegal(): LegalState {
-  const [texts, setTexts] = useState(loaded);
+  const [texts, setTexts] = useState(code.loaded);
   const [failed, setFailed] = useState(false);
   // Each retry is a fetch of its own; a failed fetch is also tried again when the text is next shown.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (texts) return;
     let alive = true;
-    noticeFailure(loadLegal()).then(
+    noticeFailure(code.fetch()).then(
       (arrived) => alive && setTexts(arrived),
       () => alive && setFailed(true),
     );
@@ -45,9 +35,10 @@ export function useLegal(): LegalState {
 
 /** Runs `show` with the terms and the privacy policy once they are at hand. */
 export function withLegal(show: (texts: LegalTexts) => void): void {
+  const loaded = code.loaded();
   if (loaded) {
     show(loaded);
     return;
   }
-  noticeFailure(loadLegal()).then(show, () => undefined);
+  noticeFailure(code.fetch()).then(show, () => undefined);
 }

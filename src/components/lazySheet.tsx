@@ -1,7 +1,7 @@
 import EventEmitter from 'eventemitter3';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 
-import { importChunk } from '../common/chunk';
+import { chunkOf } from '../common/chunk';
 import { type EventName, Events, KModal } from '../common/events';
 import { lang } from '../common/i18n';
 import { SheetEvents } from './sheetEvents';
@@ -19,6 +19,16 @@ export type SheetNames = {
   close: EventName[];
 };
 
+/** What raises and closes each sheet, and every event it listens to. */
+export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking' | 'login', SheetNames> = {
+  up: { raise: ['tmodalup'], events: ['tmodalup', 'tmodalup_close'], close: ['tmodalup_close'] },
+  up2: { raise: ['tmodalup2'], events: ['tmodalup2', 'tmodalup2_close'], close: ['tmodalup2_close'] },
+  selector: { raise: ['selector'], events: ['selector', 'selector_close'], close: ['selector_close'] },
+  // The booking sheet (in the booking screens' chunk) also makes way for the sign-in panel. Neither has a close event.
+  booking: { raise: ['subBook'], events: ['subBook', 'login'], close: [] },
+  login: { raise: ['login'], events: ['login'], close: [] },
+};
+
 /**
  * An overlay whose code is fetched when it is first raised (or preloaded). Its stand-in listens to
  * the sheet's events from the first frame, keeps every one from the first raise on, and hands them
@@ -30,20 +40,14 @@ export function lazySheet<M>(
   pick: (module: M) => ComponentType,
   { raise, events, close }: SheetNames,
 ): LazySheet {
+  const code = chunkOf(load);
   let Loaded: ComponentType | undefined;
-  let pending: Promise<void> | undefined;
   const arrivals = new Set<() => void>();
   const preload = () =>
-    (pending ??= importChunk(load).then(
-      (module) => {
-        Loaded = pick(module);
-        arrivals.forEach((arrive) => arrive());
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+    code.fetch().then((module) => {
+      Loaded ??= pick(module);
+      arrivals.forEach((arrive) => arrive());
+    });
 
   function Holder() {
     const [relay] = useState(() => new EventEmitter());

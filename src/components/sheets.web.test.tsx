@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { Events, KModal } from '../common/events';
 import { stubFetch } from '../testing/fetchStub';
 import { renderWithProviders } from '../testing/render';
-import { lazySheet } from './lazySheet';
-import { sheetEvents } from './sheets.web';
+import { lazySheet, sheetEvents } from './lazySheet';
 
 jest.useFakeTimers();
 

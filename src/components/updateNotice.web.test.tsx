@@ -5,9 +5,11 @@ import { CompUpdateModal } from './updateNotice.web';
 
 jest.mock('../common/serviceWorker', () => ({ watchForUpdates: jest.fn(() => () => {}) }));
 // The chunk as the web build fetches it: the module, a turn later.
-jest.mock('../common/chunk', () => ({
-  importChunk: () => Promise.resolve().then(() => jest.requireActual('./CompUpdateModal')),
-}));
+jest.mock('../common/chunk', () => {
+  const actual = jest.requireActual('../common/chunk');
+  const importChunk = () => Promise.resolve().then(() => jest.requireActual('./CompUpdateModal'));
+  return { ...actual, importChunk, chunkOf: (load: never) => actual.chunkOf(load, importChunk) };
+});
 
 jest.useFakeTimers();
 

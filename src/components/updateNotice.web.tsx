@@ -1,24 +1,20 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { importChunk } from '../common/chunk';
+import { chunkOf, whenIdle } from '../common/chunk';
 
 // The notice of a newer build and the service worker's registration are a chunk of their own,
 // fetched once Home has shown and the page is idle: the first paint needs neither.
-let Loaded: ComponentType | undefined;
+const code = chunkOf(() => import('./CompUpdateModal'));
 
 /** The update notice, once its code has arrived; nothing until then. */
 export function CompUpdateModal() {
   const [, setArrived] = useState(false);
   useEffect(() => {
-    if (Loaded) return;
+    if (code.loaded()) return;
     let alive = true;
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => {
-      importChunk(() => import('./CompUpdateModal')).then(
-        (module) => {
-          Loaded = module.CompUpdateModal;
-          if (alive) setArrived(true);
-        },
+      code.fetch().then(
+        () => alive && setArrived(true),
         // Without its code the app runs on; the next start registers the worker.
         () => undefined,
       );
@@ -27,5 +23,6 @@ export function CompUpdateModal() {
       alive = false;
     };
   }, []);
+  const Loaded = code.loaded()?.CompUpdateModal;
   return Loaded ? <Loaded /> : null;
 }

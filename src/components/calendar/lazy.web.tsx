@@ -1,32 +1,23 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { importChunk } from '../../common/chunk';
+import { chunkOf } from '../../common/chunk';
 import { KModal } from '../../common/events';
 import { lang } from '../../common/i18n';
 import type { CalendarProps } from './index';
 
 // On the web the calendar is a chunk of its own, off the start path: a date field is first opened
 // long after Home has shown, and the booking sheet fetches it ahead.
-let Loaded: ComponentType<CalendarProps> | undefined;
-let pending: Promise<void> | undefined;
+const code = chunkOf(() => import('./index'));
 
-export const preloadCalendar = (): Promise<void> =>
-  (pending ??= importChunk(() => import('./index')).then(
-    (module) => {
-      Loaded = module.Index;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  ));
+export const preloadCalendar = (): Promise<void> => code.fetch().then(() => undefined);
 
 /** The calendar, or an empty area of its size until its code has arrived. */
 export function Calendar(props: CalendarProps) {
   const [, setArrived] = useState(false);
+  const Loaded = code.loaded()?.Index;
   useEffect(() => {
-    if (Loaded) return;
+    if (code.loaded()) return;
     let alive = true;
     preloadCalendar().then(
       () => alive && setArrived(true),

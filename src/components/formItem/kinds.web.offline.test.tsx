@@ -6,10 +6,11 @@ import { LinkItem, PasswordItem } from './kinds.web';
 
 // The chunk as the web build fetches it, unless a test refuses it; a file of its own, as the
 // fetched code stays for the module's life.
-jest.mock('../../common/chunk', () => ({
-  ...jest.requireActual('../../common/chunk'),
-  importChunk: jest.fn(() => Promise.resolve().then(() => jest.requireActual('./moreKinds'))),
-}));
+jest.mock('../../common/chunk', () => {
+  const actual = jest.requireActual('../../common/chunk');
+  const importChunk = jest.fn(() => Promise.resolve().then(() => jest.requireActual('./moreKinds')));
+  return { ...actual, importChunk, chunkOf: (load: never) => actual.chunkOf(load, importChunk) };
+});
 
 const fields = (
   <>

@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { importChunk, noticeFailure } from '../../common/chunk';
+import { chunkOf, noticeFailure } from '../../common/chunk';
 import type * as More from './moreKinds';
 
 // Home's form takes these four kinds at start.
@@ -12,29 +12,19 @@ export { TileItem } from './TileItem';
 // The other kinds are a chunk of their own, off the start path: it is fetched once Home has shown
 // and the page is idle, or by the first field of such a kind.
 type MoreKinds = typeof More;
-let more: MoreKinds | undefined;
-let pending: Promise<void> | undefined;
+const code = chunkOf<MoreKinds>(() => import('./moreKinds'));
 
-export const preloadMoreKinds = (): Promise<void> =>
-  (pending ??= importChunk(() => import('./moreKinds')).then(
-    (module) => {
-      more = module;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  ));
+export const preloadMoreKinds = (): Promise<void> => code.fetch().then(() => undefined);
 
 /** A field of a kind in that chunk: nothing until its code has arrived, then the field. */
 function lazyKind<P extends object>(pick: (kinds: MoreKinds) => ComponentType<P>) {
   function Kind(props: P) {
     const [, setArrived] = useState(false);
     useEffect(() => {
-      if (more) return;
+      if (code.loaded()) return;
       let alive = true;
       // A failed fetch is told, and tried again when such a field is next drawn.
-      noticeFailure(preloadMoreKinds()).then(
+      noticeFailure(code.fetch()).then(
         () => alive && setArrived(true),
         () => undefined,
       );
@@ -42,6 +32,7 @@ function lazyKind<P extends object>(pick: (kinds: MoreKinds) => ComponentType<P>
         alive = false;
       };
     }, []);
+    const more = code.loaded();
     if (!more) return null;
     const Loaded = pick(more);
     return <Loaded {...props} />;
