@@ -20,15 +20,14 @@ import {
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// Colours that a screen's description fixes (the accent, button and header blues, the price
-// orange, the order status colours, the grey of the empty state and the paging line, the grey of
-// the inactive tab glyphs): a pair of them that falls short of 4.5:1 (text) or 3:1 (icons) is
+// Colours that a screen's description fixes (the accent, button and header blues, the order status
+// colours, the grey of the empty state and the paging line, the grey of the inactive tab glyphs;
+// the oranges are ours): a pair of them that falls short of 4.5:1 (text) or 3:1 (icons) is
 // reported, not failed. Any other pair fails.
 const FIXED_COLOURS = new Set([
   '#009fdf',
   '#05a0e4',
   '#00a3fb',
-  '#ff7a00',
   '#aaaaaa',
   '#fba530',
   '#ffc5c0',
