@@ -21,12 +21,12 @@ const SAFE_RADIUS = 0.4;
 const mark = readFileSync(fileURLToPath(new URL('../src/common/images/mark.svg', import.meta.url)), 'utf8');
 
 /** The mark as a PNG of `size` pixels, drawn from the vector at that size. */
-export function iconPng(svg, size) {
+function iconPng(svg, size) {
   return new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
 }
 
 /** The mark inside the safe zone, on its own blue to the edges. */
-export function maskableSvg(svg) {
+function maskableSvg(svg) {
   // At 0.8 of the size the ship, the wave included, stays inside the circle.
   const inner = 512 * SAFE_RADIUS * 2;
   const offset = (512 - inner) / 2;
