@@ -5,12 +5,14 @@ import { AppRegistry } from 'react-native';
 
 import { name } from './app.json';
 import { settleContrast } from './src/common/contrastStart';
+import { installForcedColors } from './src/common/forcedColors';
 import { getList } from './src/common/i18n';
 import { installErrorLogging } from './src/common/logger';
 import { startApp } from './src/common/startApp';
 import { holdSplash } from './src/common/startup';
 
 installErrorLogging();
+installForcedColors();
 holdSplash();
 void getList();
 

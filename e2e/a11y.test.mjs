@@ -20,15 +20,14 @@ import {
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// Colours that a screen's description fixes (the accent, button and header blues, the price
-// orange, the order status colours, the grey of the empty state and the paging line, the grey of
-// the inactive tab glyphs): a pair of them that falls short of 4.5:1 (text) or 3:1 (icons) is
+// Colours that a screen's description fixes (the accent, button and header blues, the order status
+// colours, the grey of the empty state and the paging line, the grey of the inactive tab glyphs;
+// the oranges are ours): a pair of them that falls short of 4.5:1 (text) or 3:1 (icons) is
 // reported, not failed. Any other pair fails.
 const FIXED_COLOURS = new Set([
   '#009fdf',
   '#05a0e4',
   '#00a3fb',
-  '#ff7a00',
   '#aaaaaa',
   '#fba530',
   '#ffc5c0',
@@ -464,5 +463,60 @@ test('under a request for more contrast, every view of both walks passes the col
   } finally {
     contrastOnly = false;
   }
+  assert.deepEqual(axeFailures.splice(0), []);
+});
+
+test('in a forced-colours mode the selected tile, sort chip, order chip and tab stay marked, and placeholders stay apart from values', async () => {
+  await usingApp(
+    () => openApp({ forcedColors: 'active' }),
+    async ({ page }) => {
+      // A control as drawn, with no focus ring or press dimming on it.
+      const look = async (control) => {
+        await page.evaluate(() => document.activeElement?.blur());
+        await page.waitForTimeout(400);
+        return control.screenshot();
+      };
+      const marks = async (control, select) => {
+        const before = await look(control);
+        await select();
+        const after = await look(control);
+        return !before.equals(after);
+      };
+      const colour = (locator, pseudo) =>
+        locator.evaluate((element, part) => getComputedStyle(element, part).color, pseudo ?? null);
+
+      await signInFromHome(page);
+      await checkView(page, 'Home, forced colours', { heading: 'Home' });
+      const tile = page.getByRole('radio', { name: '20SD', exact: true });
+      assert.ok(await marks(tile, () => tile.click()), 'the picked container tile looks picked');
+      const placeholder = await colour(page.getByText('Please select origin', { exact: true }));
+      await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+      const value = await colour(page.getByText('Shanghai', { exact: true }).first());
+      assert.notEqual(placeholder, value, 'a placeholder looks unlike an entered value');
+
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page
+        .getByText(/^\$[\d,]+\.00$/)
+        .first()
+        .waitFor();
+      await checkView(page, 'product list, forced colours', { heading: 'Result' });
+      const fastest = page.getByRole('radio', { name: 'Fastest', exact: true });
+      assert.ok(await marks(fastest, () => fastest.click()), 'the chosen sort chip looks chosen');
+      await page.getByRole('radio', { name: 'Fastest', checked: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+      const orderTab = page.getByRole('tab', { name: 'Order', exact: true });
+      const tabMarked = await marks(orderTab, async () => {
+        await orderTab.click();
+        await page.getByText(/^BR# /).first().waitFor();
+      });
+      assert.ok(tabMarked, 'the current tab looks current');
+      await checkView(page, 'order list, forced colours', { heading: 'Shipments' });
+      const pending = page.getByRole('radio', { name: 'Pending', exact: true });
+      assert.ok(await marks(pending, () => pending.click()), 'the chosen order chip looks chosen');
+      const search = page.getByPlaceholder('Search for Departing B/L or container no.');
+      assert.notEqual(await colour(search, '::placeholder'), await colour(search));
+    },
+  );
   assert.deepEqual(axeFailures.splice(0), []);
 });

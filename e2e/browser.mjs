@@ -51,7 +51,8 @@ export function collectErrors(page, errors, allowConsole = []) {
  * `signedInSession`) the app starts signed in. A console error fails the test (through `usingApp`)
  * unless `allowConsole` expects it; so does whatever the page's Content-Security-Policy blocks.
  * Service workers are blocked, so that routed and stubbed requests reach the test, unless
- * `serviceWorkers` is 'allow'; `contrast` ('more') is the person's contrast preference.
+ * `serviceWorkers` is 'allow'; `contrast` ('more') is the person's contrast preference, and
+ * `forcedColors` ('active') a forced-colours mode such as Windows' high-contrast themes.
  */
 export async function openApp({
   locale = 'en-US',
@@ -63,6 +64,7 @@ export async function openApp({
   allowConsole = [],
   serviceWorkers = 'block',
   contrast,
+  forcedColors,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -76,7 +78,7 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast });
+  const context = await browser.newContext({ locale, viewport, serviceWorkers, contrast, forcedColors });
   await followBackendClock(context);
   // Only the app's own documents: a page framed by the web viewer has storage of its own, or none.
   const origin = new URL(baseUrl()).origin;

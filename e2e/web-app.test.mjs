@@ -153,6 +153,69 @@ test('"Add to calendar" downloads one .ics file with the cut-off, ETD and ETA as
   );
 });
 
+/** The pixels of the picture at `src`, decoded by the page (RGBA, row by row). */
+const pixelsOf = (page, src) =>
+  page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    return {
+      size: bitmap.width,
+      data: Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data),
+    };
+  }, src);
+
+test('the icons of the installed app are drawn at each size: clear corners, sharp edges, a maskable one in its safe zone', async () => {
+  await usingApp(openApp, async ({ page }) => {
+    const manifest = await (await fetch(new URL('/manifest.webmanifest', baseUrl()))).json();
+    const icon = (sizes, purpose) =>
+      manifest.icons.find((entry) => entry.sizes === sizes && entry.purpose.split(' ').includes(purpose));
+    const near = (data, i, [r, g, b]) =>
+      Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 24;
+    for (const size of [192, 512]) {
+      const { data } = await pixelsOf(page, icon(`${size}x${size}`, 'any').src);
+      // A rounded tile: its corners let the launcher's ground show, never a white square behind.
+      for (const [x, y] of [
+        [1, 1],
+        [size - 2, 1],
+        [1, size - 2],
+        [size - 2, size - 2],
+      ])
+        assert.equal(data[(y * size + x) * 4 + 3], 0, `the ${size} px icon is clear at ${x},${y}`);
+      // Drawn at its size, the mark's edges are a pixel wide: few pixels are blends of white and blue.
+      if (size === 512) {
+        const tile = data.slice((256 * size + 20) * 4, (256 * size + 20) * 4 + 4);
+        let opaque = 0;
+        let blended = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] < 255) continue;
+          opaque += 1;
+          if (!near(data, i, tile) && !near(data, i, [255, 255, 255])) blended += 1;
+        }
+        assert.ok(blended / opaque < 0.02, `${((100 * blended) / opaque).toFixed(1)}% blended pixels`);
+      }
+    }
+
+    const maskable = icon('512x512', 'maskable');
+    assert.ok(maskable, 'a maskable icon');
+    const { size, data } = await pixelsOf(page, maskable.src);
+    const ground = data.slice(0, 4);
+    assert.equal(ground[3], 255, 'the maskable icon is opaque to its edges');
+    let markInside = 0;
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const i = (y * size + x) * 4;
+        const outside = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) > 0.4 * size;
+        const plain = near(data, i, ground) && data[i + 3] === 255;
+        if (outside)
+          assert.ok(plain, `the maskable icon draws only its ground outside the safe zone (${x},${y})`);
+        else if (!plain) markInside += 1;
+      }
+    assert.ok(markInside > 0.1 * size * size, 'the mark is drawn inside the safe zone');
+  });
+});
+
 test('the web app is installable, its service worker controls the page, and it starts offline', async () => {
   await usingApp(
     () => openApp({ serviceWorkers: 'allow' }),

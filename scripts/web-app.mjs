@@ -1,91 +1,37 @@
 // Makes an exported web build installable and able to start offline: writes the web manifest and
-// its icons (scaled from the favicon), links them from index.html, and generates the service worker
-// that precaches every file of the export. Run after `expo export --platform web`:
+// its icons (drawn from our mark, mark.svg, at each size), links them from index.html, and
+// generates the service worker that precaches every file of the export. Run after
+// `expo export --platform web`:
 //   node --import tsx scripts/web-app.mjs <export dir>
-import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
 
+import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
-
-import { Canvas } from '../dev-backend/src/png.ts';
 
 const THEME = '#00A3FB';
 const BACKGROUND = '#FFFFFF';
 const ICON_SIZES = [192, 512];
-const favicon = fileURLToPath(new URL('../src/common/images/favicon.png', import.meta.url));
+const MASKABLE_SIZE = 512;
+// The fill of the mark's tile: a maskable icon is that colour to its edges, the mark inside.
+const MARK_FILL = '#009FDF';
+// A launcher may cut a maskable icon down to the circle of 40% of its size around its centre.
+const SAFE_RADIUS = 0.4;
+const mark = readFileSync(fileURLToPath(new URL('../src/common/images/mark.svg', import.meta.url)), 'utf8');
 
-/** The pixels of an 8-bit RGB or RGBA, non-interlaced PNG (what the favicon is). */
-export function decodePng(file) {
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const data = [];
-  while (offset < file.length) {
-    const length = file.readUInt32BE(offset);
-    const type = file.toString('ascii', offset + 4, offset + 8);
-    const body = file.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      const [depth, colourType, , , interlace] = body.subarray(8, 13);
-      channels = { 2: 3, 6: 4 }[colourType] ?? 0;
-      if (depth !== 8 || !channels || interlace !== 0) throw new Error('favicon: unsupported PNG format');
-    } else if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x++) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const left = x >= channels ? pixels[y * stride + x - channels] : 0;
-      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const upLeft = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
-      let predictor = 0;
-      if (filter === 1) predictor = left;
-      else if (filter === 2) predictor = up;
-      else if (filter === 3) predictor = (left + up) >> 1;
-      else if (filter === 4) {
-        const p = left + up - upLeft;
-        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
-        predictor = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
-      }
-      pixels[y * stride + x] = (value + predictor) & 0xff;
-    }
-  }
-  return { width, height, channels, pixels };
+/** The mark as a PNG of `size` pixels, drawn from the vector at that size. */
+function iconPng(svg, size) {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
 }
 
-/** The favicon's mark at `size` pixels, scaled bilinearly so its edges stay smooth. */
-export function iconPng(source, size) {
-  const { width, height, channels, pixels } = source;
-  const canvas = new Canvas(size, size, [255, 255, 255]);
-  const at = (x, y, c) => pixels[(y * width + x) * channels + c];
-  for (let y = 0; y < size; y++) {
-    const sy = Math.min(height - 1, Math.max(0, ((y + 0.5) * height) / size - 0.5));
-    const y0 = Math.floor(sy);
-    const y1 = Math.min(height - 1, y0 + 1);
-    for (let x = 0; x < size; x++) {
-      const sx = Math.min(width - 1, Math.max(0, ((x + 0.5) * width) / size - 0.5));
-      const x0 = Math.floor(sx);
-      const x1 = Math.min(width - 1, x0 + 1);
-      const [fx, fy] = [sx - x0, sy - y0];
-      const colour = [0, 1, 2].map((c) =>
-        Math.round(
-          (at(x0, y0, c) * (1 - fx) + at(x1, y0, c) * fx) * (1 - fy) +
-            (at(x0, y1, c) * (1 - fx) + at(x1, y1, c) * fx) * fy,
-        ),
-      );
-      canvas.set(x, y, colour);
-    }
-  }
-  return canvas.toPng();
+/** The mark inside the safe zone, on its own blue to the edges. */
+function maskableSvg(svg) {
+  // At 0.8 of the size the ship, the wave included, stays inside the circle.
+  const inner = 512 * SAFE_RADIUS * 2;
+  const offset = (512 - inner) / 2;
+  const placed = svg.replace('<svg ', `<svg x="${offset}" y="${offset}" width="${inner}" height="${inner}" `);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect width="512" height="512" fill="${MARK_FILL}"/>${placed}</svg>`;
 }
 
 export const manifest = {
@@ -98,12 +44,20 @@ export const manifest = {
   orientation: 'portrait',
   theme_color: THEME,
   background_color: BACKGROUND,
-  icons: ICON_SIZES.map((size) => ({
-    src: `/icons/icon-${size}.png`,
-    sizes: `${size}x${size}`,
-    type: 'image/png',
-    purpose: 'any',
-  })),
+  icons: [
+    ...ICON_SIZES.map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+    {
+      src: `/icons/icon-maskable-${MASKABLE_SIZE}.png`,
+      sizes: `${MASKABLE_SIZE}x${MASKABLE_SIZE}`,
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+  ],
 };
 
 const HEAD_LINKS = [
@@ -113,9 +67,12 @@ const HEAD_LINKS = [
 ].join('');
 
 export async function makeWebApp(dir) {
-  const source = decodePng(readFileSync(favicon));
   mkdirSync(join(dir, 'icons'), { recursive: true });
-  for (const size of ICON_SIZES) writeFileSync(join(dir, 'icons', `icon-${size}.png`), iconPng(source, size));
+  for (const size of ICON_SIZES) writeFileSync(join(dir, 'icons', `icon-${size}.png`), iconPng(mark, size));
+  writeFileSync(
+    join(dir, 'icons', `icon-maskable-${MASKABLE_SIZE}.png`),
+    iconPng(maskableSvg(mark), MASKABLE_SIZE),
+  );
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
   const indexPath = join(dir, 'index.html');

@@ -11,7 +11,11 @@ export const colors = {
   link: '#0077B3',
   buttonFill: '#05A0E4',
   header: '#00A3FB',
-  price: '#FF7A00',
+  // The orange is ours: large bold prices (18.66 px and up) on white and the card band's grey at 3:1,
+  // smaller orange text at 4.5:1 on its ground, and the Predict badge's fill under the text grey.
+  price: '#DB6900',
+  orangeText: '#B15500',
+  predictFill: '#FF7A00',
   text: '#333333',
   textSecondary: '#606060',
   // Greys of labels, icons and placeholders: 4.5:1 on white and on the page grey (icons need 3:1).
@@ -41,7 +45,8 @@ export const colors = {
   // The empty state's text and a list's paging line, as their descriptions fix them.
   emptyText: '#999999',
   pagingText: '#999999',
-  weekend: '#FF8A00',
+  // Weekend day numbers: 4.5:1 on white and on the range band.
+  weekend: '#A65A00',
   dayDisabled: '#C8C8C8',
   daySelected: '#1DB36B',
   dayBand: BAND,

@@ -1,3 +1,5 @@
+import { contrastRatio as ratio, luminance } from '../testing/contrast';
+
 type Modules = {
   colors: typeof import('./colors').colors;
   ORDER_STATUS_MAP: typeof import('./constants').ORDER_STATUS_MAP;
@@ -17,19 +19,6 @@ function fresh(): Modules {
   return modules!;
 }
 
-const channel = (value: number) => {
-  const v = value / 255;
-  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-};
-const luminance = (hex: string) => {
-  const [r, g, b] = [1, 3, 5].map((i) => channel(parseInt(hex.slice(i, i + 2), 16)));
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-};
-const ratio = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-};
-
 describe('the high-contrast colours', () => {
   const { colors, ORDER_STATUS_MAP, highContrast } = fresh();
   // The grounds text sits on: white, the page, list and band greys, the pale tag fills.
@@ -48,6 +37,7 @@ describe('the high-contrast colours', () => {
     'accent',
     'link',
     'price',
+    'orangeText',
     'textMuted',
     'textFaint',
     'textLight',
@@ -105,7 +95,7 @@ describe('applyHighContrast', () => {
       '#009FDF',
       '#00A3FB',
       '#05A0E4',
-      '#FF7A00',
+      '#DB6900',
     ]);
     expect(colors.statusInk).toBe('#FFFFFF');
     highContrast.applyHighContrast();

@@ -11,6 +11,7 @@ export const highContrastColors: Readonly<Partial<Record<ColorName, string>>> = 
   buttonFill: '#047CB1',
   header: '#007ABC',
   price: '#AC5200',
+  orangeText: '#AC5200',
   textMuted: '#6B6B6B',
   textFaint: '#6B6B6B',
   textLight: '#6B6B6B',

@@ -228,7 +228,7 @@ export function useBookingEntries(): [
 }
 
 const styles = StyleSheet.create({
-  total: { fontSize: 16, fontWeight: '600', color: colors.price },
+  total: { fontSize: 16, fontWeight: '600', color: colors.orangeText },
   breakdown: { gap: 8 },
   breakdownTitle: { fontSize: 14, fontWeight: '600', color: colors.text },
   breakdownSubtitle: { marginTop: 4, fontSize: 13, color: colors.textMuted },

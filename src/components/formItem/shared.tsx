@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { placeholderInk } from '../../common/forcedColors';
 import { fontSize, spacing } from '../../common/theme';
 import { isBlank } from '../../common/read';
 import type { FormOption } from './types';
@@ -91,5 +92,5 @@ export const shared = StyleSheet.create({
   },
   focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.accent, outlineOffset: 0 },
   value: { flex: 1, fontSize: fontSize.body, color: colors.text },
-  placeholder: { color: colors.placeholder },
+  placeholder: { color: placeholderInk(colors.placeholder) },
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { colors } from '../../common/colors';
 import { lang } from '../../common/i18n';
 import { userInfo } from '../../common/storage';
 import { installCatalogue } from '../../testing/catalogue';
+import { isOrange, textPairs } from '../../testing/contrast';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageBookResultModal } from './index';
@@ -111,6 +113,14 @@ describe('the booking result screen', () => {
     expect(screen.getByText('$3075.50')).toBeOnTheScreen();
     expect(screen.getByText('Shipment Route')).toBeOnTheScreen();
     expect(screen.getByText('Rotterdam')).toBeOnTheScreen();
+  });
+
+  it('writes the total charges in an orange that reaches 3:1 on the white card', async () => {
+    await setup(ok(BOOKING));
+    const { ink, pairs } = textPairs(screen.getByText('$3075.50'), [colors.white]);
+    expect(isOrange(ink)).toBe(true);
+    expect(pairs[0]!.needed).toBe(3);
+    expect(pairs[0]!.ratio).toBeGreaterThanOrEqual(3);
   });
 
   it('shows the route of a spot rate whose product type came as text', async () => {
