@@ -5,6 +5,9 @@ import { importChunk } from './common/chunk';
 import { colors } from './common/colors';
 import { preloadBooking } from './components/sheets';
 import { PageHomeModal } from './page/home';
+import type { ScreensTwin } from './screens.types';
+
+export type { ScreenGetter } from './screens.types';
 
 type ScreenNavigation = {
   addListener: (type: string, callback: () => void) => () => void;
@@ -123,15 +126,15 @@ export const screens = {
           (m) => m.PageGalleryModal,
         )
       : undefined,
-};
+} satisfies ScreensTwin['screens'];
 
 /** Once Home has shown and the page is idle: the tab screens' chunks, so a tab opens at once. */
-export function preloadTabs(): void {
+export const preloadTabs: ScreensTwin['preloadTabs'] = () => {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
     for (const tab of [screens.Order, screens.Me]) tab.preload().catch(() => undefined);
   });
-}
+};
 
 // What a press on each screen opens next, fetched while that screen is shown: the search from Home,
 // a product and its booking from the list, an order from the order list.
@@ -142,16 +145,17 @@ const ahead: Record<string, (() => Promise<void>)[]> = {
 };
 
 /** Once `route` is shown and the page is idle: the chunks its next step needs. */
-export function preloadAhead(route: string | undefined): void {
+export const preloadAhead: ScreensTwin['preloadAhead'] = (route) => {
   const next = route ? ahead[route] : undefined;
   if (!next) return;
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
     for (const preload of next) preload().catch(() => undefined);
   });
-}
+};
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });
 
 /** The keeper of last-known answers, in a chunk of its own: Home does not need it for its first paint. */
-export const loadLastKnown = () => importChunk(() => import('./common/lastKnown'));
+export const loadLastKnown: ScreensTwin['loadLastKnown'] = () =>
+  importChunk(() => import('./common/lastKnown'));

@@ -1,11 +1,10 @@
 import * as legal from './legal';
-
-export type LegalTexts = typeof legal;
+import type { LegalTextTwin } from './legalText.types';
 
 /** The terms and the privacy policy. On phones the whole app is one bundle: they are at hand. */
-export const useLegal = (): LegalTexts | undefined => legal;
+export const useLegal: LegalTextTwin['useLegal'] = () => legal;
 
 /** Runs `show` with the terms and the privacy policy once they are at hand. */
-export function withLegal(show: (texts: LegalTexts) => void): void {
+export const withLegal: LegalTextTwin['withLegal'] = (show) => {
   show(legal);
-}
+};

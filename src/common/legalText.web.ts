@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import { importChunk } from './chunk';
 import { KModal } from './events';
 import { lang } from './i18n';
-import type * as Legal from './legal';
-
-export type LegalTexts = typeof Legal;
+import type { LegalTexts, LegalTextTwin } from './legalText.types';
 
 // On the web the terms and the privacy policy are a chunk of their own, off the start path: a
 // returning customer sees neither at start.
@@ -22,7 +20,7 @@ const loadLegal = () =>
   ));
 
 /** The terms and the privacy policy, once their code has arrived (undefined until then). */
-export function useLegal(): LegalTexts | undefined {
+export const useLegal: LegalTextTwin['useLegal'] = () => {
   const [texts, setTexts] = useState(loaded);
   useEffect(() => {
     if (texts) return;
@@ -37,13 +35,13 @@ export function useLegal(): LegalTexts | undefined {
     };
   }, [texts]);
   return texts;
-}
+};
 
 /** Runs `show` with the terms and the privacy policy once they are at hand. */
-export function withLegal(show: (texts: LegalTexts) => void): void {
+export const withLegal: LegalTextTwin['withLegal'] = (show) => {
   if (loaded) {
     show(loaded);
     return;
   }
   loadLegal().then(show, () => KModal.toast(lang('app.request.network', 'Network error, please try again.')));
-}
+};

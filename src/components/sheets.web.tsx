@@ -3,6 +3,7 @@
 import { preloadCalendar } from './calendar/lazy';
 import { preloadMoreKinds } from './formItem/kinds';
 import { lazySheet, type SheetNames } from './lazySheet';
+import type { SheetsTwin } from './sheets.types';
 
 /** What raises each sheet, and every event it listens to. */
 export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking' | 'login', SheetNames> = {
@@ -16,31 +17,44 @@ export const sheetEvents: Record<'up' | 'up2' | 'selector' | 'booking' | 'login'
 
 const bottomSheets = () => import('./bottomSheets');
 
-export const CompUpModal = lazySheet(bottomSheets, (m) => m.CompUpModal, sheetEvents.up);
+// `satisfies` keeps each stand-in's own `preload`.
+export const CompUpModal = lazySheet(
+  bottomSheets,
+  (m) => m.CompUpModal,
+  sheetEvents.up,
+) satisfies SheetsTwin['CompUpModal'];
 
-export const CompUpModal2 = lazySheet(bottomSheets, (m) => m.CompUpModal2, sheetEvents.up2);
+export const CompUpModal2 = lazySheet(
+  bottomSheets,
+  (m) => m.CompUpModal2,
+  sheetEvents.up2,
+) satisfies SheetsTwin['CompUpModal2'];
 
-export const CompSelectorModal = lazySheet(bottomSheets, (m) => m.CompSelectorModal, sheetEvents.selector);
+export const CompSelectorModal = lazySheet(
+  bottomSheets,
+  (m) => m.CompSelectorModal,
+  sheetEvents.selector,
+) satisfies SheetsTwin['CompSelectorModal'];
 
 // The booking sheet shares its parts with the booking screens: it comes in their chunk.
 export const CompSubBookModal = lazySheet(
   () => import('../shopScreens'),
   (m) => m.CompSubBookModal,
   sheetEvents.booking,
-);
+) satisfies SheetsTwin['CompSubBookModal'];
 
 export const CompLoginModal = lazySheet(
   () => import('./CompLoginModal'),
   (m) => m.CompLoginModal,
   sheetEvents.login,
-);
+) satisfies SheetsTwin['CompLoginModal'];
 
 /** The booking sheet with the calendar of its date field. */
-export const preloadBooking = (): Promise<void> =>
+export const preloadBooking: SheetsTwin['preloadBooking'] = () =>
   Promise.all([CompSubBookModal.preload(), preloadCalendar()]).then(() => undefined);
 
 /** Once Home has shown and the page is idle: every sheet, so the first raise opens at once. */
-export function preloadSheets(): void {
+export const preloadSheets: SheetsTwin['preloadSheets'] = () => {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
     for (const preload of [
@@ -54,4 +68,4 @@ export function preloadSheets(): void {
     ])
       preload().catch(() => undefined);
   });
-}
+};

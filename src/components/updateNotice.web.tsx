@@ -1,13 +1,14 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { importChunk } from '../common/chunk';
+import type { UpdateNoticeTwin } from './updateNotice.types';
 
 // The notice of a newer build and the service worker's registration are a chunk of their own,
 // fetched once Home has shown and the page is idle: the first paint needs neither.
 let Loaded: ComponentType | undefined;
 
 /** The update notice, once its code has arrived; nothing until then. */
-export function CompUpdateModal() {
+export const CompUpdateModal: UpdateNoticeTwin['CompUpdateModal'] = () => {
   const [, setArrived] = useState(false);
   useEffect(() => {
     if (Loaded) return;
@@ -28,4 +29,4 @@ export function CompUpdateModal() {
     };
   }, []);
   return Loaded ? <Loaded /> : null;
-}
+};

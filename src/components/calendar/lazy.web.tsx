@@ -5,13 +5,14 @@ import { importChunk } from '../../common/chunk';
 import { KModal } from '../../common/events';
 import { lang } from '../../common/i18n';
 import type { CalendarProps } from './index';
+import type { LazyTwin } from './lazy.types';
 
 // On the web the calendar is a chunk of its own, off the start path: a date field is first opened
 // long after Home has shown, and the booking sheet fetches it ahead.
 let Loaded: ComponentType<CalendarProps> | undefined;
 let pending: Promise<void> | undefined;
 
-export const preloadCalendar = (): Promise<void> =>
+export const preloadCalendar: LazyTwin['preloadCalendar'] = () =>
   (pending ??= importChunk(() => import('./index')).then(
     (module) => {
       Loaded = module.Index;
@@ -23,7 +24,7 @@ export const preloadCalendar = (): Promise<void> =>
   ));
 
 /** The calendar, or an empty area of its size until its code has arrived. */
-export function Calendar(props: CalendarProps) {
+export const Calendar: LazyTwin['Calendar'] = (props) => {
   const [, setArrived] = useState(false);
   useEffect(() => {
     if (Loaded) return;
@@ -37,6 +38,6 @@ export function Calendar(props: CalendarProps) {
     };
   }, []);
   return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
-}
+};
 
 const styles = StyleSheet.create({ waiting: { flex: 1 } });
