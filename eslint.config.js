@@ -24,7 +24,17 @@ const PLATFORM_PATHS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.e2e-dist/*', 'bench/out/*'],
+    // tsconfig.web.json matches expo's `*.web.*` pattern, which would lint it as code.
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      '.e2e-dist/*',
+      'bench/out/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {

@@ -67,7 +67,7 @@ describe('App', () => {
     open(route);
     expect(headerTitle()).toBe(title);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimersAsync());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 

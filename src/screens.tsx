@@ -1,12 +1,6 @@
-import type { ComponentType } from 'react';
+import type { ScreensTwin } from './screens.types';
 
-import type { RouteName } from './common/navigation';
-
-/**
- * Hands out a route's screen component; the screen's module runs when its route is first opened.
- * Each screen takes the props of its own route (`ScreenProps`); the route table pairs it with that name.
- */
-export type ScreenGetter = () => ComponentType<never>;
+export type { ScreenGetter } from './screens.types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
@@ -29,17 +23,17 @@ export const screens = {
   // that a build without EXPO_PUBLIC_GALLERY=1 folds it to false and leaves the gallery's modules out.
   Gallery:
     process.env.EXPO_PUBLIC_GALLERY === '1' ? () => require('./page/gallery').PageGalleryModal : undefined,
-} satisfies Record<RouteName, ScreenGetter | undefined>;
+} satisfies ScreensTwin['screens'];
 
 // The booking sheet the root mounts; on the web it comes in the booking screens' chunk.
 export { CompSubBookModal } from './components/CompSubBookModal';
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
-export function preloadTabs(): void {}
+export const preloadTabs: ScreensTwin['preloadTabs'] = () => {};
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
-export function preloadAhead(_route?: string): void {}
+export const preloadAhead: ScreensTwin['preloadAhead'] = () => {};
 
 /** The keeper of last-known answers, which Home does not need for its first paint. */
-export const loadLastKnown = () =>
+export const loadLastKnown: ScreensTwin['loadLastKnown'] = () =>
   Promise.resolve(require('./common/lastKnown') as typeof import('./common/lastKnown'));

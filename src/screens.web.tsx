@@ -6,6 +6,9 @@ import { colors } from './common/colors';
 import { preloadCalendar } from './components/calendar/lazy';
 import { lazySheet, sheetEvents } from './components/lazySheet';
 import { PageHomeModal } from './page/home';
+import type { ScreensTwin } from './screens.types';
+
+export type { ScreenGetter } from './screens.types';
 
 type ScreenNavigation = {
   addListener: (type: string, callback: () => void) => () => void;
@@ -71,10 +74,15 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
 const shopScreens = () => import('./shopScreens');
 
 // The booking sheet shares its parts with the booking screens: it comes in their chunk.
-export const CompSubBookModal = lazySheet(shopScreens, (m) => m.CompSubBookModal, sheetEvents.booking);
+// `satisfies` keeps the stand-in's own `preload`.
+export const CompSubBookModal = lazySheet(
+  shopScreens,
+  (m) => m.CompSubBookModal,
+  sheetEvents.booking,
+) satisfies ScreensTwin['CompSubBookModal'];
 
 /** The booking sheet with the calendar of its date field. */
-export const preloadBooking = (): Promise<void> =>
+export const preloadBooking: ScreensTwin['preloadBooking'] = () =>
   Promise.all([CompSubBookModal.preload(), preloadCalendar()]).then(() => undefined);
 
 // Home is what the first paint shows: it comes with the start bundle.
@@ -123,15 +131,15 @@ export const screens = {
           (m) => m.PageGalleryModal,
         )
       : undefined,
-};
+} satisfies ScreensTwin['screens'];
 
 /** Once Home has shown and the page is idle: the tab screens' chunks and the booking sheet, so each opens at once. */
-export function preloadTabs(): void {
+export const preloadTabs: ScreensTwin['preloadTabs'] = () => {
   whenIdle(() => {
     for (const preload of [screens.Order.preload, screens.Me.preload, preloadBooking])
       preload().catch(() => undefined);
   });
-}
+};
 
 // What a press on each screen opens next, fetched while that screen is shown: the search from Home,
 // a product and its booking from the list, an order from the order list.
@@ -142,15 +150,16 @@ const ahead: Record<string, (() => Promise<void>)[]> = {
 };
 
 /** Once `route` is shown and the page is idle: the chunks its next step needs. */
-export function preloadAhead(route: string | undefined): void {
+export const preloadAhead: ScreensTwin['preloadAhead'] = (route) => {
   const next = route ? ahead[route] : undefined;
   if (!next) return;
   whenIdle(() => {
     for (const preload of next) preload().catch(() => undefined);
   });
-}
+};
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.page } });
 
 /** The keeper of last-known answers, in a chunk of its own: Home does not need it for its first paint. */
-export const loadLastKnown = () => importChunk(() => import('./common/lastKnown'));
+export const loadLastKnown: ScreensTwin['loadLastKnown'] = () =>
+  importChunk(() => import('./common/lastKnown'));

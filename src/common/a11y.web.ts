@@ -1,4 +1,7 @@
 // The browser's side of the screen-reader and keyboard services.
+import type { A11yTwin } from './a11y.types';
+
+export type { ModalRole } from './a11y.types';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -6,11 +9,11 @@ const FOCUSABLE =
 const isElement = (node: unknown): node is HTMLElement =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
-export function currentFocus(): unknown {
+export const currentFocus: A11yTwin['currentFocus'] = () => {
   return typeof document === 'undefined' ? null : document.activeElement;
-}
+};
 
-export function focusInto(panel: unknown): void {
+export const focusInto: A11yTwin['focusInto'] = (panel) => {
   if (!isElement(panel) || panel.contains(document.activeElement)) return;
   const first = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).find(
     (element) => !element.closest('[inert]') && element.getAttribute('aria-disabled') !== 'true',
@@ -22,21 +25,21 @@ export function focusInto(panel: unknown): void {
   // Nothing to tab to: the panel itself takes the focus, so the reader starts inside it.
   panel.tabIndex = -1;
   panel.focus();
-}
+};
 
-export function restoreFocus(previous: unknown): void {
+export const restoreFocus: A11yTwin['restoreFocus'] = (previous) => {
   if (!isElement(previous)) return;
   // Once the screens behind are no longer inert, which happens in the same update.
   setTimeout(() => {
     if (previous.isConnected && !previous.closest('[inert]')) previous.focus();
   }, 0);
-}
+};
 
-export function focusControl(control: unknown): void {
+export const focusControl: A11yTwin['focusControl'] = (control) => {
   if (isElement(control)) control.focus();
-}
+};
 
-export function onEscapeKey(handler: () => void): () => void {
+export const onEscapeKey: A11yTwin['onEscapeKey'] = (handler) => {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
@@ -45,16 +48,16 @@ export function onEscapeKey(handler: () => void): () => void {
   // In the capture phase: text inputs keep their keys to themselves.
   document.addEventListener('keydown', onKey, true);
   return () => document.removeEventListener('keydown', onKey, true);
-}
+};
 
-export function modalProps(label: string, role: 'dialog' | 'alertdialog'): object {
+export const modalProps: A11yTwin['modalProps'] = (label, role) => {
   return { role, 'aria-modal': true, 'aria-label': label };
-}
+};
 
-export function hiddenProps(hidden: boolean): object {
+export const hiddenProps: A11yTwin['hiddenProps'] = (hidden) => {
   // `inert` also takes the focus out, which aria-hidden alone does not.
   return hidden ? { 'aria-hidden': true, inert: true } : {};
-}
+};
 
 type Key = { key: string; repeat: boolean; target: unknown; currentTarget: unknown } & {
   preventDefault(): void;
@@ -63,7 +66,7 @@ type Key = { key: string; repeat: boolean; target: unknown; currentTarget: unkno
 
 // The web's touchables answer only Enter, and links and tick boxes not even that: they are
 // no native buttons. Taken in the capture phase, the key does not reach them a second time.
-export function keyPressProps(onPress: (() => void) | undefined): object {
+export const keyPressProps: A11yTwin['keyPressProps'] = (onPress) => {
   if (!onPress) return {};
   return {
     onKeyDownCapture: (event: Key) => {
@@ -73,23 +76,23 @@ export function keyPressProps(onPress: (() => void) | undefined): object {
       if (!event.repeat) onPress();
     },
   };
-}
+};
 
-export const backClosesOverlays = true;
+export const backClosesOverlays: A11yTwin['backClosesOverlays'] = true;
 
 // The catalogue codes are bare ("zh"); the page names the script, so Chinese picks Simplified glyphs.
 const DOCUMENT_LANGUAGES: Record<string, string> = { zh: 'zh-Hans' };
 
-export function setDocumentLanguage(code: string): void {
+export const setDocumentLanguage: A11yTwin['setDocumentLanguage'] = (code) => {
   if (typeof document === 'undefined' || !code) return;
   document.documentElement.lang = DOCUMENT_LANGUAGES[code] ?? code;
-}
+};
 
 /** A ref that gives a view its hover title. */
-export function titleRef(title: string): ((node: unknown) => void) | undefined {
+export const titleRef: A11yTwin['titleRef'] = (title) => {
   return title
     ? (node) => {
         if (isElement(node)) node.title = title;
       }
     : undefined;
-}
+};

@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertEvents';
+import type { AlertButton, AlertTwin } from './alertEvents';
 
 export type { AlertButton };
 
 /** The platform's alert dialog with named buttons; it cannot be dismissed without a button. */
-export function showAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+export const showAlert: AlertTwin['showAlert'] = (title, message, buttons) => {
   Alert.alert(title, message, buttons, { cancelable: false });
-}
+};

@@ -1,3 +1,5 @@
+import type { BrowserHistoryTwin } from './browserHistory.types';
+
 const HOME_BELOW = 'homeBelow';
 
 /**
@@ -6,7 +8,7 @@ const HOME_BELOW = 'homeBelow';
  * below it: back then shows Home (the navigator rebuilds it from the address "/"). The navigator
  * does not see that step as a back step, so an overlay open at that moment is closed here.
  */
-export function keepBackInApp(depth: number, closeOverlay: () => boolean): void {
+export const keepBackInApp: BrowserHistoryTwin['keepBackInApp'] = (depth, closeOverlay) => {
   if (depth < 2 || typeof window === 'undefined') return;
   const { pathname, search, hash } = window.location;
   const { state } = window.history;
@@ -29,4 +31,4 @@ export function keepBackInApp(depth: number, closeOverlay: () => boolean): void 
     },
     true,
   );
-}
+};

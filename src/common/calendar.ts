@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { type CalendarOutcome, type DayEvent, dayOf } from './calendarTypes';
+import { type CalendarOutcome, type CalendarTwin, type DayEvent, dayOf } from './calendarTypes';
 
 export type { CalendarOutcome, DayEvent };
 
@@ -20,10 +20,7 @@ function span({ year, month, day }: Day) {
 }
 
 /** Adds the days to the person's writable calendar, asking for access the first time. */
-export async function addToCalendar(
-  events: readonly DayEvent[],
-  _fileName: string,
-): Promise<CalendarOutcome> {
+export const addToCalendar: CalendarTwin['addToCalendar'] = async (events) => {
   try {
     const permission = await Calendar.requestCalendarPermissions();
     if (!permission.granted) return 'denied';
@@ -40,4 +37,4 @@ export async function addToCalendar(
   } catch {
     return 'failed';
   }
-}
+};

@@ -1,10 +1,10 @@
-import type { CalendarOutcome, DayEvent } from './calendarTypes';
+import type { CalendarOutcome, CalendarTwin, DayEvent } from './calendarTypes';
 import { makeIcs } from './ics';
 
 export type { CalendarOutcome, DayEvent };
 
 /** The browser cannot write to a calendar: it downloads one .ics file that calendars import. */
-export async function addToCalendar(events: readonly DayEvent[], fileName: string): Promise<CalendarOutcome> {
+export const addToCalendar: CalendarTwin['addToCalendar'] = async (events, fileName) => {
   try {
     const file = new Blob([makeIcs(events)], { type: 'text/calendar;charset=utf-8' });
     const url = URL.createObjectURL(file);
@@ -20,4 +20,4 @@ export async function addToCalendar(events: readonly DayEvent[], fileName: strin
   } catch {
     return 'failed';
   }
-}
+};

@@ -15,3 +15,8 @@ export function dayOf(value: unknown): { year: number; month: number; day: numbe
     return null;
   return { year, month, day };
 }
+
+// What both twins of calendar export: each is held to it.
+export type CalendarTwin = {
+  addToCalendar: (events: readonly DayEvent[], fileName: string) => Promise<CalendarOutcome>;
+};

@@ -1,5 +1,7 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import type { ContrastTwin } from './contrast.types';
+
 // An answer that never comes (an older native module) must not hold the start.
 const ANSWER_WITHIN_MS = 500;
 
@@ -8,7 +10,7 @@ const ANSWER_WITHIN_MS = 500;
  * "Increase Contrast" (darker system colours). Each platform is asked only its own question:
  * React Native's promise for the other platform's setting never settles.
  */
-export function askedForMoreContrast(): Promise<boolean> {
+export const askedForMoreContrast: ContrastTwin['askedForMoreContrast'] = () => {
   const ask =
     Platform.OS === 'android'
       ? AccessibilityInfo.isHighTextContrastEnabled
@@ -29,4 +31,4 @@ export function askedForMoreContrast(): Promise<boolean> {
       },
     );
   });
-}
+};

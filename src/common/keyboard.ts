@@ -1,6 +1,8 @@
 import { Keyboard } from 'react-native';
 
+import type { KeyboardTwin } from './keyboard.types';
+
 /** Closes the on-screen keyboard (a tap on empty space, a drag of the page). */
-export function dismissKeyboard(): void {
+export const dismissKeyboard: KeyboardTwin['dismissKeyboard'] = () => {
   Keyboard.dismiss();
-}
+};

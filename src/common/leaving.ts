@@ -1,9 +1,11 @@
 import { AppState } from 'react-native';
 
+import type { LeavingTwin } from './leaving.types';
+
 /** Runs `listener` as the app goes to the background, where the system may end it unasked. */
-export function onLeaving(listener: () => void): () => void {
+export const onLeaving: LeavingTwin['onLeaving'] = (listener) => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'background') listener();
   });
   return () => subscription.remove();
-}
+};

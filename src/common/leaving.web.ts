@@ -1,5 +1,7 @@
+import type { LeavingTwin } from './leaving.types';
+
 /** Runs `listener` as the page is hidden or left: a reload, a closed tab, another app in front. */
-export function onLeaving(listener: () => void): () => void {
+export const onLeaving: LeavingTwin['onLeaving'] = (listener) => {
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') listener();
   };
@@ -9,4 +11,4 @@ export function onLeaving(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
     document.removeEventListener('visibilitychange', onVisibility);
   };
-}
+};

@@ -1,4 +1,5 @@
 import * as legal from './legal';
+import type { LegalTextTwin } from './legalText.types';
 import type { LegalState, LegalTexts } from './legalTypes';
 
 export type { LegalState, LegalTexts };
@@ -7,9 +8,9 @@ export type { LegalState, LegalTexts };
 const AT_HAND: LegalState = { texts: legal, failed: false, retry: () => undefined };
 
 /** The terms and the privacy policy. */
-export const useLegal = (): LegalState => AT_HAND;
+export const useLegal: LegalTextTwin['useLegal'] = () => AT_HAND;
 
 /** Runs `show` with the terms and the privacy policy once they are at hand. */
-export function withLegal(show: (texts: LegalTexts) => void): void {
+export const withLegal: LegalTextTwin['withLegal'] = (show) => {
   show(legal);
-}
+};

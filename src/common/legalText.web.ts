@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { chunkOf, noticeFailure } from './chunk';
+import type { LegalTextTwin } from './legalText.types';
 import type { LegalState, LegalTexts } from './legalTypes';
 
 export type { LegalState, LegalTexts };
@@ -10,7 +11,7 @@ export type { LegalState, LegalTexts };
 const code = chunkOf<LegalTexts>(() => import('./legal'));
 
 /** The terms and the privacy policy, once their code has arrived, or that it could not be fetched. */
-export function useLegal(): LegalState {
+export const useLegal: LegalTextTwin['useLegal'] = () => {
   const [texts, setTexts] = useState(code.loaded);
   const [failed, setFailed] = useState(false);
   // Each retry is a fetch of its own; a failed fetch is also tried again when the text is next shown.
@@ -31,14 +32,14 @@ export function useLegal(): LegalState {
     setAttempt((n) => n + 1);
   }, []);
   return { texts, failed, retry };
-}
+};
 
 /** Runs `show` with the terms and the privacy policy once they are at hand. */
-export function withLegal(show: (texts: LegalTexts) => void): void {
+export const withLegal: LegalTextTwin['withLegal'] = (show) => {
   const loaded = code.loaded();
   if (loaded) {
     show(loaded);
     return;
   }
   noticeFailure(code.fetch()).then(show, () => undefined);
-}
+};

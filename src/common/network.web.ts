@@ -1,5 +1,7 @@
+import type { NetworkTwin } from './network.types';
+
 /** Reports the browser's connection now and at every change; gives the unsubscribe. */
-export function watchNetwork(report: (online: boolean) => void): () => void {
+export const watchNetwork: NetworkTwin['watchNetwork'] = (report) => {
   const now = () => report(navigator.onLine !== false);
   now();
   window.addEventListener('online', now);
@@ -8,4 +10,4 @@ export function watchNetwork(report: (online: boolean) => void): () => void {
     window.removeEventListener('online', now);
     window.removeEventListener('offline', now);
   };
-}
+};

@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-export type ScrollRestHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+import type { ScrollRestTwin } from './scrollRest.types';
 
 /**
  * Scroll-view props that call `onRest` when a scroll's momentum has ended, with scroll events
  * delivered at most every `eventInterval` ms.
  */
-export function useScrollRest(onRest: ScrollRestHandler, eventInterval: number) {
+export const useScrollRest: ScrollRestTwin['useScrollRest'] = (onRest, eventInterval) => {
   return useMemo(
     () => ({ onMomentumScrollEnd: onRest, scrollEventThrottle: eventInterval }),
     [onRest, eventInterval],
   );
-}
+};

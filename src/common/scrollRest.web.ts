@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ScrollRestHandler } from './scrollRest';
+import type { ScrollRestTwin } from './scrollRest.types';
 
 // The browser has no momentum-end event: a scroll is at rest once no scroll event came for longer
 // than the interval at which the view delivers them while it moves.
 const REST_MARGIN_MS = 100;
 
-export function useScrollRest(onRest: ScrollRestHandler, eventInterval: number) {
+// `satisfies` keeps the browser's own props type: `onScroll` is always set here.
+export const useScrollRest = ((onRest, eventInterval) => {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onRest);
   useEffect(() => {
@@ -28,4 +29,4 @@ export function useScrollRest(onRest: ScrollRestHandler, eventInterval: number) 
     }),
     [eventInterval],
   );
-}
+}) satisfies ScrollRestTwin['useScrollRest'];

@@ -1,3 +1,5 @@
+import type { SecureStoreTwin } from './secureStore.types';
+
 // Browsers have no credential store: secure entries live only as long as the tab,
 // in sessionStorage, and never in the persistent localStorage.
 function store(): Storage | null {
@@ -8,7 +10,7 @@ function store(): Storage | null {
   }
 }
 
-export const secureStore = {
+export const secureStore: SecureStoreTwin['secureStore'] = {
   getItem: async (key: string): Promise<string | null> => store()?.getItem(key) ?? null,
   setItem: async (key: string, value: string): Promise<void> => {
     store()?.setItem(key, value);

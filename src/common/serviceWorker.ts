@@ -1,4 +1,6 @@
+import type { ServiceWorkerTwin } from './serviceWorker.types';
+
 /** Phones install the app from the stores: there is no service worker to watch. */
-export function watchForUpdates(_onReady: (reload: () => void) => void): () => void {
+export const watchForUpdates: ServiceWorkerTwin['watchForUpdates'] = () => {
   return () => {};
-}
+};

@@ -1,3 +1,5 @@
+import type { ServiceWorkerTwin } from './serviceWorker.types';
+
 type Worker = {
   state: string;
   postMessage: (message: unknown) => void;
@@ -9,7 +11,7 @@ type Worker = {
  * `onReady` when a newer build has been installed behind the running one. Its `reload` hands the
  * page to the new worker and loads it again.
  */
-export function watchForUpdates(onReady: (reload: () => void) => void): () => void {
+export const watchForUpdates: ServiceWorkerTwin['watchForUpdates'] = (onReady) => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
   const container = navigator.serviceWorker;
   let live = true;
@@ -48,4 +50,4 @@ export function watchForUpdates(onReady: (reload: () => void) => void): () => vo
     live = false;
     container.removeEventListener('controllerchange', onControllerChange);
   };
-}
+};

@@ -4,6 +4,7 @@
 import { localStorageKey } from './config';
 import { logger } from './logger';
 import { secureStore } from './secureStore';
+import type { SessionShareTwin } from './sessionShare.types';
 
 const CHANNEL = 'velmora-session';
 /** How long a tab without a token waits for another tab's answer. */
@@ -58,7 +59,7 @@ let asking: Promise<string | null> | undefined;
  * The session token of another open tab that is signed in, or null when none answers in time
  * (every signed-in tab was closed) or the browser has no channel between tabs.
  */
-export function askOpenTabs(): Promise<string | null> {
+export const askOpenTabs: SessionShareTwin['askOpenTabs'] = () => {
   const open = openChannel();
   if (!open) return Promise.resolve(null);
   // The screens read the record together at start: one question serves them all.
@@ -75,12 +76,12 @@ export function askOpenTabs(): Promise<string | null> {
     open.postMessage({ kind: 'ask', id } satisfies Message);
   });
   return asking;
-}
+};
 
 /** Tells the other open tabs that the session has ended, so that each drops its token. */
-export function announceSignOut(): void {
+export const announceSignOut: SessionShareTwin['announceSignOut'] = () => {
   openChannel()?.postMessage({ kind: 'signedOut' } satisfies Message);
-}
+};
 
 // A signed-in tab answers from its first moment, not only once it has asked something itself.
 openChannel();

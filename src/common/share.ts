@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 
 import { webOrigin } from './config';
-import type { ShareContent, ShareOutcome } from './shareTypes';
+import type { ShareContent, ShareOutcome, ShareTwin } from './shareTypes';
 
 export type { ShareContent, ShareOutcome };
 
@@ -12,10 +12,10 @@ export function addressFor(origin: string, path: string): string {
 }
 
 /** A screen's address for others: the web app's, where the build names it, else the app's own link. */
-export const appAddress = (path: string): string => addressFor(webOrigin, path);
+export const appAddress: ShareTwin['appAddress'] = (path) => addressFor(webOrigin, path);
 
 /** The system share panel. iOS takes the link as its own item; Android shares one message. */
-export async function shareLink({ title, text, url }: ShareContent): Promise<ShareOutcome> {
+export const shareLink: ShareTwin['shareLink'] = async ({ title, text, url }) => {
   const content =
     Platform.OS === 'ios' ? { title, message: text, url } : { title, message: `${text}\n${url}` };
   try {
@@ -24,4 +24,4 @@ export async function shareLink({ title, text, url }: ShareContent): Promise<Sha
   } catch {
     return 'refused';
   }
-}
+};

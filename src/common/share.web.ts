@@ -1,14 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareContent, ShareOutcome } from './shareTypes';
+import type { ShareContent, ShareOutcome, ShareTwin } from './shareTypes';
 
 export type { ShareContent, ShareOutcome };
 
 /** On the web a screen's address is the page's own origin and path. */
-export function appAddress(path: string): string {
+export const appAddress: ShareTwin['appAddress'] = (path) => {
   const clean = path.startsWith('/') ? path : `/${path}`;
   return `${window.location.origin}${clean}`;
-}
+};
 
 type SharingNavigator = Navigator & { share?: (data: ShareData) => Promise<void> };
 
@@ -16,7 +16,7 @@ type SharingNavigator = Navigator & { share?: (data: ShareData) => Promise<void>
  * The browser's share panel where it has one; otherwise text and link go to the clipboard. A
  * clipboard refused (plain http on a LAN address) leaves the caller to show the link.
  */
-export async function shareLink({ title, text, url }: ShareContent): Promise<ShareOutcome> {
+export const shareLink: ShareTwin['shareLink'] = async ({ title, text, url }) => {
   const nav = navigator as SharingNavigator;
   if (typeof nav.share === 'function') {
     try {
@@ -34,7 +34,7 @@ export async function shareLink({ title, text, url }: ShareContent): Promise<Sha
   } catch {
     return 'refused';
   }
-}
+};
 
 /**
  * Without the asynchronous clipboard (plain http on a LAN address) only the copy command is left.

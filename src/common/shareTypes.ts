@@ -6,3 +6,9 @@ export type ShareContent = { title: string; text: string; url: string };
  * clipboard, or neither (the clipboard was refused), when the caller shows the link itself.
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'refused';
+
+// What both twins of share export: each is held to it.
+export type ShareTwin = {
+  appAddress: (path: string) => string;
+  shareLink: (content: ShareContent) => Promise<ShareOutcome>;
+};

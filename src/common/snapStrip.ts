@@ -1,13 +1,11 @@
-import type { ScrollViewProps, ViewStyle } from 'react-native';
-
-export type SnapAlign = 'start' | 'center' | 'end';
+import type { SnapStripTwin } from './snapStrip.types';
 
 /** Props of a sideways scroll view that snaps to `offsets`, ending with fast deceleration. */
-export function snapScrollProps(offsets: number[]): Partial<ScrollViewProps> {
+export const snapScrollProps: SnapStripTwin['snapScrollProps'] = (offsets) => {
   return { snapToOffsets: offsets, decelerationRate: 'fast' };
-}
+};
 
 /** Style of a panel of such a strip; the offsets alone place the snap lines here. */
-export function snapAnchor(_align: SnapAlign): ViewStyle | undefined {
+export const snapAnchor: SnapStripTwin['snapAnchor'] = () => {
   return undefined;
-}
+};

@@ -1,12 +1,12 @@
-import type { ScrollViewProps, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import type { SnapAlign } from './snapStrip';
+import type { SnapStripTwin } from './snapStrip.types';
 
 // The browser ignores snap offsets; CSS scroll snapping lines the panels up instead.
-export function snapScrollProps(_offsets: number[]): Partial<ScrollViewProps> {
+export const snapScrollProps: SnapStripTwin['snapScrollProps'] = () => {
   return { style: { scrollSnapType: 'x mandatory' } as ViewStyle };
-}
+};
 
-export function snapAnchor(align: SnapAlign): ViewStyle {
+export const snapAnchor: SnapStripTwin['snapAnchor'] = (align) => {
   return { scrollSnapAlign: align } as ViewStyle;
-}
+};

@@ -1,2 +1,4 @@
+import type { StartAppTwin } from './startApp.types';
+
 /** Native platforms start the registered component themselves. */
-export function startApp(_name: string): void {}
+export const startApp: StartAppTwin['startApp'] = () => {};

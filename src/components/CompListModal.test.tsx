@@ -22,6 +22,9 @@ function renderList(props: Partial<CompListModalProps<Row>> = {}) {
 
 const signIn = () => userInfo.set({ sessionId: 's-1', userName: 'ada' });
 
+// Lets the list's read of the user record land: its placeholders look the same before it.
+const readRecord = () => act(() => jest.advanceTimersByTimeAsync(0));
+
 // A fling that comes to rest with the given offset, in a 600-high view over 2000 of content.
 function restAt(y: number, contentHeight = 2000) {
   fireEvent(screen.getByTestId('list.results.scroll'), 'momentumScrollEnd', {
@@ -91,6 +94,7 @@ describe('signed in', () => {
 
   it('draws four placeholders while loading, never the items or the empty state', async () => {
     renderList({ isload: false });
+    await readRecord();
     await waitFor(() => expect(screen.getAllByTestId('list.placeholder.card')).toHaveLength(4));
     expect(screen.queryByText('Shanghai to Rotterdam')).toBeNull();
     expect(screen.queryByText('No shipment booked by you')).toBeNull();
@@ -98,6 +102,7 @@ describe('signed in', () => {
 
   it('uses the screen’s own placeholder when given', async () => {
     renderList({ isload: false, renderPlaceholderItem: (_, i) => <Text>{`Skeleton ${i}`}</Text> });
+    await readRecord();
     expect(await screen.findByText('Skeleton 3')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Skeleton/)).toHaveLength(4);
   });

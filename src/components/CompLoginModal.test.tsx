@@ -62,6 +62,8 @@ function openModal() {
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A press refused before any request: its sending task still ends a step later, inside act here.
+const pressRefused = (name: string) => act(async () => press(name));
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function toStep3() {
@@ -263,7 +265,7 @@ describe('CompLoginModal main buttons', () => {
     type('Please enter your company', 'Lee');
     expect(button('Sign up(free)')).toBeDisabled();
     type('Please enter your password', 'pw');
-    press('Sign up(free)');
+    await pressRefused('Sign up(free)');
     expect(screen.getByText('Phone number format error')).toBeOnTheScreen();
     expect(models('/register/company')).toEqual([]);
   });
@@ -556,7 +558,7 @@ describe('CompLoginModal password reset', () => {
     await toStep6();
     type('Please enter your password', 'new-pass');
     type('Please enter again', 'new-pass ');
-    press('Submit');
+    await pressRefused('Submit');
     expect(screen.getByText('Passwords are not the same')).toBeOnTheScreen();
     expect(models('/reset/pwd')).toEqual([]);
   });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { chunkOf, whenIdle } from '../common/chunk';
+import type { UpdateNoticeTwin } from './updateNotice.types';
 
 // The notice of a newer build and the service worker's registration are a chunk of their own,
 // fetched once Home has shown and the page is idle: the first paint needs neither.
 const code = chunkOf(() => import('./CompUpdateModal'));
 
 /** The update notice, once its code has arrived; nothing until then. */
-export function CompUpdateModal() {
+export const CompUpdateModal: UpdateNoticeTwin['CompUpdateModal'] = () => {
   const [, setArrived] = useState(false);
   useEffect(() => {
     if (code.loaded()) return;
@@ -25,4 +26,4 @@ export function CompUpdateModal() {
   }, []);
   const Loaded = code.loaded()?.CompUpdateModal;
   return Loaded ? <Loaded /> : null;
-}
+};

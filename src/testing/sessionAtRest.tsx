@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KModal } from '../common/events';
@@ -49,6 +49,8 @@ async function signIn() {
   // The paged list's sign-in prompt has a Login button too; the modal's is drawn last.
   fireEvent.press(screen.getAllByRole('button', { name: 'Login' }).at(-1)!);
   await screen.findByText('Demo User');
+  // The panel slides away on a timer; the slide ends before the test reads the stores.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
 }
 
 function expectSignedIn() {

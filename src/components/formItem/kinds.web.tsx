@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { chunkOf, noticeFailure } from '../../common/chunk';
+import type { KindsTwin } from './kinds.types';
 import type * as More from './moreKinds';
 
 // Home's form takes these four kinds at start.
@@ -14,7 +15,7 @@ export { TileItem } from './TileItem';
 type MoreKinds = typeof More;
 const code = chunkOf<MoreKinds>(() => import('./moreKinds'));
 
-export const preloadMoreKinds = (): Promise<void> => code.fetch().then(() => undefined);
+export const preloadMoreKinds: KindsTwin['preloadMoreKinds'] = () => code.fetch().then(() => undefined);
 
 /** A field of a kind in that chunk: nothing until its code has arrived, then the field. */
 function lazyKind<P extends object>(pick: (kinds: MoreKinds) => ComponentType<P>) {
@@ -40,10 +41,10 @@ function lazyKind<P extends object>(pick: (kinds: MoreKinds) => ComponentType<P>
   return Kind;
 }
 
-export const CheckboxItem = lazyKind((kinds) => kinds.CheckboxItem);
-export const CodeItem = lazyKind((kinds) => kinds.CodeItem);
-export const CounterItem = lazyKind((kinds) => kinds.CounterItem);
-export const DateItem = lazyKind((kinds) => kinds.DateItem);
-export const LinkItem = lazyKind((kinds) => kinds.LinkItem);
-export const PasswordItem = lazyKind((kinds) => kinds.PasswordItem);
-export const TextareaItem = lazyKind((kinds) => kinds.TextareaItem);
+export const CheckboxItem: KindsTwin['CheckboxItem'] = lazyKind((kinds) => kinds.CheckboxItem);
+export const CodeItem: KindsTwin['CodeItem'] = lazyKind((kinds) => kinds.CodeItem);
+export const CounterItem: KindsTwin['CounterItem'] = lazyKind((kinds) => kinds.CounterItem);
+export const DateItem: KindsTwin['DateItem'] = lazyKind((kinds) => kinds.DateItem);
+export const LinkItem: KindsTwin['LinkItem'] = lazyKind((kinds) => kinds.LinkItem);
+export const PasswordItem: KindsTwin['PasswordItem'] = lazyKind((kinds) => kinds.PasswordItem);
+export const TextareaItem: KindsTwin['TextareaItem'] = lazyKind((kinds) => kinds.TextareaItem);

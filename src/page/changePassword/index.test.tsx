@@ -26,11 +26,12 @@ async function setup(answer: object = { body: { success: true, data: null } }) {
   return { ...net, navigation };
 }
 
-function fill(old: string, next: string, again: string) {
+async function fill(old: string, next: string, again: string) {
   fireEvent.changeText(screen.getByLabelText(OLD), old);
   fireEvent.changeText(screen.getByLabelText(NEW), next);
   fireEvent.changeText(screen.getByLabelText(AGAIN), again);
-  fireEvent.press(screen.getByText('Change Password'));
+  // The press's sending task ends a step later, even when it is refused at once: inside act.
+  await act(async () => fireEvent.press(screen.getByText('Change Password')));
 }
 
 beforeEach(async () => {
@@ -52,14 +53,14 @@ describe('PageChangePasswordModal', () => {
     ],
   ])('refuses %s', async (_case, [old, next, again], message) => {
     const { sent } = await setup();
-    fill(old!, next!, again!);
+    await fill(old!, next!, again!);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(sent).toEqual([]);
   });
 
   it('sends the three fields as typed, then signs out on the device and goes back', async () => {
     const { sent, navigation } = await setup();
-    fill(' old ', 'same', 'same');
+    await fill(' old ', 'same', 'same');
     expect(await screen.findByText('Update successfully. Please login again.')).toBeOnTheScreen();
     expect(sent[0]!.model).toEqual({ oldPassword: ' old ', newPassword: 'same', confirmPassword: 'same' });
     expect(Object.keys(sent[0]!.model as object)).toEqual(['oldPassword', 'newPassword', 'confirmPassword']);
@@ -75,7 +76,7 @@ describe('PageChangePasswordModal', () => {
 
   it('keeps the entries and the session when the change is refused', async () => {
     const { navigation } = await setup({ body: { success: false, msg: 'The old password is incorrect' } });
-    fill('wrong', 'new', 'new');
+    await fill('wrong', 'new', 'new');
     expect(await screen.findByText('The old password is incorrect')).toBeOnTheScreen();
     expect(screen.getByLabelText(OLD).props.value).toBe('wrong');
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -85,7 +86,7 @@ describe('PageChangePasswordModal', () => {
 
   it('sends one change for 20 quick presses and is greyed until it ends', async () => {
     const { sent } = await setup({ body: { success: false, msg: 'Wrong old password' }, delayMs: 3000 });
-    fill('old', 'new', 'new');
+    await fill('old', 'new', 'new');
     const submit = () => screen.getByRole('button', { name: 'Change Password' });
     for (let i = 0; i < 19; i++) fireEvent.press(submit());
     await act(() => jest.advanceTimersByTimeAsync(1000));

@@ -249,7 +249,8 @@ describe('PageMeModal signed in', () => {
           expect(paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(2),
         );
       } finally {
-        act(() => setOnline(true));
+        // Back online, the screen loads once more: that load lands inside act.
+        await act(async () => setOnline(true));
       }
     },
   );

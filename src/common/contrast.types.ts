@@ -1,0 +1,4 @@
+// What both twins of contrast export: each is held to it.
+export type ContrastTwin = {
+  askedForMoreContrast: () => Promise<boolean>;
+};

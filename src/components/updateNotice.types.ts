@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+
+// What both twins of updateNotice export: each is held to it.
+export type UpdateNoticeTwin = {
+  CompUpdateModal: ComponentType;
+};
