@@ -112,24 +112,37 @@ describe('PageOrderDetailModal', () => {
   it.each([
     ['denied', 'Calendar access was not allowed'],
     ['added', 'Added to calendar'],
-  ])('adds cut-off, ETD and ETA to the calendar; %s tells so', async (outcome, toast) => {
-    jest.mocked(addToCalendar).mockResolvedValue(outcome as never);
-    await setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
-    await settle();
-    expect(jest.mocked(addToCalendar).mock.calls).toEqual([
-      [
+  ])(
+    'adds cut-off and ETD with their reminders, and ETA, to the calendar; %s tells so',
+    async (outcome, toast) => {
+      jest.mocked(addToCalendar).mockResolvedValue(outcome as never);
+      await setup();
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+      await settle();
+      expect(jest.mocked(addToCalendar).mock.calls).toEqual([
         [
-          { key: 'HLBR1-cutoff', date: '2024-03-01', title: 'Cut-off · BR # HLBR1 · Yangshan → Maasvlakte' },
-          { key: 'HLBR1-etd', date: '2024-03-05', title: 'ETD · BR # HLBR1 · Yangshan → Maasvlakte' },
-          { key: 'HLBR1-eta', date: '2024-04-02', title: 'ETA · BR # HLBR1 · Yangshan → Maasvlakte' },
+          [
+            {
+              key: 'HLBR1-cutoff',
+              date: '2024-03-01',
+              title: 'Cut-off · BR # HLBR1 · Yangshan → Maasvlakte',
+              remindDaysBefore: 2,
+            },
+            {
+              key: 'HLBR1-etd',
+              date: '2024-03-05',
+              title: 'ETD · BR # HLBR1 · Yangshan → Maasvlakte',
+              remindDaysBefore: 1,
+            },
+            { key: 'HLBR1-eta', date: '2024-04-02', title: 'ETA · BR # HLBR1 · Yangshan → Maasvlakte' },
+          ],
+          'HLBR1.ics',
         ],
-        'HLBR1.ics',
-      ],
-    ]);
-    expect(screen.getByText(toast)).toBeOnTheScreen();
-    jest.mocked(addToCalendar).mockReset();
-  });
+      ]);
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      jest.mocked(addToCalendar).mockReset();
+    },
+  );
 
   it.each([
     ['from the list, the carrier of its record', FROM_LIST, 'HLC'],
