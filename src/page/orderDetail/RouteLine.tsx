@@ -111,7 +111,7 @@ export function RouteLine({ header, route, today }: Props) {
   const progress = progressText(lang, line);
 
   return (
-    <View style={styles.panel} role="img" aria-label={routeSummary(lang, line)}>
+    <View style={styles.panel} accessible role="img" aria-label={routeSummary(lang, line)}>
       <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         {width > 0 ? (
           <>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
 import { addToCalendar } from '../../common/calendar';
@@ -95,6 +95,20 @@ async function setup(routes: Record<string, object> = {}, params: object = FROM_
 beforeEach(() => installCatalogue({}));
 
 describe('PageOrderDetailModal', () => {
+  it('draws the route line above the tracking, summed up once for readers, its lateness said only by the last stop', async () => {
+    jest.setSystemTime(new Date(2024, 2, 9, 10, 0));
+    const route = [
+      { polName: 'Yangshan', etd: '2024-03-05' },
+      { polName: 'Maasvlakte', eta: '2024-03-15' },
+    ];
+    await setup({ [`${ORDER}get_order_detail_tab`]: ok({ ...TAB, viaWayList: route }) });
+    const line = screen.getByRole('image', {
+      name: 'Day 4 of 10, between Yangshan and Maasvlakte, 2 days late',
+    });
+    expect(within(line).getByText('4 days sailed · 8 days to go')).toBeOnTheScreen();
+    expect(screen.getAllByText(/days late/).map((t) => t.props.children)).toEqual(['2 days late']);
+  });
+
   it('shares its own address with the BR number, route, dates and status', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await setup();

@@ -108,7 +108,8 @@ export function routeLine(
   const planned = wholeDays(header.transportDay);
   const etaDays = daysBetween(etd, header.eta);
   const planDays = planned ?? (etaDays !== null && etaDays > lateDays ? etaDays - lateDays : null);
-  const span = planDays === null ? null : planDays + lateDays;
+  // Days are counted from the ETD: without one there is nothing to place by.
+  const span = planDays === null || !dayOf(etd) ? null : planDays + lateDays;
 
   const stops = named.map((stop) => {
     const day = span === null ? null : stop.kind === 'load' ? 0 : daysBetween(etd, stop.date);
