@@ -3,7 +3,6 @@
 // Intl.DateTimeFormat. Only what is shown goes through here: dates sent stay "YYYY-MM-DD".
 import { useSyncExternalStore } from 'react';
 
-import { dayOf } from './calendarTypes';
 import { i18n } from './lookup';
 import { dayFormatter, monthDay, yearMonthDay } from './utils';
 
@@ -35,8 +34,12 @@ function makeChinese(): DisplayDates {
   const weekday = format({ weekday: 'short' });
   const month = format({ year: 'numeric', month: 'long' });
   const utc = (value: unknown) => {
-    const day = dayOf(value);
-    return day ? Date.UTC(day.year, day.month - 1, day.day) : null;
+    const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+    if (!match) return null;
+    const at = Date.UTC(+match[1]!, +match[2]! - 1, +match[3]!);
+    // A day or month past its end ("02-30", "13-01") rolls over: no real day.
+    const back = new Date(at);
+    return back.getUTCMonth() === +match[2]! - 1 && back.getUTCDate() === +match[3]! ? at : null;
   };
   const shown = (formatter: Intl.DateTimeFormat) => (value: unknown) => {
     const at = utc(value);

@@ -1,7 +1,6 @@
 // The app's glyph names, drawn with matching glyphs of MaterialCommunityIcons. After adding one,
 // run `npm run icons` to cut the icon font anew.
 export const GLYPHS: Readonly<Record<string, string>> = {
-  Compare: 'chart-scatter-plot',
   Share: 'share-variant',
   'icon-Language': 'translate',
   'icon-a-Collectjinyong': 'cash-remove',

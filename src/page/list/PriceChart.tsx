@@ -11,10 +11,11 @@ import { fillIn } from '../../common/template';
 import { fontSize, spacing } from '../../common/theme';
 import type { FreightProduct } from '../../common/types';
 import { CompButtonModal } from '../../components/CompButtonModal';
-import { Icon } from '../../components/Icon';
 import { along, axisTicks, bestTradeOffs, chartOffers, type OfferPoint } from './tradeoffs';
 
 const HEIGHT = 260;
+// The picture's texts in the plain face of the screen's own, not the drawing's default serif.
+const CHART_FONT = 'sans-serif';
 // Room for the price ticks at the left and the day ticks below.
 const GUTTER_LEFT = 48;
 const GUTTER_BOTTOM = 22;
@@ -39,7 +40,13 @@ export function CompareToggle({ on, onPress }: { on: boolean; onPress: () => voi
       onPress={onPress}
       {...keyPressProps(onPress)}
     >
-      <Icon name="Compare" size={20} color={colors.white} />
+      {/* Drawn here rather than from the icon font, which comes with the start. */}
+      <Svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+        <Polyline points="2,2 2,18 18,18" fill="none" stroke={colors.white} strokeWidth={2} />
+        <Circle cx={7} cy={13} r={2} fill={colors.white} />
+        <Circle cx={11} cy={7} r={2} fill={colors.white} />
+        <Circle cx={15} cy={11} r={2} fill={colors.white} />
+      </Svg>
     </TouchableOpacity>
   );
 }
@@ -120,6 +127,7 @@ export const PriceChart = memo(function PriceChart({ products, width, onOpen }: 
                     x={GUTTER_LEFT - 6}
                     y={chart.yOf(tick) + 4}
                     fontSize={10}
+                    fontFamily={CHART_FONT}
                     fill={colors.textMuted}
                     textAnchor="end"
                   >
@@ -132,6 +140,7 @@ export const PriceChart = memo(function PriceChart({ products, width, onOpen }: 
                     x={chart.xOf(tick)}
                     y={HEIGHT - 6}
                     fontSize={10}
+                    fontFamily={CHART_FONT}
                     fill={colors.textMuted}
                     textAnchor="middle"
                   >
@@ -168,6 +177,7 @@ export const PriceChart = memo(function PriceChart({ products, width, onOpen }: 
                     // Alternately above and below, so neighbours' labels do not run into each other.
                     y={i % 2 === 0 ? p.y - BEST_DOT - 4 : p.y + BEST_DOT + 12}
                     fontSize={10}
+                    fontFamily={CHART_FONT}
                     fontWeight="600"
                     fill={colors.text}
                     textAnchor={p.x > width - 70 ? 'end' : p.x < GUTTER_LEFT + 40 ? 'start' : 'middle'}
@@ -238,8 +248,9 @@ export function ChartPage({ header, empty, onLoadMore, moreAllowed, allLoaded, .
       {empty || allLoaded ? null : (
         <CompButtonModal
           text={lang('app.compare.loadMore', 'Load more')}
+          textColor={colors.white}
           disabled={!moreAllowed}
-          style={styles.more}
+          style={[styles.more, { width: chart.width }]}
           onPress={onLoadMore}
         />
       )}
@@ -249,7 +260,13 @@ export function ChartPage({ header, empty, onLoadMore, moreAllowed, allLoaded, .
 
 const styles = StyleSheet.create({
   page: { paddingBottom: spacing.xl },
-  more: { marginHorizontal: spacing.lg, marginTop: spacing.md, height: 44, borderRadius: 4 },
+  more: {
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    height: 44,
+    borderRadius: 4,
+  },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   panel: {
     marginHorizontal: spacing.lg,

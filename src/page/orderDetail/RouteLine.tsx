@@ -15,7 +15,8 @@ import { routeLine, type VoyageLine } from './routeLine';
 const LINE_HEIGHT = 28;
 const MID = LINE_HEIGHT / 2;
 const INSET = 8;
-const LABEL_WIDTH = 96;
+// Wide enough for a port and a Chinese date; close stops move their labels to a second row.
+const LABEL_WIDTH = 132;
 const LABEL_ROW = 40;
 
 /** What a screen reader hears of the line, in one sentence. */
