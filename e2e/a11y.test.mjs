@@ -304,6 +304,11 @@ async function walkFreight(page) {
   await checkView(page, 'filter sheet');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Reset', exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Compare', exact: true }).click();
+  await page.getByText('Price against transit time', { exact: true }).waitFor();
+  await checkView(page, 'product list, compared on a chart', { heading: 'Result' });
+  await page.getByRole('button', { name: 'Compare', exact: true }).click();
+  await page.getByText('Price against transit time', { exact: true }).waitFor({ state: 'detached' });
 
   const productKey = new Promise((resolve) => {
     page.on('request', (request) => {

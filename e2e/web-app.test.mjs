@@ -118,7 +118,7 @@ test('without a share panel the link is copied with a toast; a refused clipboard
   );
 });
 
-test('"Add to calendar" downloads one .ics file with the cut-off, ETD and ETA as all-day events', async () => {
+test('"Add to calendar" downloads one .ics file with the cut-off, ETD and ETA as all-day events, the cut-off reminding two days before and the ETD one', async () => {
   await usingApp(
     () => openApp({ session, path: orderPath() }),
     async ({ page }) => {
@@ -138,13 +138,23 @@ test('"Add to calendar" downloads one .ics file with the cut-off, ETD and ETA as
       const events = ics.split('BEGIN:VEVENT').slice(1);
       assert.equal(events.length, 3);
       const compact = (day) => day.slice(0, 10).replace(/-/g, '');
-      for (const [kind, day] of [
-        ['cutoff', order.cutOffTime],
-        ['etd', order.etd],
-        ['eta', order.eta],
+      for (const [kind, day, trigger] of [
+        ['cutoff', order.cutOffTime, '-P2D'],
+        ['etd', order.etd, '-P1D'],
+        ['eta', order.eta, undefined],
       ]) {
         const event = events.find((text) => text.includes(`UID:${order.bookReqNo}-${kind}@`));
         assert.ok(event, `the ${kind} event`);
+        const alarms = event.replace(/\r\n /g, '').split('BEGIN:VALARM').slice(1);
+        if (trigger) {
+          assert.equal(alarms.length, 1, `one alarm on the ${kind}`);
+          assert.match(alarms[0], /^\r\nACTION:DISPLAY\r\n/);
+          assert.match(alarms[0], new RegExp(`\r\nTRIGGER:${trigger}\r\n`));
+          assert.match(
+            alarms[0],
+            new RegExp(`\r\nDESCRIPTION:.*BR # ${order.bookReqNo}.*\r\nEND:VALARM\r\n`),
+          );
+        } else assert.equal(alarms.length, 0, `no alarm on the ${kind}`);
         assert.match(event, new RegExp(`DTSTART;VALUE=DATE:${compact(day)}\\r\\n`));
         assert.match(event, /DTSTAMP:\d{8}T\d{6}Z\r\n/);
         assert.match(event, new RegExp(`SUMMARY:.*BR # ${order.bookReqNo}`));

@@ -5,6 +5,7 @@ import { addToCalendar } from './calendar';
 
 jest.mock('expo-calendar', () => ({
   EntityTypes: { EVENT: 'event' },
+  AlarmMethod: { ALERT: 'alert' },
   requestCalendarPermissions: jest.fn(),
   getCalendars: jest.fn(),
 }));
@@ -69,6 +70,21 @@ describe('addToCalendar on phones', () => {
       ]);
     },
   );
+
+  it.each([
+    [2, [{ relativeOffset: -2880, method: 'alert' }]],
+    [1, [{ relativeOffset: -1440, method: 'alert' }]],
+    [undefined, undefined],
+    [0, undefined],
+  ])('reminding %p days before gives the event the alarms %p', async (remindDaysBefore, alarms) => {
+    grant(true);
+    const [, , own] = calendars();
+    await addToCalendar(
+      [{ key: 'HLBR1-cutoff', date: '2027-01-21', title: 'Cut-off', remindDaysBefore }],
+      'x.ics',
+    );
+    expect(own!.createEvent.mock.calls[0]?.[0]?.alarms).toEqual(alarms);
+  });
 
   it.each([
     ['no writable calendar', () => mocked.getCalendars.mockResolvedValue([])],

@@ -1,11 +1,13 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { type CalendarOutcome, type CalendarTwin, type DayEvent, dayOf } from './calendarTypes';
+import { type CalendarOutcome, type CalendarTwin, type DayEvent, dayOf, reminderDays } from './calendarTypes';
 
 export type { CalendarOutcome, DayEvent };
 
 type Day = NonNullable<ReturnType<typeof dayOf>>;
+
+const MINUTES_A_DAY = 24 * 60;
 
 // Android keeps all-day events at UTC midnights; iOS at the device's own.
 function span({ year, month, day }: Day) {
@@ -31,7 +33,14 @@ export const addToCalendar: CalendarTwin['addToCalendar'] = async (events) => {
     if (!target) return 'failed';
     for (const event of events) {
       const day = dayOf(event.date);
-      if (day) await target.createEvent({ title: event.title, allDay: true, ...span(day) });
+      if (!day) continue;
+      const remind = reminderDays(event);
+      // Offsets count minutes from the start of the day.
+      const alarms =
+        remind === null
+          ? {}
+          : { alarms: [{ relativeOffset: -remind * MINUTES_A_DAY, method: Calendar.AlarmMethod.ALERT }] };
+      await target.createEvent({ title: event.title, allDay: true, ...span(day), ...alarms });
     }
     return 'added';
   } catch {

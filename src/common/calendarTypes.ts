@@ -1,5 +1,14 @@
-/** One all-day entry: `key` names it uniquely and for good (a booking number and the date's kind). */
-export type DayEvent = { key: string; date: string; title: string };
+/**
+ * One all-day entry: `key` names it uniquely and for good (a booking number and the date's kind);
+ * `remindDaysBefore` asks the calendar to remind the person that many days before the day starts.
+ */
+export type DayEvent = { key: string; date: string; title: string; remindDaysBefore?: number };
+
+/** A whole number of days from 1 to 30 to remind before, or null for no reminder. */
+export function reminderDays(event: DayEvent): number | null {
+  const days = event.remindDaysBefore;
+  return typeof days === 'number' && Number.isInteger(days) && days >= 1 && days <= 30 ? days : null;
+}
 
 /** How adding ended: added to the device calendar, handed over as a file, refused, or failed. */
 export type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';

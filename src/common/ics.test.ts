@@ -57,6 +57,35 @@ describe('makeIcs', () => {
     expect(makeIcs([{ key: 'k', date: '2027-01-01', title: raw }], NOW)).toContain(`SUMMARY:${escaped}\r\n`);
   });
 
+  // The alarm of an event, as the lines between its SUMMARY and its end.
+  const alarmOf = (ics: string) => {
+    const event = lines(ics);
+    return event.slice(event.indexOf('TRANSP:TRANSPARENT') + 1, event.indexOf('END:VEVENT'));
+  };
+
+  it.each([
+    [
+      2,
+      ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-P2D', 'DESCRIPTION:Cut-off\\, BR # HLBR1', 'END:VALARM'],
+    ],
+    [
+      1,
+      ['BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-P1D', 'DESCRIPTION:Cut-off\\, BR # HLBR1', 'END:VALARM'],
+    ],
+    [undefined, []],
+    [0, []],
+    [-1, []],
+    [1.5, []],
+    [400, []],
+    ['2' as unknown as number, []],
+  ])('reminding %p days before writes the alarm %p', (remindDaysBefore, alarm) => {
+    const ics = makeIcs(
+      [{ key: 'k', date: '2027-01-21', title: 'Cut-off, BR # HLBR1', remindDaysBefore }],
+      NOW,
+    );
+    expect(alarmOf(ics)).toEqual(alarm);
+  });
+
   it('folds a line longer than 75 octets without splitting a character', () => {
     const title = 'Ningbo-Zhoushan → Rotterdam · 宁波舟山港到鹿特丹港的截关日期提醒'.repeat(3);
     const ics = makeIcs([{ key: 'k', date: '2027-01-01', title }], NOW);

@@ -1,5 +1,5 @@
 // An iCalendar file (RFC 5545) of all-day events, for calendars the app cannot write to itself.
-import { type DayEvent, dayOf } from './calendarTypes';
+import { type DayEvent, dayOf, reminderDays } from './calendarTypes';
 
 const CRLF = '\r\n';
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -63,8 +63,18 @@ export function makeIcs(events: readonly DayEvent[], now: Date = new Date()): st
       `DTEND;VALUE=DATE:${dateValue(nextDay(date))}`,
       `SUMMARY:${escapeText(event.title)}`,
       'TRANSP:TRANSPARENT',
-      'END:VEVENT',
     );
+    const remind = reminderDays(event);
+    // A display alarm must carry the text it shows.
+    if (remind !== null)
+      lines.push(
+        'BEGIN:VALARM',
+        'ACTION:DISPLAY',
+        `TRIGGER:-P${remind}D`,
+        `DESCRIPTION:${escapeText(event.title)}`,
+        'END:VALARM',
+      );
+    lines.push('END:VEVENT');
   }
   lines.push('END:VCALENDAR');
   return lines.map(fold).join(CRLF) + CRLF;

@@ -14,7 +14,8 @@ import { useLang } from '../common/i18n';
 import { titleRef } from '../common/a11y';
 import { amount, isSet, list, money, num, record, text } from '../common/read';
 import type { FreightProduct } from '../common/types';
-import { dimensionsInfo, yearMonthDay } from '../common/utils';
+import { type DisplayDates, useDisplayDates } from '../common/displayDates';
+import { dimensionsInfo } from '../common/utils';
 
 export type CompShipmentBaseInfoModalProps = {
   data?: FreightProduct | null;
@@ -42,14 +43,14 @@ function Tag({ productType }: { productType?: number }) {
   return <View style={styles.tagSpacer} />;
 }
 
-function dateBadge(data: FreightProduct): string {
+function dateBadge(data: FreightProduct, dates: DisplayDates): string {
   const type = num(data.type);
   if (type === PRODUCT_TYPE_HAS_SHIPPING_DATE) {
     const first = Array.isArray(data.viaWayList) ? data.viaWayList[0] : undefined;
-    return first?.etd ? yearMonthDay(first.etd) : '';
+    return first?.etd ? dates.date(first.etd) : '';
   }
   if (type === PRODUCT_TYPE_NO_SHIPPING_DATE) {
-    return `${yearMonthDay(data.validityStartTime)}-${yearMonthDay(data.validityEndTime)}`;
+    return `${dates.date(data.validityStartTime)}-${dates.date(data.validityEndTime)}`;
   }
   return '';
 }
@@ -92,6 +93,7 @@ function CarrierMark({ data }: { data: FreightProduct }) {
 
 export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShipmentBaseInfoModalProps) {
   const lang = useLang();
+  const dates = useDisplayDates();
   if (!data || !isSet(data.id)) return null;
 
   // Kinds sent as texts ("1") count as their numbers.
@@ -100,7 +102,7 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
   // A price that is not a number shows "--"; a missing one shows nothing.
   const price: unknown = data.priceFullAmount;
   const priceText = !isSet(price) ? '' : amount(price) === undefined ? '--' : `$${money(price)}`;
-  const badge = dateBadge(data);
+  const badge = dateBadge(data, dates);
   const cutOffLabel = lang('app.card.cutOff', 'CUT OFF');
 
   return (
@@ -125,10 +127,10 @@ export function CompShipmentBaseInfoModal({ data, style, flag, cutOff }: CompShi
               {cutOff === false ? (
                 <Text style={styles.cutOff}>
                   <Text style={styles.cutOffLabel}>{cutOffLabel}</Text>
-                  {`: ${yearMonthDay(data.cutOffTime)} `}
+                  {`: ${dates.date(data.cutOffTime)} `}
                 </Text>
               ) : (
-                <Text style={styles.cutOff}>{`${cutOffLabel}: ${yearMonthDay(data.cutOffTime)} `}</Text>
+                <Text style={styles.cutOff}>{`${cutOffLabel}: ${dates.date(data.cutOffTime)} `}</Text>
               )}
               {predict ? <Text style={styles.predict}>{lang('app.card.predict', 'Predict')}</Text> : null}
             </View>

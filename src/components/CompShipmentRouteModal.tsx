@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
 import type { RouteStop } from '../common/types';
-import { yearMonthDay } from '../common/utils';
+import { useDisplayDates } from '../common/displayDates';
 import { Icon } from './Icon';
 
 export type CompShipmentRouteModalProps = {
@@ -40,6 +40,7 @@ function Marker({ stop, edge }: { stop: RouteStop; edge: boolean }) {
 
 export function CompShipmentRouteModal({ list, lateDays = 0 }: CompShipmentRouteModalProps) {
   const lang = useLang();
+  const dates = useDisplayDates();
   if (!Array.isArray(list) || list.length === 0) return null;
   const last = list.length - 1;
   return (
@@ -65,7 +66,7 @@ export function CompShipmentRouteModal({ list, lateDays = 0 }: CompShipmentRoute
                 {stop.eta ? (
                   <Text
                     style={styles.time}
-                  >{`${lang('app.route.eta', 'ETA: ')}${yearMonthDay(stop.eta)}`}</Text>
+                  >{`${lang('app.route.eta', 'ETA: ')}${dates.date(stop.eta)}`}</Text>
                 ) : null}
                 {stop.eta && index === last && lateDays > 0 ? (
                   <Text style={[styles.time, styles.late]}>
@@ -75,7 +76,7 @@ export function CompShipmentRouteModal({ list, lateDays = 0 }: CompShipmentRoute
                 {stop.etd ? (
                   <Text
                     style={styles.time}
-                  >{`${lang('app.route.etd', 'ETD: ')}${yearMonthDay(stop.etd)}`}</Text>
+                  >{`${lang('app.route.etd', 'ETD: ')}${dates.date(stop.etd)}`}</Text>
                 ) : null}
               </View>
             ) : null}

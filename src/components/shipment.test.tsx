@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CHINESE } from '../testing/chinese';
+import { i18n } from '../common/i18n';
 import type { FreightProduct, RouteStop } from '../common/types';
 import { installCatalogue } from '../testing/catalogue';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
@@ -263,6 +264,27 @@ describe('route widget', () => {
       expect(screen.getByText('船名：Aurora')).toBeOnTheScreen();
       expect(screen.getByText('航线服务：AE1')).toBeOnTheScreen();
     } finally {
+      await installCatalogue({});
+    }
+  });
+
+  it('with Chinese texts on display, dates the stops as Chinese dates', async () => {
+    await installCatalogue({ ...CHINESE });
+    act(() => i18n.changeLanguage('zh'));
+    try {
+      await draw(
+        <CompShipmentRouteModal
+          list={[
+            { polName: 'Ningbo', etd: '2027-01-21' },
+            { polName: 'Hamburg', eta: '2027-02-03' },
+          ]}
+          lateDays={2}
+        />,
+      );
+      expect(screen.getByText('预计离港：2027年1月21日')).toBeOnTheScreen();
+      expect(screen.getByText('预计到港：2027年2月3日')).toBeOnTheScreen();
+    } finally {
+      act(() => i18n.changeLanguage('en'));
       await installCatalogue({});
     }
   });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { yearMonthDay } from '../../common/utils';
+import { useDisplayDates } from '../../common/displayDates';
 import type { DayCell } from './utils';
 
 export type DayProps = {
@@ -23,6 +23,7 @@ export function DayView({
   onPick,
 }: DayProps) {
   const { date, type, isToday, isBeforeToday, isHoliday } = cell;
+  const dates = useDisplayDates();
   if (!date) return <View style={styles.cell} />;
 
   const greyed =
@@ -46,7 +47,7 @@ export function DayView({
       disabled={disabled}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={yearMonthDay(date)}
+      accessibilityLabel={dates.date(date)}
       aria-disabled={disabled}
       // A button is pressed, not selected: aria-selected belongs to options and tabs.
       aria-pressed={type !== undefined}

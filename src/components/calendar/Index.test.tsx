@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { i18n } from '../../common/i18n';
 
 import { CHINESE } from '../../testing/chinese';
 import { installCatalogue } from '../../testing/catalogue';
@@ -111,6 +112,22 @@ describe('calendar picking', () => {
       await installCatalogue({});
     }
   });
+
+  it.each([[true], [false]])(
+    'with Chinese texts on display heads the month as a Chinese date and names the days so (month first: %p)',
+    async (isMonthFirst) => {
+      await installCatalogue({ ...CHINESE });
+      act(() => i18n.changeLanguage('zh'));
+      try {
+        render(<Index isMonthFirst={isMonthFirst} />);
+        expect(screen.getByText('2025年3月')).toBeOnTheScreen();
+        expect(screen.getByLabelText('2025年3月20日')).toBeOnTheScreen();
+      } finally {
+        act(() => i18n.changeLanguage('en'));
+        await installCatalogue({});
+      }
+    },
+  );
 
   it('single mode hands over the tapped date', () => {
     const onChange = jest.fn();

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { useDisplayDates } from '../../common/displayDates';
 import { useLang } from '../../common/i18n';
 import { getWeeks, LOCALE, localeTexts, type MonthEntry } from './utils';
 import { Week } from './Week';
@@ -23,9 +24,14 @@ export type MonthProps = {
 export function MonthView({ month, start, end, isMonthFirst, ...dayProps }: MonthProps) {
   const lang = useLang();
   const texts = localeTexts(lang);
+  const dates = useDisplayDates();
   const weeks = useMemo(() => getWeeks(month.id, start, end), [month.id, start, end]);
   const name = texts.monthNames[month.month - 1];
-  const title = isMonthFirst ? `${name} ${month.year}${LOCALE.year}` : `${month.year}${LOCALE.year} ${name}`;
+  const title = dates.monthTitle(
+    month.year,
+    month.month,
+    isMonthFirst ? `${name} ${month.year}${LOCALE.year}` : `${month.year}${LOCALE.year} ${name}`,
+  );
   const rowHeight = weeks.length === 6 ? 45 : 50;
   return (
     <View style={styles.month}>

@@ -17,7 +17,7 @@ import truckPicture from '../../common/images/truck.png';
 import { num, text } from '../../common/read';
 import { snapAnchor, snapScrollProps } from '../../common/snapStrip';
 import type { FreightProduct } from '../../common/types';
-import { yearMonthDay } from '../../common/utils';
+import { useDisplayDates } from '../../common/displayDates';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { Icon } from '../../components/Icon';
 
@@ -51,6 +51,7 @@ type LegProps = {
 };
 
 function Leg({ bare, labels, names, dates, accent }: LegProps) {
+  const shown = useDisplayDates();
   const tint = (on: boolean) => (on ? styles.accentName : null);
   if (bare) return <View style={styles.legBox} />;
   return (
@@ -69,8 +70,8 @@ function Leg({ bare, labels, names, dates, accent }: LegProps) {
         </Text>
       </View>
       <View style={styles.legRow}>
-        <Text style={styles.date}>{yearMonthDay(dates[0])}</Text>
-        <Text style={styles.date}>{yearMonthDay(dates[1])}</Text>
+        <Text style={styles.date}>{shown.date(dates[0])}</Text>
+        <Text style={styles.date}>{shown.date(dates[1])}</Text>
       </View>
     </View>
   );

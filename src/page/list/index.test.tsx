@@ -437,6 +437,40 @@ describe('List', () => {
     }
   });
 
+  it('compares the offers loaded on a chart whose dots open them, and loads more through the list', async () => {
+    const dated = (i: number) => (i === 0 ? { viaWayList: [{ etd: '2025-03-21' }] } : {});
+    const { navigation, searches, last } = await setup((m) => page(m.page, m.page === 2 ? 2 : 20, 2, dated));
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+    expect(screen.queryByText('$1100.00')).toBeNull();
+    expect(screen.getByText('Price against transit time')).toBeOnTheScreen();
+    // The sort bar and the route stay above the chart.
+    expect(chip('Cheapest')).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'MSK, $1100.00, 30 days, departs Mar 21, 2025' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Detail', { key: 'P1-0', commodityId: 102 });
+    expect(screen.getAllByRole('button', { name: /, \$\d+\.\d\d, \d+ days/ })).toHaveLength(20);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /, \$\d+\.\d\d, \d+ days/ })).toHaveLength(22),
+    );
+    expect(searches()).toHaveLength(2);
+    expect(last()).toMatchObject({ page: 2 });
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+    expect(await screen.findByText('$1100.00')).toBeOnTheScreen();
+  });
+
+  it('says under the chart how many offers it leaves out for want of a transit time', async () => {
+    await setup(() => page(1, 3, 1, (i) => (i === 0 ? {} : { transportDay: i === 1 ? undefined : 0 })));
+    await screen.findByText('$1100.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+    expect(screen.getByText('2 offers without a transit time or price are not drawn.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^MSK, / })).toHaveLength(1);
+  });
+
   it('opens Detail for dated offers and rates, and nothing for other kinds', async () => {
     const { navigation } = await setup(() => page(1, 3, 1, (i) => ({ type: [1, 2, 3][i] })));
     await screen.findByText('$1100.00');

@@ -36,6 +36,7 @@ import {
   type QueryFields,
 } from './filters';
 import { NoRatePanel, RouteSummary } from './ListHeader';
+import { ChartPage, CompareToggle } from './PriceChart';
 import { ProductCard } from './ProductCard';
 
 const WIDTH = dimensionsInfo.width;
@@ -63,6 +64,8 @@ export function PageListModal({ navigation, route }: Props) {
   const [filter, setFilter] = useState<AppliedFilter>(EMPTY_FILTER);
   const [chosen, setChosen] = useState<Chosen>(NOTHING_CHOSEN);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The cards or, compared, the chart of the same offers.
+  const [comparing, setComparing] = useState(false);
 
   useEffect(() => {
     KModal.loading(true);
@@ -207,6 +210,13 @@ export function PageListModal({ navigation, route }: Props) {
     return <CompEmptyModal text={lang('app.list.noShipment', 'No shipment booked by you')} />;
   };
 
+  const header = (
+    <>
+      {noRate ? null : <FilterBar chosen={sortOption} onSort={onSort} onFilter={onFilter} />}
+      <RouteSummary params={params} />
+    </>
+  );
+
   return (
     <CompModal
       navigation={navigation}
@@ -215,29 +225,38 @@ export function PageListModal({ navigation, route }: Props) {
       headerTheme="light"
       title={lang('result', 'Result')}
       pageId="search-results"
+      headerRight={<CompareToggle on={comparing} onPress={() => setComparing((now) => !now)} />}
     >
-      <CompListModal
-        list={products}
-        renderItem={renderItem}
-        itemHeight={CARD_HEIGHT}
-        // Two to three cards fill a phone's screen; the cards are dense, so three screens of them
-        // mounted weigh about what five screens of an ordinary list do.
-        initialNumToRender={4}
-        windowSize={3}
-        header={
-          <>
-            {noRate ? null : <FilterBar chosen={sortOption} onSort={onSort} onFilter={onFilter} />}
-            <RouteSummary params={params} />
-          </>
-        }
-        isload={!pager.loadingFirst}
-        refresh={() => void pager.refresh()}
-        loadMore={() => void pager.loadMore()}
-        isLoadMore={pager.moreAllowed}
-        loadMoreAble={!noRate}
-        loadMoreFinish={pager.pages?.allLoaded ?? false}
-        renderEmpty={renderEmpty}
-      />
+      {comparing ? (
+        <ChartPage
+          header={header}
+          empty={pager.failed || noRate ? renderEmpty() : null}
+          products={products}
+          width={WIDTH - 32}
+          onOpen={openProduct}
+          onLoadMore={() => void pager.loadMore()}
+          moreAllowed={pager.moreAllowed}
+          allLoaded={pager.pages?.allLoaded ?? true}
+        />
+      ) : (
+        <CompListModal
+          list={products}
+          renderItem={renderItem}
+          itemHeight={CARD_HEIGHT}
+          // Two to three cards fill a phone's screen; the cards are dense, so three screens of them
+          // mounted weigh about what five screens of an ordinary list do.
+          initialNumToRender={4}
+          windowSize={3}
+          header={header}
+          isload={!pager.loadingFirst}
+          refresh={() => void pager.refresh()}
+          loadMore={() => void pager.loadMore()}
+          isLoadMore={pager.moreAllowed}
+          loadMoreAble={!noRate}
+          loadMoreFinish={pager.pages?.allLoaded ?? false}
+          renderEmpty={renderEmpty}
+        />
+      )}
     </CompModal>
   );
 }

@@ -4,14 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
-import { yearMonthDay } from '../../common/utils';
+import { useDisplayDates } from '../../common/displayDates';
 import { FadingPlaceholder } from '../../components/CompListModal';
 import { CompCarrierLogoModal, CompStatusPillModal } from '../../components/CompOrderBadges';
 import { Icon } from '../../components/Icon';
 import type { OrderSummary } from './loading';
 
 function DateColumn({ label, date, end }: { label: string; date: unknown; end?: boolean }) {
-  const shown = yearMonthDay(date);
+  const shown = useDisplayDates().date(date);
   if (!shown) return <View />;
   return (
     <View style={end ? styles.dateEnd : null}>

@@ -4,7 +4,8 @@ import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { type Lang, useLang } from '../../common/i18n';
 import { orNA, text } from '../../common/read';
-import { dayFormatter, dimensionsInfo, monthDay, yearMonthDay } from '../../common/utils';
+import { type DisplayDates, useDisplayDates } from '../../common/displayDates';
+import { dimensionsInfo } from '../../common/utils';
 import { Icon } from '../../components/Icon';
 import { containerPicture } from './pictures';
 import {
@@ -19,8 +20,6 @@ import {
   records,
   transitCells,
 } from './rules';
-
-const ROUTE_DAY = 'MM_EN DD [WEEK_EN]';
 
 type Entry = { key: string; reached: boolean; title: string; detail?: string; date: string };
 
@@ -83,6 +82,7 @@ export function TransitBar({ header }: { header: OrderHeader }) {
 
 function MilestoneDialog({ header }: { header: OrderHeader }) {
   const lang = useLang();
+  const dates = useDisplayDates();
   const nodes = records<LogisticsNode>(header.logisticsNodes);
   return (
     <View style={styles.dialog}>
@@ -91,14 +91,14 @@ function MilestoneDialog({ header }: { header: OrderHeader }) {
           <Text style={styles.routeTerminal} numberOfLines={2}>
             {text(header.polVO?.terminalEnName)}
           </Text>
-          <Text style={styles.routeDay}>{dayFormatter(header.etd, ROUTE_DAY)}</Text>
+          <Text style={styles.routeDay}>{dates.dayWithWeekday(header.etd)}</Text>
         </View>
         <Icon name="icon-jiantou" size={18} color={colors.accent} style={styles.routeArrow} />
         <View style={[styles.routeEnd, styles.routeEndRight]}>
           <Text style={[styles.routeTerminal, styles.right]} numberOfLines={2}>
             {text(header.podVO?.terminalEnName)}
           </Text>
-          <Text style={styles.routeDay}>{dayFormatter(header.eta, ROUTE_DAY)}</Text>
+          <Text style={styles.routeDay}>{dates.dayWithWeekday(header.eta)}</Text>
         </View>
       </View>
       <TransitBar header={header} />
@@ -109,7 +109,7 @@ function MilestoneDialog({ header }: { header: OrderHeader }) {
             reached: isReached(node),
             title: milestoneLabel(lang, node.cargoDynamic),
             detail: `${lang('app.tracking.box', 'Box：')}${boxCount(node)}`,
-            date: yearMonthDay(node.date),
+            date: dates.date(node.date),
           }))}
         />
       </ScrollView>
@@ -119,6 +119,7 @@ function MilestoneDialog({ header }: { header: OrderHeader }) {
 
 export function MilestoneRow({ header, node }: { header: OrderHeader; node: LogisticsNode | null }) {
   const lang = useLang();
+  const dates = useDisplayDates();
   const open = () =>
     KModal.callModal({ scrollAble: false, showClose: true, child: <MilestoneDialog header={header} /> });
   return (
@@ -135,7 +136,7 @@ export function MilestoneRow({ header, node }: { header: OrderHeader; node: Logi
         <Text style={styles.rowTitle}>{milestoneLabel(lang, node?.cargoDynamic)}</Text>
         <Text style={styles.rowDetail}>
           {`${lang('app.tracking.box', 'Box：')}${boxCount(node)}`}
-          {node?.date ? `  ${yearMonthDay(node.date)}` : ''}
+          {node?.date ? `  ${dates.date(node.date)}` : ''}
         </Text>
       </View>
       <Icon name="icon-youjiantou" size={14} color={colors.textMuted} />
@@ -145,21 +146,19 @@ export function MilestoneRow({ header, node }: { header: OrderHeader; node: Logi
 
 type Info = [label: string, value: string];
 
-function containerInfo(lang: Lang, c: ContainerRecord): Info[] {
+function containerInfo(lang: Lang, dates: DisplayDates, c: ContainerRecord): Info[] {
   return [
     [lang('app.tracking.terminalName', 'Terminal Name'), orNA(c.terminalName)],
-    [lang('app.tracking.availableDate', 'Available Date'), orNA(yearMonthDay(c.availableDate))],
-    [
-      lang('app.tracking.pickUpEstimated', 'Pick Up Estimated Date'),
-      orNA(yearMonthDay(c.pickUpEstimatedDate)),
-    ],
-    [lang('app.tracking.pickUpActual', 'Pick Up Actually Date'), orNA(yearMonthDay(c.pickUpActuaDate))],
+    [lang('app.tracking.availableDate', 'Available Date'), orNA(dates.date(c.availableDate))],
+    [lang('app.tracking.pickUpEstimated', 'Pick Up Estimated Date'), orNA(dates.date(c.pickUpEstimatedDate))],
+    [lang('app.tracking.pickUpActual', 'Pick Up Actually Date'), orNA(dates.date(c.pickUpActuaDate))],
     [lang('app.tracking.yardLocation', 'Yard Location'), orNA(c.yardLocation)],
   ];
 }
 
 function ContainerDialog({ container }: { container: ContainerRecord }) {
   const lang = useLang();
+  const dates = useDisplayDates();
   const events = records<ContainerEvent>(container.eventNodes);
   return (
     <View style={styles.dialog}>
@@ -167,7 +166,7 @@ function ContainerDialog({ container }: { container: ContainerRecord }) {
         <Text style={styles.dialogNumber}>{text(container.containerNumber)}</Text>
         <Text style={styles.dialogType}>{text(container.containerType)}</Text>
       </View>
-      {containerInfo(lang, container).map(([label, value]) => (
+      {containerInfo(lang, dates, container).map(([label, value]) => (
         <View key={label} style={styles.infoRow}>
           <Text style={styles.infoLabel}>{label}</Text>
           <Text style={styles.infoValue}>{value}</Text>
@@ -180,7 +179,7 @@ function ContainerDialog({ container }: { container: ContainerRecord }) {
               key: String(index),
               reached: text(event.date) !== '',
               title: milestoneLabel(lang, event.progress),
-              date: monthDay(event.date),
+              date: dates.monthDay(event.date),
             }))}
           />
         </ScrollView>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
 import { addToCalendar } from '../../common/calendar';
@@ -95,6 +95,20 @@ async function setup(routes: Record<string, object> = {}, params: object = FROM_
 beforeEach(() => installCatalogue({}));
 
 describe('PageOrderDetailModal', () => {
+  it('draws the route line above the tracking, summed up once for readers, its lateness said only by the last stop', async () => {
+    jest.setSystemTime(new Date(2024, 2, 9, 10, 0));
+    const route = [
+      { polName: 'Yangshan', etd: '2024-03-05' },
+      { polName: 'Maasvlakte', eta: '2024-03-15' },
+    ];
+    await setup({ [`${ORDER}get_order_detail_tab`]: ok({ ...TAB, viaWayList: route }) });
+    const line = screen.getByRole('image', {
+      name: 'Day 4 of 10, between Yangshan and Maasvlakte, 2 days late',
+    });
+    expect(within(line).getByText('4 days sailed · 8 days to go')).toBeOnTheScreen();
+    expect(screen.getAllByText(/days late/).map((t) => t.props.children)).toEqual(['2 days late']);
+  });
+
   it('shares its own address with the BR number, route, dates and status', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await setup();
@@ -112,24 +126,37 @@ describe('PageOrderDetailModal', () => {
   it.each([
     ['denied', 'Calendar access was not allowed'],
     ['added', 'Added to calendar'],
-  ])('adds cut-off, ETD and ETA to the calendar; %s tells so', async (outcome, toast) => {
-    jest.mocked(addToCalendar).mockResolvedValue(outcome as never);
-    await setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
-    await settle();
-    expect(jest.mocked(addToCalendar).mock.calls).toEqual([
-      [
+  ])(
+    'adds cut-off and ETD with their reminders, and ETA, to the calendar; %s tells so',
+    async (outcome, toast) => {
+      jest.mocked(addToCalendar).mockResolvedValue(outcome as never);
+      await setup();
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+      await settle();
+      expect(jest.mocked(addToCalendar).mock.calls).toEqual([
         [
-          { key: 'HLBR1-cutoff', date: '2024-03-01', title: 'Cut-off · BR # HLBR1 · Yangshan → Maasvlakte' },
-          { key: 'HLBR1-etd', date: '2024-03-05', title: 'ETD · BR # HLBR1 · Yangshan → Maasvlakte' },
-          { key: 'HLBR1-eta', date: '2024-04-02', title: 'ETA · BR # HLBR1 · Yangshan → Maasvlakte' },
+          [
+            {
+              key: 'HLBR1-cutoff',
+              date: '2024-03-01',
+              title: 'Cut-off · BR # HLBR1 · Yangshan → Maasvlakte',
+              remindDaysBefore: 2,
+            },
+            {
+              key: 'HLBR1-etd',
+              date: '2024-03-05',
+              title: 'ETD · BR # HLBR1 · Yangshan → Maasvlakte',
+              remindDaysBefore: 1,
+            },
+            { key: 'HLBR1-eta', date: '2024-04-02', title: 'ETA · BR # HLBR1 · Yangshan → Maasvlakte' },
+          ],
+          'HLBR1.ics',
         ],
-        'HLBR1.ics',
-      ],
-    ]);
-    expect(screen.getByText(toast)).toBeOnTheScreen();
-    jest.mocked(addToCalendar).mockReset();
-  });
+      ]);
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      jest.mocked(addToCalendar).mockReset();
+    },
+  );
 
   it.each([
     ['from the list, the carrier of its record', FROM_LIST, 'HLC'],

@@ -37,6 +37,7 @@ import {
   useOrderTab,
   useSaveCustomerRef,
 } from './calls';
+import { RouteLine } from './RouteLine';
 import { ContainerRow, MilestoneRow } from './Tracking';
 
 const NO_CONTAINERS: ContainerRecord[] = [];
@@ -252,6 +253,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
             <Text style={styles.calendarText}>{lang('app.calendar.add', 'Add to calendar')}</Text>
           </TouchableOpacity>
         ) : null}
+        {header ? <RouteLine header={header} route={shipmentRoute.stops} /> : null}
         {nodes.length > 0 || containers.length > 0 ? (
           <View style={styles.panel}>
             {header && nodes.length > 0 ? <MilestoneRow header={header} node={node} /> : null}

@@ -35,17 +35,25 @@ export function orderShare(
   return { title: `${lang('app.orderDetail.brPrefix', 'BR #')} ${bookReqNo}`, text: lines.join('\n'), url };
 }
 
-/** Cut-off (where known), ETD and ETA as all-day entries named with the BR number and route. */
+/**
+ * Cut-off (where known), ETD and ETA as all-day entries named with the BR number and route; the
+ * cut-off reminds two days before, the ETD one day before.
+ */
 export function orderDays(lang: Lang, bookReqNo: string, header: OrderHeader | null): DayEvent[] {
   const route = orderRoute(header);
   const name = (kind: string) =>
     [kind, `${lang('app.orderDetail.brPrefix', 'BR #')} ${bookReqNo}`, route].filter(Boolean).join(' · ');
-  const days: [string, string, unknown][] = [
-    ['cutoff', lang('app.calendar.cutOff', 'Cut-off'), header?.cutOffTime],
-    ['etd', lang('app.share.etd', 'ETD'), header?.etd],
+  const days: [string, string, unknown, number?][] = [
+    ['cutoff', lang('app.calendar.cutOff', 'Cut-off'), header?.cutOffTime, 2],
+    ['etd', lang('app.share.etd', 'ETD'), header?.etd, 1],
     ['eta', lang('app.share.eta', 'ETA'), header?.eta],
   ];
   return days
     .filter(([, , date]) => day(date))
-    .map(([kind, label, date]) => ({ key: `${bookReqNo}-${kind}`, date: day(date), title: name(label) }));
+    .map(([kind, label, date, remindDaysBefore]) => ({
+      key: `${bookReqNo}-${kind}`,
+      date: day(date),
+      title: name(label),
+      ...(remindDaysBefore ? { remindDaysBefore } : {}),
+    }));
 }
