@@ -38,15 +38,6 @@ describe('display dates', () => {
   });
 
   it.each([
-    [2027, 1, '一月 2027', '2027年1月'],
-    [2026, 11, '2026 十一月', '2026年11月'],
-    [2027, 13, '?', '?'],
-  ])('heads the month %p-%p (drawn "%s" otherwise) as %p in Chinese', (year, month, other, title) => {
-    expect(zh.monthTitle(year, month, other)).toBe(title);
-    expect(en.monthTitle(year, month, other)).toBe(other);
-  });
-
-  it.each([
     ['zh', true],
     ['zh-CN', true],
     ['zh-Hans', true],

@@ -13,15 +13,12 @@ export type DisplayDates = {
   monthDay: (value: unknown) => string;
   /** The day with its weekday: "Jan 21 [Thur]" / "1月21日 周四". */
   dayWithWeekday: (value: unknown) => string;
-  /** A calendar's month header; `english` is the header the calendar draws in other languages. */
-  monthTitle: (year: number, month: number, english: string) => string;
 };
 
 const english: DisplayDates = {
   date: yearMonthDay,
   monthDay,
   dayWithWeekday: (value) => dayFormatter(value, 'MM_EN DD [WEEK_EN]'),
-  monthTitle: (_year, _month, title) => title,
 };
 
 // In UTC, so a day never moves with the device's time zone.
@@ -32,7 +29,6 @@ function makeChinese(): DisplayDates {
   const full = format({ year: 'numeric', month: 'long', day: 'numeric' });
   const short = format({ month: 'long', day: 'numeric' });
   const weekday = format({ weekday: 'short' });
-  const month = format({ year: 'numeric', month: 'long' });
   const utc = (value: unknown) => {
     const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
     if (!match) return null;
@@ -52,10 +48,6 @@ function makeChinese(): DisplayDates {
       const at = utc(value);
       return at === null ? '' : `${short.format(at)} ${weekday.format(at)}`;
     },
-    monthTitle: (year, monthNumber, title) =>
-      Number.isInteger(year) && monthNumber >= 1 && monthNumber <= 12
-        ? month.format(Date.UTC(year, monthNumber - 1, 1))
-        : title,
   };
 }
 

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { useDisplayDates } from '../../common/displayDates';
 import type { DayCell } from './utils';
+import { useCalendarDates } from './dates';
 
 export type DayProps = {
   cell: DayCell;
@@ -23,7 +23,7 @@ export function DayView({
   onPick,
 }: DayProps) {
   const { date, type, isToday, isBeforeToday, isHoliday } = cell;
-  const dates = useDisplayDates();
+  const dates = useCalendarDates();
   if (!date) return <View style={styles.cell} />;
 
   const greyed =
@@ -47,7 +47,7 @@ export function DayView({
       disabled={disabled}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={dates.date(date)}
+      accessibilityLabel={dates.dayLabel(date)}
       aria-disabled={disabled}
       // A button is pressed, not selected: aria-selected belongs to options and tabs.
       aria-pressed={type !== undefined}

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { useDisplayDates } from '../../common/displayDates';
 import { useLang } from '../../common/i18n';
+import { useCalendarDates } from './dates';
 import { getWeeks, LOCALE, localeTexts, type MonthEntry } from './utils';
 import { Week } from './Week';
 
@@ -24,7 +24,7 @@ export type MonthProps = {
 export function MonthView({ month, start, end, isMonthFirst, ...dayProps }: MonthProps) {
   const lang = useLang();
   const texts = localeTexts(lang);
-  const dates = useDisplayDates();
+  const dates = useCalendarDates();
   const weeks = useMemo(() => getWeeks(month.id, start, end), [month.id, start, end]);
   const name = texts.monthNames[month.month - 1];
   const title = dates.monthTitle(
