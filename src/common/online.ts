@@ -1,32 +1,32 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { watchNetwork } from './network';
 
-let online = true;
-const watchers = new Set<() => void>();
+let wired = false;
 
-/** Takes the connection state the platform reports. */
-export function setOnline(next: boolean): void {
-  if (next === online) return;
-  online = next;
-  watchers.forEach((watcher) => watcher());
-}
-
-export const isOnline = () => online;
-
-let stopWatching: (() => void) | null = null;
-
-/** Starts following the platform's connection state, once for the app's life. */
+/**
+ * Wires the query library to the platform, once for the app's life: its online state follows the
+ * connection the platform reports, its focus the app's state. The screens keep their own reload
+ * rules on top (no refetch on focus or reconnect by default), so neither sends anything by itself.
+ */
 export function followNetwork(): void {
-  stopWatching ??= watchNetwork(setOnline);
+  if (wired) return;
+  wired = true;
+  onlineManager.setEventListener((setOnline) => watchNetwork(setOnline));
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    return () => subscription.remove();
+  });
 }
 
-function subscribe(watcher: () => void) {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
-}
+/** Takes the connection state the platform reports (tests set it directly). */
+export const setOnline = (next: boolean): void => onlineManager.setOnline(next);
+
+export const isOnline = (): boolean => onlineManager.isOnline();
+
+const subscribe = (watcher: () => void) => onlineManager.subscribe(watcher);
 
 /** Whether the device is online, redrawn at each change. */
 export function useOnline(): boolean {
@@ -40,10 +40,11 @@ export function useBackOnline(reload: () => void): void {
     latest.current = reload;
   });
   useEffect(() => {
-    let was = online;
+    let was = isOnline();
     return subscribe(() => {
-      if (online && !was) latest.current();
-      was = online;
+      const now = isOnline();
+      if (now && !was) latest.current();
+      was = now;
     });
   }, []);
 }
