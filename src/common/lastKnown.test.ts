@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isKept, LAST_KNOWN_KEY, startLastKnown } from './lastKnown';
 import { keptBefore } from '../testing/lastKnown';
-import { forgetAccounts, queryClient } from './queries';
+import { queryClient } from './queries';
+import { publishUser } from './sessionStore';
 
 const USER = { id: 7, sessionId: 'S-7' };
 const ALL = { group: 0, status: 0, search: null };
@@ -59,7 +60,7 @@ describe('the last-known answers', () => {
     expect(list.orders).toHaveLength(20);
     expect(list).toMatchObject({ finished: false, query: { page: 1 } });
 
-    forgetAccounts();
+    publishUser(null, 'removed');
     await saved();
     expect(await storedKeys()).toEqual([]);
   });

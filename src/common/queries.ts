@@ -1,6 +1,7 @@
 import { isCancelledError, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
+import { onUserChange } from './sessionStore';
 import type { ApiResult, UserRecord } from './types';
 
 // An answer reaches the screen in the same turn as it arrives, as a screen's own state update did,
@@ -122,7 +123,7 @@ export function useHeldAccount(): string {
 }
 
 /** The store was read: a record of another account than the one held drops that one's answers. */
-export function noteStoredUser(user: UserRecord | null): void {
+function noteStoredUser(user: UserRecord | null): void {
   const account = accountOf(user);
   if (held !== undefined && held !== account) {
     queryClient.removeQueries({ predicate: (query) => heldBy(query.queryKey) !== account });
@@ -131,7 +132,7 @@ export function noteStoredUser(user: UserRecord | null): void {
 }
 
 /** A user record was stored: answers of anyone else (another account, nobody) go at once. */
-export function keepOnlyAccount(user: UserRecord): void {
+function keepOnlyAccount(user: UserRecord): void {
   const account = accountOf(user);
   queryClient.removeQueries({ predicate: (query) => heldBy(query.queryKey) !== account });
   hold(account);
@@ -145,11 +146,18 @@ export function onAccountsForgotten(listener: () => void): void {
 }
 
 /** Signed out, or the session refused: no account's answers stay. */
-export function forgetAccounts(): void {
+function forgetAccounts(): void {
   queryClient.removeQueries();
   hold(SIGNED_OUT);
   forgotten.forEach((listener) => listener());
 }
+
+// The cache hears of the stored record before any screen does.
+onUserChange((user, change) => {
+  if (change === 'read') noteStoredUser(user);
+  else if (change === 'stored' && user) keepOnlyAccount(user);
+  else forgetAccounts();
+});
 
 /** What a load resolves to when a later load of the same key took its place. */
 export const REPLACED = Symbol('replaced');

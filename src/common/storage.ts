@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localStorageKey } from './config';
 import { Events } from './events';
-import { forgetAccounts, keepOnlyAccount, noteStoredUser } from './queries';
 import { secureStore } from './secureStore';
+import { publishUser } from './sessionStore';
 import { announceSignOut, askOpenTabs } from './sessionShare';
 import type { UserRecord } from './types';
 
@@ -88,7 +88,7 @@ export const userInfo = {
   async get(): Promise<UserRecord | null> {
     const record = await localStorage.getItem<UserRecord>(localStorageKey.userInfo);
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
-      noteStoredUser(null);
+      publishUser(null, 'read');
       return null;
     }
     let sessionId = await token();
@@ -101,7 +101,7 @@ export const userInfo = {
     }
     if (sessionId === null) {
       await localStorage.removeItem(localStorageKey.userInfo);
-      noteStoredUser(null);
+      publishUser(null, 'read');
       return null;
     }
     const plain = withoutTokens(record);
@@ -110,21 +110,21 @@ export const userInfo = {
       await localStorage.setItem(localStorageKey.userInfo, plain);
     }
     const user = { ...plain, sessionId };
-    noteStoredUser(user);
+    publishUser(user, 'read');
     return user;
   },
   async set(record?: UserRecord | null): Promise<true | undefined> {
     if (!record) return undefined;
     if (typeof record.sessionId === 'string' && record.sessionId) await token(record.sessionId);
     await localStorage.setItem(localStorageKey.userInfo, withoutTokens(record));
-    keepOnlyAccount(record);
+    publishUser(record, 'stored');
     Events.emit('loginRefresh');
     return true;
   },
   async logout(): Promise<true> {
     await localStorage.removeItem(localStorageKey.userInfo);
     await localStorage.removeItem(localStorageKey.userToken);
-    forgetAccounts();
+    publishUser(null, 'removed');
     announceSignOut();
     return true;
   },
