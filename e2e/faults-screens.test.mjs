@@ -20,6 +20,8 @@ import {
 } from './lib.mjs';
 
 const ORDER = '/5002/facade/order';
+// The status of an order whose cancellation was asked for.
+const CANCELLING = 7;
 const SEARCH_BOX = 'Please input key words';
 const NOTES = 'Please enter your special instructions';
 const REF = 'Please enter Customer ref';
@@ -161,6 +163,10 @@ const sheetBooking = {
     assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
   },
   succeeded: (page) => page.getByText('Success', { exact: true }).waitFor(),
+  pressedAgain: async (_page, { session }) => {
+    const list = await api(`${ORDER}/search_list`, { page: 1, size: 20 }, session.sessionId);
+    assert.equal(list.data.content.length, 1);
+  },
 };
 
 const CALLS = [
@@ -218,6 +224,7 @@ const CALLS = [
     // Chromium sends again: the key makes them one booking, and the user is told to look.
     name: 'the booking from the sheet, its answer lost',
     faults: [{ name: 'a lost answer', fault: { kind: 'dropAnswer', count: null }, toast: BOOKING_LOST }],
+    pressedAgain: undefined,
     failed: async (page, { session }) => {
       await sheetBooking.failed(page);
       const list = await api(`${ORDER}/search_list`, { page: 1, size: 20 }, session.sessionId);
@@ -280,6 +287,10 @@ const CALLS = [
     entries: [[REF, 'PO faults 7']],
     failed: (page) => page.getByText('Edit your customer ref #', { exact: true }).waitFor(),
     succeeded: (page) => page.getByText('Success', { exact: true }).waitFor(),
+    pressedAgain: async (_page, { session, bookReqNo }) => {
+      const head = await api(`${ORDER}/get_header_detail`, { bookReqNo }, session.sessionId);
+      assert.equal(head.data.customerRef, 'PO faults 7');
+    },
   },
   {
     name: 'the cancellation',
@@ -300,6 +311,11 @@ const CALLS = [
     failed: (page) => page.getByText('Submit', { exact: true }).waitFor(),
     succeeded: (page) =>
       page.getByText('A cancellation request has been submitted', { exact: true }).waitFor(),
+    // The success shown is the first press's: a second cancellation would have been refused.
+    pressedAgain: async (_page, { session, bookReqNo }) => {
+      const head = await api(`${ORDER}/get_header_detail`, { bookReqNo }, session.sessionId);
+      assert.equal(head.data.orderStatus, CANCELLING);
+    },
   },
 ];
 
