@@ -237,14 +237,30 @@ const CALLS = [
     row: searcher,
     prepare: openSheet,
     press: submit,
-    // Signed in again, the result looks the booking up anew.
+    // Signed in again, the result looks the booking up anew and shows its total.
     signedOut: async (page, { account }) => {
       await signInAgain(page, account);
       await page.getByText(/^HLBR/).first().waitFor();
+      for (const standIn of ['$0.00', 'The total could not be loaded.']) {
+        await page.getByText(standIn, { exact: true }).waitFor({ state: 'detached' });
+      }
     },
-    // The booking was made: the result says so, with the rows empty, and HOME leads home. (By text:
-    // after a 401 the sign-in panel hides the screen from the accessibility tree.)
-    failed: (page) => page.getByText('HOME', { exact: true }).waitFor(),
+    // The booking was made: the result says so with its number, the total is not made up but
+    // offered again, and HOME leads home. (By text: after a 401 the sign-in panel hides the screen
+    // from the accessibility tree, and the sign-in looks the booking up again.)
+    failed: async (page, _context, fault) => {
+      await page.getByText('HOME', { exact: true }).waitFor();
+      if (fault.signIn) return;
+      await page.getByText(/^HLBR/).first().waitFor();
+      await page.getByText('The total could not be loaded.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('$0.00', { exact: true }).count(), 0);
+      const retry = page.getByRole('button', { name: 'Try again', exact: true });
+      // A dropped connection lasts until the case ends; the other faults hit one call.
+      if (fault.fault.count === null) return retry.waitFor();
+      await retry.click();
+      await page.getByText('The total could not be loaded.', { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await retry.count(), 0);
+    },
     succeeded: (page) => page.getByText(/^HLBR/).first().waitFor(),
   },
   {

@@ -442,6 +442,7 @@ const ROWS: readonly Row[] = [
   ['app.offline.banner', 'Offline: showing what was last loaded', '离线：显示最近一次加载的内容'],
   ['app.offline.asOf', 'as of', '截至'],
   ['app.orderDetail.failed', 'The booking could not be loaded.', '订单加载失败。'],
+  ['app.bookResult.totalFailed', 'The total could not be loaded.', '总费用加载失败。'],
   ['app.detail.failed', 'The freight rate could not be loaded.', '运价加载失败。'],
   ['app.orderStatus.all', 'All', '全部'],
   ['app.orderStatus.requested', 'Booking requested', '已申请订舱'],
