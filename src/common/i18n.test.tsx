@@ -67,6 +67,11 @@ describe('getLangueList', () => {
     ['a success without a catalogue', { body: { success: true, msg: null, data: { version: 8 } } }],
     ['a success without data', { body: { success: true, msg: null } }],
     ['a catalogue that is not a list', { body: { success: true, data: { languageData: 'none' } } }],
+    ['an empty catalogue', answer([])],
+    [
+      'a catalogue with no text for any key',
+      { body: { success: true, data: { languageData: [null, { code: 'ok' }, { code: 7, content: 'x' }] } } },
+    ],
   ])('keeps the cache and the texts after %s', async (_, route) => {
     await download([{ code: 'ok', content: 'Fine' }], 'en', 2);
     const before = await localStorage.getItem('languageDate');
@@ -74,6 +79,18 @@ describe('getLangueList', () => {
     await expect(getLangueList('zh', 1)).resolves.toBe(false);
     expect(await localStorage.getItem('languageDate')).toEqual(before);
     expect(lang('ok', 'OK')).toBe('Fine');
+  });
+
+  it.each([
+    [{}, ['The language could not be loaded.']],
+    [{ silent: true }, []],
+  ])('tells of an answer without a catalogue unless %p', async (options, toasts) => {
+    const heard: unknown[] = [];
+    const stop = Events.on('toast', (text) => heard.push(text));
+    stubFetch({ [CATALOGUE_PATH]: answer([]) });
+    await getLangueList('zh', 1, options);
+    stop();
+    expect(heard).toEqual(toasts);
   });
 
   it('lets the answer that arrives last win, whatever order the calls started in', async () => {
