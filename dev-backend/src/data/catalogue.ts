@@ -444,6 +444,7 @@ const ROWS: readonly Row[] = [
   ['app.orderDetail.failed', 'The booking could not be loaded.', '订单加载失败。'],
   ['app.bookResult.totalFailed', 'The total could not be loaded.', '总费用加载失败。'],
   ['app.language.failed', 'The language could not be loaded.', '语言加载失败。'],
+  ['app.list.unread', 'Some entries could not be read.', '部分条目无法读取。'],
   ['app.detail.failed', 'The freight rate could not be loaded.', '运价加载失败。'],
   ['app.orderStatus.all', 'All', '全部'],
   ['app.orderStatus.requested', 'Booking requested', '已申请订舱'],

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../common/navigation';
 import { appAddress } from '../../common/share';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { UnreadLine } from '../../components/CompListModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/CompOfflineModal';
@@ -33,6 +34,8 @@ import {
 import { ContainerRow, MilestoneRow } from './Tracking';
 
 const NO_CONTAINERS: ContainerRecord[] = [];
+// A container is told apart, and tracked, by its number.
+const hasNumber = (container: ContainerRecord) => text(container.containerNumber) !== '';
 // Long enough for the back step to start before the overlays it leaves behind are closed.
 const CLOSE_AFTER_BACK_MS = 20;
 
@@ -245,9 +248,10 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
         {nodes.length > 0 || containers.length > 0 ? (
           <View style={styles.panel}>
             {header && nodes.length > 0 ? <MilestoneRow header={header} node={node} /> : null}
-            {containers.map((container, index) => (
+            {containers.filter(hasNumber).map((container, index) => (
               <ContainerRow key={`${text(container.containerNumber)}-${index}`} container={container} />
             ))}
+            {containers.some((container) => !hasNumber(container)) ? <UnreadLine /> : null}
           </View>
         ) : null}
         <View style={styles.panel}>
