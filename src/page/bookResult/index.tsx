@@ -7,6 +7,7 @@ import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
 import { Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, num, record } from '../../common/read';
+import { breakLongWords } from '../../common/theme';
 import type { FreightProduct } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 8 },
   row: { minHeight: 36, flexDirection: 'row', alignItems: 'center' },
   label: { width: 145, fontSize: 12, color: colors.textMuted },
-  value: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  value: { ...breakLongWords, flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
   total: { fontSize: 20, fontWeight: '700', color: colors.price },
   failed: { flex: 1, alignItems: 'flex-end', gap: 6, paddingVertical: 6 },
   failedText: { fontSize: 14, color: colors.text, textAlign: 'right' },

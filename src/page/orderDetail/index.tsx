@@ -11,6 +11,7 @@ import { attempt } from '../../common/queries';
 import { record, text } from '../../common/read';
 import type { ScreenProps } from '../../common/navigation';
 import { appAddress } from '../../common/share';
+import { breakLongWords } from '../../common/theme';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { UnreadLine } from '../../components/CompListModal';
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
   },
   detailLabel: { fontSize: 13, color: colors.textSecondary, marginRight: 12 },
   detailValueBox: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  detailValue: { flexShrink: 1, fontSize: 13, color: colors.text, textAlign: 'right' },
+  detailValue: { ...breakLongWords, flexShrink: 1, fontSize: 13, color: colors.text, textAlign: 'right' },
   pencil: { marginLeft: 8 },
   calendar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   calendarText: { fontSize: 14, color: colors.link },
