@@ -148,7 +148,10 @@ export function screenshotDir(label) {
   return mkdtempSync(join(tmpdir(), `velmora-${label}-`));
 }
 
-/** Every call the page makes to the forwarder's API, by path, with its model, and the banner's `?t=` times. */
+/**
+ * Every call the page makes to the forwarder's API, by path, with its model and its Idempotency-Key,
+ * and the banner's `?t=` times.
+ */
 export function wire(page) {
   const calls = [];
   const banners = [];
@@ -156,12 +159,18 @@ export function wire(page) {
     const { pathname, searchParams } = new URL(request.url());
     if (pathname === '/assets/banner.png') banners.push(Number(searchParams.get('t')));
     if (pathname.startsWith('/api/'))
-      calls.push({ path: pathname.slice(4), model: request.postDataJSON()?.model });
+      calls.push({
+        path: pathname.slice(4),
+        model: request.postDataJSON()?.model,
+        key: request.headers()['idempotency-key'],
+      });
   });
+  const on = (path) => calls.filter((call) => call.path === path);
   return {
     calls,
     banners,
-    models: (path) => calls.filter((call) => call.path === path).map((call) => call.model),
+    models: (path) => on(path).map((call) => call.model),
+    keys: (path) => on(path).map((call) => call.key),
   };
 }
 

@@ -20,6 +20,8 @@ import {
 } from './lib.mjs';
 
 const ORDER = '/5002/facade/order';
+// The status of an order whose cancellation was asked for.
+const CANCELLING = 7;
 const SEARCH_BOX = 'Please input key words';
 const NOTES = 'Please enter your special instructions';
 const REF = 'Please enter Customer ref';
@@ -161,6 +163,10 @@ const sheetBooking = {
     assert.equal(await page.getByText('Success', { exact: true }).count(), 0);
   },
   succeeded: (page) => page.getByText('Success', { exact: true }).waitFor(),
+  pressedAgain: async (_page, { session }) => {
+    const list = await api(`${ORDER}/search_list`, { page: 1, size: 20 }, session.sessionId);
+    assert.equal(list.data.content.length, 1);
+  },
 };
 
 const CALLS = [
@@ -218,6 +224,7 @@ const CALLS = [
     // Chromium sends again: the key makes them one booking, and the user is told to look.
     name: 'the booking from the sheet, its answer lost',
     faults: [{ name: 'a lost answer', fault: { kind: 'dropAnswer', count: null }, toast: BOOKING_LOST }],
+    pressedAgain: undefined,
     failed: async (page, { session }) => {
       await sheetBooking.failed(page);
       const list = await api(`${ORDER}/search_list`, { page: 1, size: 20 }, session.sessionId);
@@ -230,14 +237,30 @@ const CALLS = [
     row: searcher,
     prepare: openSheet,
     press: submit,
-    // Signed in again, the result looks the booking up anew.
+    // Signed in again, the result looks the booking up anew and shows its total.
     signedOut: async (page, { account }) => {
       await signInAgain(page, account);
       await page.getByText(/^HLBR/).first().waitFor();
+      for (const standIn of ['$0.00', 'The total could not be loaded.']) {
+        await page.getByText(standIn, { exact: true }).waitFor({ state: 'detached' });
+      }
     },
-    // The booking was made: the result says so, with the rows empty, and HOME leads home. (By text:
-    // after a 401 the sign-in panel hides the screen from the accessibility tree.)
-    failed: (page) => page.getByText('HOME', { exact: true }).waitFor(),
+    // The booking was made: the result says so with its number, the total is not made up but
+    // offered again, and HOME leads home. (By text: after a 401 the sign-in panel hides the screen
+    // from the accessibility tree, and the sign-in looks the booking up again.)
+    failed: async (page, _context, fault) => {
+      await page.getByText('HOME', { exact: true }).waitFor();
+      if (fault.signIn) return;
+      await page.getByText(/^HLBR/).first().waitFor();
+      await page.getByText('The total could not be loaded.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('$0.00', { exact: true }).count(), 0);
+      const retry = page.getByRole('button', { name: 'Try again', exact: true });
+      // A dropped connection lasts until the case ends; the other faults hit one call.
+      if (fault.fault.count === null) return retry.waitFor();
+      await retry.click();
+      await page.getByText('The total could not be loaded.', { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await retry.count(), 0);
+    },
     succeeded: (page) => page.getByText(/^HLBR/).first().waitFor(),
   },
   {
@@ -280,6 +303,10 @@ const CALLS = [
     entries: [[REF, 'PO faults 7']],
     failed: (page) => page.getByText('Edit your customer ref #', { exact: true }).waitFor(),
     succeeded: (page) => page.getByText('Success', { exact: true }).waitFor(),
+    pressedAgain: async (_page, { session, bookReqNo }) => {
+      const head = await api(`${ORDER}/get_header_detail`, { bookReqNo }, session.sessionId);
+      assert.equal(head.data.customerRef, 'PO faults 7');
+    },
   },
   {
     name: 'the cancellation',
@@ -300,6 +327,11 @@ const CALLS = [
     failed: (page) => page.getByText('Submit', { exact: true }).waitFor(),
     succeeded: (page) =>
       page.getByText('A cancellation request has been submitted', { exact: true }).waitFor(),
+    // The success shown is the first press's: a second cancellation would have been refused.
+    pressedAgain: async (_page, { session, bookReqNo }) => {
+      const head = await api(`${ORDER}/get_header_detail`, { bookReqNo }, session.sessionId);
+      assert.equal(head.data.orderStatus, CANCELLING);
+    },
   },
 ];
 

@@ -3,7 +3,19 @@
 // to a table of their own (faults-screens.test.mjs).
 import assert from 'node:assert/strict';
 
-import { CATALOGUE, DEMO, faultTable, field, INCORRECT, tab } from './lib.mjs';
+import {
+  api,
+  approvedAccount,
+  CATALOGUE,
+  DEMO,
+  dev,
+  faultTable,
+  field,
+  INCORRECT,
+  latestCode,
+  newEmail,
+  tab,
+} from './lib.mjs';
 
 async function openMe(page) {
   await tab(page, 'Me');
@@ -20,6 +32,20 @@ async function fillSignIn(page, { email, password }) {
   await openSignIn(page);
   await field(page, 'Please enter your email').fill(email);
   await field(page, 'Please enter your password').fill(password);
+}
+
+/** The sign-in with `email` and `password` works, through the API. */
+async function signsIn(email, password) {
+  const login = await api('/5001/sso/login', { name: email, pwd: password });
+  assert.equal(login.success, true, login.msg);
+}
+
+/** From the sign-in step to a code mailed to `email`, typed in. */
+async function mailedCode(page, email) {
+  await field(page, 'Please enter your email').fill(email);
+  await page.getByRole('button', { name: 'Get code', exact: true }).click();
+  await page.getByText('Send code successfully', { exact: true }).waitFor();
+  await field(page, 'Please enter the code').fill(await latestCode(email));
 }
 
 const signInEntries = ({ email, password }) => [
@@ -100,6 +126,10 @@ const CALLS = [
     press: (page) => page.getByRole('button', { name: 'Save', exact: true }).click(),
     entries: [['Please enter user name', 'Renamed Tester']],
     succeeded: (page) => page.getByText('Successfully', { exact: true }).waitFor(),
+    pressedAgain: async (_page, { session }) => {
+      const member = await api('/5002/facade/customer/member/currentUser', {}, session.sessionId);
+      assert.equal(member.data.customerMember.name, 'Renamed Tester');
+    },
   },
   {
     name: 'the password change',
@@ -119,6 +149,50 @@ const CALLS = [
     ],
     succeeded: (page) =>
       page.getByText('Update successfully. Please login again.', { exact: true }).waitFor(),
+    pressedAgain: (_page, { account }) => signsIn(account.email, 'changed-pass-9'),
+  },
+  {
+    name: 'the registration',
+    path: '/5002/customer/facade/register/company',
+    // Only the second press: the other faults are those of every write, told above.
+    faults: [],
+    each: () => ({ email: newEmail('faults') }),
+    prepare: async (page, { email }) => {
+      await openSignIn(page);
+      await page.getByText('Sign up', { exact: true }).click();
+      await mailedCode(page, email);
+      await page.getByRole('checkbox', { name: 'By registering, I accept the Harlune' }).click();
+      await page.getByRole('button', { name: 'Create your free account', exact: true }).click();
+      await field(page, 'Please enter your name').fill('Twice Pressed');
+      await field(page, 'Please enter your phone number').fill('+4670123456');
+      await field(page, 'Please enter your company').fill('Twice Shipping AB');
+      await field(page, 'Please enter your password').fill('twice-pass-1');
+    },
+    press: (page) => page.getByRole('button', { name: 'Sign up(free)', exact: true }).click(),
+    succeeded: (page) =>
+      page.getByText(/^Successfully submitted, please pay attention to email notification/).waitFor(),
+    pressedAgain: async (_page, { email }) => {
+      const approved = await dev('/dev/approve', { body: { email } });
+      assert.equal(approved.data.reviewStatus, 'active');
+      await signsIn(email, 'twice-pass-1');
+    },
+  },
+  {
+    name: 'the password reset',
+    path: '/5002/customer/facade/reset/pwd',
+    faults: [],
+    each: async () => ({ account: await approvedAccount('faults') }),
+    prepare: async (page, { account }) => {
+      await openSignIn(page);
+      await page.getByText('Forgot password?', { exact: true }).click();
+      await mailedCode(page, account.email);
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await field(page, 'Please enter your password').fill('reset-pass-3');
+      await field(page, 'Please enter again').fill('reset-pass-3');
+    },
+    press: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    succeeded: (page) => page.getByText("Don't have an account?", { exact: true }).waitFor(),
+    pressedAgain: (_page, { account }) => signsIn(account.email, 'reset-pass-3'),
   },
   {
     name: 'the language switch',

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { dev, signedInAccount } from './backend.mjs';
-import { field, openApp, signInPanel, usingApp } from './browser.mjs';
+import { field, openApp, signInPanel, usingApp, wire } from './browser.mjs';
 
 export * from './backend.mjs';
 export * from './browser.mjs';
@@ -67,6 +67,9 @@ async function injectFault(path, fault) {
  * may stay up on the slow call, for screens that raise it themselves until the answer.
  * `networkToast` and `unauthorizedToast`: what the call says in place of the network notice, or for
  * a 401. `faults`: cases of the call's own in place of the shared ones. `failed` is told the fault.
+ * `pressedAgain`, for a write: one more case, in which the first press is carried out and its
+ * answer lost, and a second press gets the first one's outcome; `pressedAgain(page, context)` then
+ * checks that the write took effect once.
  */
 export function faultTable(calls) {
   before(() => dev('/dev/reset'));
@@ -74,21 +77,24 @@ export function faultTable(calls) {
 
   for (const call of calls) {
     let row;
+    const contextOf = async () => {
+      row ??= call.row?.() ?? Promise.resolve({});
+      let context = { ...(await row) };
+      if (call.account) context = { ...context, ...(await signedInAccount('faults')) };
+      if (call.each) context = { ...context, ...(await call.each(context)) };
+      return context;
+    };
+    const opened =
+      ({ session }, beforeGoto) =>
+      () =>
+        openApp({ session, beforeGoto });
     for (const fault of call.faults ?? FAULTS) {
       test(`${call.name} × ${fault.name}`, { timeout: 120_000 }, async () => {
-        row ??= call.row?.() ?? Promise.resolve({});
-        let context = { ...(await row) };
-        if (call.account) context = { ...context, ...(await signedInAccount('faults')) };
-        if (call.each) context = { ...context, ...(await call.each(context)) };
-        const { session } = context;
+        const context = await contextOf();
         let end;
         if (!call.press) await injectFault(call.path, fault.fault);
-        const open = () =>
-          openApp({
-            session,
-            // The app's own start-up call is done before a later call on the same path is faulted.
-            beforeGoto: (page) => (end = ended(page, CATALOGUE)),
-          });
+        // The app's own start-up call is done before a later call on the same path is faulted.
+        const open = opened(context, (page) => (end = ended(page, CATALOGUE)));
         try {
           await usingApp(open, async ({ page }) => {
             if (call.press) {
@@ -143,5 +149,34 @@ export function faultTable(calls) {
         }
       });
     }
+    if (!call.pressedAgain) continue;
+    test(`${call.name} × a lost answer, pressed again`, { timeout: 120_000 }, async () => {
+      const context = await contextOf();
+      let end;
+      const open = opened(context, (page) => (end = ended(page, CATALOGUE)));
+      try {
+        await usingApp(open, async ({ page }) => {
+          const sent = wire(page);
+          await end;
+          await call.prepare(page, context);
+          // Every copy of the first press (Chromium sends a dropped POST again) is carried out.
+          await injectFault(call.path, { kind: 'dropAnswer', count: null });
+          await call.press(page, context);
+          await toasts(page)
+            .getByText(call.networkToast ?? NETWORK, { exact: true })
+            .waitFor();
+          await dev('/dev/faults', { method: 'DELETE' });
+          await call.press(page, context);
+          await call.succeeded(page, context);
+          const keys = sent.keys(call.path);
+          assert.ok(keys.length >= 2 && keys[0], 'both presses were sent with a key');
+          assert.deepEqual(new Set(keys), new Set([keys[0]]), 'the second press is the first one again');
+          await call.pressedAgain(page, context);
+          assert.equal(await indicator(page).count(), 0);
+        });
+      } finally {
+        await dev('/dev/faults', { method: 'DELETE' });
+      }
+    });
   }
 }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { api, baseUrl, DEMO, openApp, screenshotDir, signedInSession, usingApp } from './lib.mjs';
+import { api, baseUrl, CATALOGUE, DEMO, openApp, screenshotDir, signedInSession, usingApp } from './lib.mjs';
 
 const path = (page) => new URL(page.url()).pathname;
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -154,10 +154,15 @@ test('the page names its language after the catalogue on display, and has our fa
     ['fr-FR', 'en'],
   ]) {
     await usingApp(
-      () => openApp({ locale }),
-      async ({ page }) => {
-        // The page is named as the downloaded catalogue is installed, right after it is kept.
-        await page.waitForFunction(() => window.localStorage.getItem('languageDate') !== null);
+      () =>
+        openApp({
+          locale,
+          beforeGoto: (page) => page.waitForResponse((res) => res.url().endsWith(CATALOGUE)),
+        }),
+      async ({ page, beforeGotoResult }) => {
+        // Named as the downloaded catalogue is installed; a catalogue without texts changes nothing.
+        await beforeGotoResult;
+        await page.waitForLoadState('networkidle');
         assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       },
     );

@@ -56,15 +56,16 @@ describe('getLangueList', () => {
   });
 
   it.each([
-    ['a catalogue with texts', 'zh', 'zh', [{ code: 'SignUp', content: '注册' }]],
-    ['an empty catalogue', 'fr', 'en', []],
-    ['a catalogue without a usable text', 'fr', 'en', [{ code: 'SignUp', content: null }]],
+    ['a catalogue with texts', 'zh', ['zh'], [{ code: 'SignUp', content: '注册' }]],
+    // A failed download: the texts on display stay, and so does the page's language.
+    ['an empty catalogue', 'fr', [], []],
+    ['a catalogue without a usable text', 'fr', [], [{ code: 'SignUp', content: null }]],
   ])(
-    'names the page after the texts on display: %s for "%s" makes it "%s"',
+    'names the page after the texts on display: %s for "%s" names it %p',
     async (_, code, shown, entries) => {
       const named = jest.spyOn(a11y, 'setDocumentLanguage');
       await download(entries, code);
-      expect(named.mock.calls).toEqual([[shown]]);
+      expect(named.mock.calls).toEqual(shown.map((language) => [language]));
       named.mockRestore();
     },
   );
@@ -82,6 +83,11 @@ describe('getLangueList', () => {
     ['a success without a catalogue', { body: { success: true, msg: null, data: { version: 8 } } }],
     ['a success without data', { body: { success: true, msg: null } }],
     ['a catalogue that is not a list', { body: { success: true, data: { languageData: 'none' } } }],
+    ['an empty catalogue', answer([])],
+    [
+      'a catalogue with no text for any key',
+      { body: { success: true, data: { languageData: [null, { code: 'ok' }, { code: 7, content: 'x' }] } } },
+    ],
   ])('keeps the cache and the texts after %s', async (_, route) => {
     await download([{ code: 'ok', content: 'Fine' }], 'en', 2);
     const before = await localStorage.getItem('languageDate');
@@ -89,6 +95,18 @@ describe('getLangueList', () => {
     await expect(getLangueList('zh', 1)).resolves.toBe(false);
     expect(await localStorage.getItem('languageDate')).toEqual(before);
     expect(lang('ok', 'OK')).toBe('Fine');
+  });
+
+  it.each([
+    [{}, ['The language could not be loaded.']],
+    [{ silent: true }, []],
+  ])('tells of an answer without a catalogue unless %p', async (options, toasts) => {
+    const heard: unknown[] = [];
+    const stop = Events.on('toast', (text) => heard.push(text));
+    stubFetch({ [CATALOGUE_PATH]: answer([]) });
+    await getLangueList('zh', 1, options);
+    stop();
+    expect(heard).toEqual(toasts);
   });
 
   it('lets the answer that arrives last win, whatever order the calls started in', async () => {

@@ -2,8 +2,9 @@
 import { useSyncExternalStore } from 'react';
 
 import { setDocumentLanguage } from './a11y';
+import { KModal } from './events';
 import { logger } from './logger';
-import { i18n, type Lang, makeLang } from './lookup';
+import { i18n, type Lang, lang, makeLang } from './lookup';
 import { post } from './request';
 import { localStorage } from './storage';
 
@@ -13,19 +14,24 @@ const TABLE_LANGUAGES = ['en', 'zh', 'ja'] as const;
 type CatalogueEntry = { code?: unknown; content?: unknown };
 type CachedCatalogue = { languageCode?: number; data?: { languageData?: unknown } };
 
-/** Installs the catalogue's table; false when it was not installed or holds no text. */
-function install(cache: CachedCatalogue | null): boolean {
+const isEntry = (entry: unknown): entry is CatalogueEntry & { code: string } =>
+  typeof entry === 'object' && entry !== null && typeof (entry as CatalogueEntry).code === 'string';
+
+/** A text for a key: a catalogue with none of them is no catalogue. */
+const hasText = (entry: unknown) =>
+  isEntry(entry) && (typeof entry.content === 'string' || typeof entry.content === 'number');
+
+function install(cache: CachedCatalogue | null): void {
   const list = cache?.data?.languageData;
-  if (!Array.isArray(list)) return false;
+  if (!Array.isArray(list)) return;
   const table: Record<string, string> = {};
-  for (const entry of list as CatalogueEntry[]) {
-    if (!entry || typeof entry.code !== 'string') continue;
+  for (const entry of list as unknown[]) {
+    if (!isEntry(entry)) continue;
     const { content } = entry;
     if (typeof content === 'string' || typeof content === 'number') table[entry.code] = String(content);
     else delete table[entry.code];
   }
   i18n.install(TABLE_LANGUAGES, table);
-  return Object.keys(table).length > 0;
 }
 
 /** Installs the catalogue cached on the device; with none, the installed table stays. */
@@ -39,8 +45,9 @@ export async function getList(): Promise<void> {
 
 /**
  * Downloads the catalogue of a language, caches it and installs it. True once installed; false when
- * the call failed or its answer holds no catalogue, and then the cached one stays.
- * `silent` is for the start-up download, which has the cache and the fallbacks to show meanwhile.
+ * the call failed or its answer holds no catalogue (no list, or no text for any key), and then the
+ * cached one stays. `silent` is for the start-up download, which has the cache and the fallbacks to
+ * show meanwhile; otherwise an answer without a catalogue is told as a failed call is.
  */
 export async function getLangueList(
   languageCode: string,
@@ -55,7 +62,10 @@ export async function getLangueList(
   });
   if (res === false) return false;
   const data = res.data as CachedCatalogue['data'];
-  if (!Array.isArray(data?.languageData)) return false;
+  if (!Array.isArray(data?.languageData) || !data.languageData.some(hasText)) {
+    if (!silent) KModal.toast(lang('app.language.failed', 'The language could not be loaded.'));
+    return false;
+  }
   const cache: CachedCatalogue = numericCode === undefined ? { data } : { languageCode: numericCode, data };
   try {
     await localStorage.setItem(CACHE_KEY, cache);
@@ -63,9 +73,9 @@ export async function getLangueList(
     // A full or broken store only costs the cache; this run still shows the fresh texts.
     logger.error('caching the catalogue', error);
   }
-  // The catalogue downloaded last decides the language on display; one without texts leaves
-  // every text at its English fallback.
-  setDocumentLanguage(install(cache) ? languageCode : 'en');
+  install(cache);
+  // The catalogue downloaded last decides the language on display.
+  setDocumentLanguage(languageCode);
   return true;
 }
 

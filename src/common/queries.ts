@@ -140,9 +140,12 @@ function keepOnlyAccount(user: UserRecord): void {
 
 const forgotten = new Set<() => void>();
 
-/** Runs `listener` at each sign-out or refused session (the last-known answers go too). */
-export function onAccountsForgotten(listener: () => void): void {
+/** Runs `listener` at each sign-out or refused session (the last-known answers go too); the result stops it. */
+export function onAccountsForgotten(listener: () => void): () => void {
   forgotten.add(listener);
+  return () => {
+    forgotten.delete(listener);
+  };
 }
 
 /** Signed out, or the session refused: no account's answers stay. */

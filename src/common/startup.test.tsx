@@ -72,7 +72,9 @@ describe('language at start', () => {
   ])(
     'device %s: lookup language %s, catalogue stored with numeric code %s',
     async (device, lookup, numeric) => {
-      const { sent, paths } = stubFetch({ [CATALOGUE]: ok({ languageData: [] }) });
+      const { sent, paths } = stubFetch({
+        [CATALOGUE]: ok({ languageData: [{ code: 'MyShip', content: 'x' }] }),
+      });
       launch('android', device);
       await jest.advanceTimersByTimeAsync(0);
       expect(i18n.language).toBe(lookup);

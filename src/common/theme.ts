@@ -1,4 +1,5 @@
 // Named sizes for what the screens repeat; a size used once or twice stays a number where it is.
+import { Platform, type TextStyle } from 'react-native';
 
 /** Font sizes by role. */
 export const fontSize = {
@@ -20,3 +21,10 @@ export const spacing = {
   lg: 16,
   xl: 24,
 } as const;
+
+/**
+ * For values from the back-end that may be one long word (a reference, a commodity): on the web
+ * such a word breaks inside its box instead of running past its card, as native text already does.
+ */
+export const breakLongWords: TextStyle =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};

@@ -191,3 +191,28 @@ describe('signed in', () => {
     expect(await screen.findByText('Login')).toBeOnTheScreen();
   });
 });
+
+describe('records that cannot be read', () => {
+  const readable = (row: Row) => row.key !== '';
+  const ghost: Row = { key: '', name: 'Ghost row' };
+
+  it.each([
+    ['one among others', [ghost, ...rows], ['Shanghai to Rotterdam', 'Ningbo to Hamburg']],
+    ['every one of a page', [ghost, { ...ghost, name: 'Another ghost' }], []],
+  ])('%s: left out, with a line under the list and no empty state', async (_case, list, drawn) => {
+    await signIn();
+    renderList({ list, readable, loadMoreAble: true, loadMoreFinish: true });
+    expect(await screen.findByText('Some entries could not be read.')).toBeOnTheScreen();
+    expect(screen.queryByText(/ghost/i)).toBeNull();
+    for (const name of drawn) expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.queryByText('No shipment booked by you')).toBeNull();
+    expect(screen.getByText('No More Data')).toBeOnTheScreen();
+  });
+
+  it('says nothing when every record can be read', async () => {
+    await signIn();
+    renderList({ readable });
+    expect(await screen.findByText('Shanghai to Rotterdam')).toBeOnTheScreen();
+    expect(screen.queryByText('Some entries could not be read.')).toBeNull();
+  });
+});

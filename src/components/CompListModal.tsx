@@ -52,6 +52,11 @@ export type CompListModalProps<T> = {
   initialNumToRender?: number;
   /** Screens of items kept mounted around the visible one; dense items want fewer. */
   windowSize?: number;
+  /**
+   * Whether an item can be drawn (it has what identifies it). The others are left out, and a line
+   * under the list says so; paging still counts the list as given.
+   */
+  readable?: (item: T) => boolean;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -140,8 +145,11 @@ function Results<T>({
   itemHeight,
   initialNumToRender = 6,
   windowSize = 5,
+  readable,
 }: CompListModalProps<T> & { items: T[] }) {
   const lang = useLang();
+  const shown = useMemo(() => (readable ? items.filter(readable) : items), [items, readable]);
+  const unread = items.length - shown.length;
   // Latest callbacks, so the scroll handlers stay the same between draws.
   const latest = useRef({ refresh, loadMore, isLoadMore });
   useEffect(() => {
@@ -180,26 +188,33 @@ function Results<T>({
     [renderItem],
   );
 
-  const empty = renderEmpty ? (
-    renderEmpty()
-  ) : (
-    <CompEmptyModal text={lang('app.pagedList.empty', 'No shipment booked by you')} />
+  // A page of records none of which can be read is not an empty answer.
+  const empty =
+    unread > 0 ? null : renderEmpty ? (
+      renderEmpty()
+    ) : (
+      <CompEmptyModal text={lang('app.pagedList.empty', 'No shipment booked by you')} />
+    );
+  const footer = (
+    <>
+      {unread > 0 ? <UnreadLine /> : null}
+      {loadMoreAble ? (
+        <Text style={styles.paging}>
+          {loadMoreFinish ? lang('NoData', 'No More Data') : lang('app.pagedList.loading', 'Loading...')}
+        </Text>
+      ) : null}
+    </>
   );
-  const pagingLine = loadMoreAble ? (
-    <Text style={styles.paging}>
-      {loadMoreFinish ? lang('NoData', 'No More Data') : lang('app.pagedList.loading', 'Loading...')}
-    </Text>
-  ) : null;
 
   return (
     <FlatList
       testID="list.results.scroll"
-      data={items}
+      data={shown}
       renderItem={drawItem}
       keyExtractor={keyExtractor ?? defaultKey}
       getItemLayout={getItemLayout}
       ListEmptyComponent={<>{empty}</>}
-      ListFooterComponent={pagingLine}
+      ListFooterComponent={footer}
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       showsVerticalScrollIndicator={false}
@@ -214,6 +229,12 @@ function Results<T>({
       {...restProps}
     />
   );
+}
+
+/** Said under a list or section that left out records it could not read. */
+export function UnreadLine() {
+  const lang = useLang();
+  return <Text style={styles.unread}>{lang('app.list.unread', 'Some entries could not be read.')}</Text>;
 }
 
 function Placeholders({ renderPlaceholderItem }: Pick<CompListModalProps<unknown>, 'renderPlaceholderItem'>) {
@@ -291,6 +312,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
+  unread: { marginTop: 8, color: colors.textMuted, fontSize: 13, textAlign: 'center' },
   placeholder: { backgroundColor: colors.white, padding: 24, marginBottom: 16 },
   placeholderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   placeholderCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.skeleton },

@@ -7,6 +7,7 @@ import { colors } from '../common/colors';
 import { SIGN_TYPE_LOGIN, SIGN_TYPE_REGISTER_REVIEW } from './loginCodes';
 import { useBusy } from '../common/busy';
 import { useLang } from '../common/i18n';
+import { usePressKey } from '../common/idempotency';
 import type { LegalKind } from '../common/legal';
 import { withLegal } from '../common/legalText';
 import { useModalLayer } from '../common/modalLayer';
@@ -48,6 +49,9 @@ export function CompLoginModal() {
   const [signingIn] = useState(callInFlight);
   const signInWith = useSignIn();
   const events = useSheetEvents();
+  const pressKey = usePressKey();
+  // A write pressed again after a lost answer reuses its key only while its step is still shown.
+  useEffect(() => pressKey.end, [pressKey, step, drawn]);
 
   useEffect(() => {
     const onLogin = () => {
@@ -88,7 +92,7 @@ export function CompLoginModal() {
       if (field) setValues((current) => ({ ...current, [field]: value }));
     },
     showLegal: (kind: LegalKind) => withLegal((legal) => setLegalText(legal.getPrivacyContent(lang, kind))),
-    ...accountFlows({ values, setValues, setStep, toStep, lang }),
+    ...accountFlows({ values, setValues, setStep, toStep, lang, pressKey }),
 
     async signIn() {
       const signal = signingIn.start();

@@ -383,27 +383,49 @@ describe('the booking sheet', () => {
       'a refusal',
       refused('There is no remaining space on this sailing'),
       ['There is no remaining space on this sailing'],
+      false,
     ],
-    ['a lost connection', { fail: true }, [LOST]],
-    ['an answer that is not JSON', { body: '<html>' }, [LOST]],
-  ])('after %s keeps the sheet and its entries, ready for another press', async (_case, answer, toasts) => {
-    const app = await start({ [SUBMIT]: answer });
+    ['a lost connection', { fail: true }, [LOST], true],
+    ['an answer that is not JSON', { body: '<html>' }, [LOST], true],
+  ])(
+    'after %s keeps the sheet and its entries, ready for another press',
+    async (_case, answer, toasts, sameKey) => {
+      const app = await start({ [SUBMIT]: answer });
+      await app.open();
+      await fillRequired();
+      press();
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(app.toasts).toEqual(toasts);
+      expect(app.navigation.navigate).not.toHaveBeenCalled();
+      expect(sheetShown()).toBe(true);
+      expect(screen.getByPlaceholderText(PLACEHOLDER.hsCode)).toHaveDisplayValue('9401');
+      press();
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(app.models(SUBMIT)).toHaveLength(2);
+      // After a refusal the press is a new booking; after a lost answer it is the first one again.
+      const [first, second] = app.keys(SUBMIT);
+      expect(first).toMatch(KEY_FORM);
+      expect(second).toMatch(KEY_FORM);
+      expect(first === second).toBe(sameKey);
+    },
+  );
+
+  it('after a lost answer, a sheet closed and opened again with the same entries sends a new booking', async () => {
+    const app = await start({ [SUBMIT]: { fail: true } });
     await app.open();
     await fillRequired();
     press();
     await act(async () => jest.advanceTimersByTime(500));
-    expect(app.toasts).toEqual(toasts);
-    expect(app.navigation.navigate).not.toHaveBeenCalled();
-    expect(sheetShown()).toBe(true);
-    expect(screen.getByPlaceholderText(PLACEHOLDER.hsCode)).toHaveDisplayValue('9401');
+    // The terms line hides the sheet but keeps its entries.
+    fireEvent.press(screen.getByText(/terms & conditions/));
+    await settle();
+    await app.open();
     press();
     await act(async () => jest.advanceTimersByTime(500));
-    expect(app.models(SUBMIT)).toHaveLength(2);
-    // A new press is a new booking: its key differs from the first one's.
-    const [first, second] = app.keys(SUBMIT);
-    expect(first).toMatch(KEY_FORM);
-    expect(second).toMatch(KEY_FORM);
-    expect(first).not.toBe(second);
+    const [first, second] = app.models(SUBMIT);
+    expect(second).toEqual(first);
+    const [firstKey, secondKey] = app.keys(SUBMIT);
+    expect(secondKey).not.toBe(firstKey);
   });
 
   it('a booking unanswered for 30 s is a lost answer: the sheet says so and keeps its entries', async () => {

@@ -73,6 +73,7 @@ export function CompSubBookModal() {
   const [entries, set, setEntries] = useBookingEntries();
   const commodities = useCommodityList();
   const booking = useSubmitBooking();
+  const forgetBooking = booking.forget;
   // The panel's offset below its place: the window height while down, 0 while up.
   const [slide] = useState(() => new Animated.Value(height));
   const shown = useRef(false);
@@ -101,6 +102,7 @@ export function CompSubBookModal() {
   const hide = useCallback(
     (reset: boolean) => {
       shown.current = false;
+      forgetBooking();
       dismissKeyboard();
       if (reset) setEntries(EMPTY_ENTRIES);
       Animated.timing(slide, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(
@@ -109,7 +111,7 @@ export function CompSubBookModal() {
         },
       );
     },
-    [slide, height, setEntries],
+    [slide, height, setEntries, forgetBooking],
   );
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import {
 import { forgetCredentials } from '../common/credentials';
 import { KModal } from '../common/events';
 import type { Lang } from '../common/i18n';
-import { newIdempotencyKey } from '../common/idempotency';
+import type { PressKey } from '../common/idempotency';
 import { post } from '../common/request';
 import {
   checkCodeModel,
@@ -35,6 +35,8 @@ type Panel = {
   setStep: (step: number) => void;
   toStep: (step: number) => void;
   lang: Lang;
+  /** The key of the step's write, kept while its answer is lost and the step stays. */
+  pressKey: PressKey;
 };
 
 type Flows = Pick<
@@ -43,7 +45,7 @@ type Flows = Pick<
 >;
 
 /** The registration and password-reset steps' calls: each sends the step's entries and moves on. */
-export function accountFlows({ values, setValues, setStep, toStep, lang }: Panel): Flows {
+export function accountFlows({ values, setValues, setStep, toStep, lang, pressKey }: Panel): Flows {
   return {
     async requestCode(emailField) {
       const email = trimmed(values[emailField]);
@@ -74,11 +76,7 @@ export function accountFlows({ values, setValues, setStep, toStep, lang }: Panel
         KModal.toast(lang('app.login.phoneFormat', 'Phone number format error'));
         return;
       }
-      const res = await post({
-        url: '/5002/customer/facade/register/company',
-        data: model,
-        idempotencyKey: newIdempotencyKey(),
-      });
+      const res = await pressKey.post({ url: '/5002/customer/facade/register/company', data: model });
       if (res === false) return;
       setStep(SIGN_TYPE_REGISTER_REVIEW);
     },
@@ -108,10 +106,9 @@ export function accountFlows({ values, setValues, setStep, toStep, lang }: Panel
       }
       const clean = trimAll(values);
       setValues(clean);
-      const res = await post({
+      const res = await pressKey.post({
         url: '/5002/customer/facade/reset/pwd',
         data: resetPasswordModel(clean),
-        idempotencyKey: newIdempotencyKey(),
       });
       if (res === false) return;
       // The old password must not sign in again at the next start.

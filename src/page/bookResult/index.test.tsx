@@ -135,7 +135,7 @@ describe('the booking result screen', () => {
 
   it('after a failed load keeps the empty rows, the summary and HOME, which goes back to Home', async () => {
     const app = await setup({ body: { success: false, msg: 'Booking not found', data: null } });
-    expect(screen.getByText('$0.00')).toBeOnTheScreen();
+    expect(screen.getAllByText('N/A')).toHaveLength(6);
     expect(screen.getByText('$1000.00')).toBeOnTheScreen();
     expect(screen.getByText(/^E-mail：/)).toBeOnTheScreen();
     expect(screen.queryByText('Shipment Route')).toBeNull();
@@ -143,15 +143,47 @@ describe('the booking result screen', () => {
     expect(app.navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
+  it('while the lookup is on its way, shows the empty rows with $0.00', async () => {
+    await setup({ ...ok(BOOKING), delayMs: 5000 });
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
+    expect(screen.queryByText('BR-20300101-0001')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, msg: 'Booking not found', data: null } }],
+    ['a 500', { status: 500, body: { success: false, msg: 'down', data: null } }],
+    ['no answer', { fail: true }],
+    ['an answer that is not JSON', { body: '<html>' }],
+    ['a detail of null', ok(null)],
+    ['a detail that is a text', ok('BR-20300101-0001')],
+    ['a detail that is a list', ok([BOOKING])],
+  ])(
+    'after %s, shows the booking number it was given and no total, with Try again',
+    async (_case, answer) => {
+      let calls = 0;
+      const app = await setup(() => ((calls += 1) === 1 ? answer : ok({ ...BOOKING, bookReqNo: 'BR-X' })));
+      expect(screen.getByText('BR-20300101-0001')).toBeOnTheScreen();
+      expect(screen.getByText('The total could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('$0.00')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(app.sent).toHaveLength(2);
+      expect(screen.getByText('BR-X')).toBeOnTheScreen();
+      expect(screen.getByText('$3075.50')).toBeOnTheScreen();
+      expect(screen.queryByText('Try again')).toBeNull();
+    },
+  );
+
   it('looks the booking up again after the sign-in that follows a refused lookup, and only then', async () => {
     let calls = 0;
     const app = await setup(() =>
       (calls += 1) === 1 ? { status: 401, body: { success: false, msg: null, data: null } } : ok(BOOKING),
     );
-    expect(screen.queryByText('BR-20300101-0001')).toBeNull();
+    expect(screen.queryByText('$3075.50')).toBeNull();
     await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo' }));
     await act(async () => jest.advanceTimersByTime(300));
-    expect(screen.getByText('BR-20300101-0001')).toBeOnTheScreen();
+    expect(screen.getByText('$3075.50')).toBeOnTheScreen();
 
     await act(() => userInfo.set({ sessionId: 'S-2', userName: 'demo', customerMember: { name: 'New' } }));
     await act(async () => jest.advanceTimersByTime(300));

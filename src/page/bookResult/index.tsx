@@ -7,6 +7,7 @@ import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
 import { Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, num, record } from '../../common/read';
+import { breakLongWords } from '../../common/theme';
 import type { FreightProduct } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
@@ -26,7 +27,7 @@ export function PageBookResultModal({ navigation, route }: ScreenProps<'BookResu
   const params = record<Params>(route.params);
   const product = record<FreightProduct>(params.detailData);
 
-  const detail = useBookingDetail(params.orderNo);
+  const { detail, failed } = useBookingDetail(params.orderNo);
   const hasDetail = detail !== null;
 
   useEffect(() => {
@@ -69,12 +70,24 @@ export function PageBookResultModal({ navigation, route }: ScreenProps<'BookResu
             </Text>
           </View>
           <View style={styles.divider} />
-          {resultRows(detail, lang).map((row) => (
+          {resultRows(detail, lang, { orderNo: params.orderNo, failed }).map((row) => (
             <View key={row.key} style={styles.row}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text style={[styles.value, row.total ? styles.total : null]} numberOfLines={2}>
-                {row.value}
-              </Text>
+              {row.failed ? (
+                <View style={styles.failed}>
+                  <Text style={styles.failedText}>{row.value}</Text>
+                  <CompButtonModal
+                    text={lang('app.retry', 'Try again')}
+                    style={styles.retry}
+                    textStyle={styles.retryText}
+                    onPress={() => void loadBooking(params.orderNo)}
+                  />
+                </View>
+              ) : (
+                <Text style={[styles.value, row.total ? styles.total : null]} numberOfLines={2}>
+                  {row.value}
+                </Text>
+              )}
             </View>
           ))}
         </View>
@@ -118,8 +131,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 8 },
   row: { minHeight: 36, flexDirection: 'row', alignItems: 'center' },
   label: { width: 145, fontSize: 12, color: colors.textMuted },
-  value: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  value: { ...breakLongWords, flex: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
   total: { fontSize: 20, fontWeight: '700', color: colors.price },
+  failed: { flex: 1, alignItems: 'flex-end', gap: 6, paddingVertical: 6 },
+  failedText: { fontSize: 14, color: colors.text, textAlign: 'right' },
+  retry: { width: 96, height: 30, borderRadius: 3 },
+  retryText: { fontSize: 13 },
   contactTitle: { fontSize: 14, fontWeight: '600', color: colors.text, marginBottom: 8 },
   contact: { fontSize: 14, color: colors.textSecondary },
   bar: {

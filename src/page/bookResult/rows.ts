@@ -21,23 +21,38 @@ export type BookingDetail = {
   [field: string]: unknown;
 };
 
-export type ResultRow = { key: string; label: string; value: string; total?: true };
+export type ResultRow = { key: string; label: string; value: string; total?: true; failed?: true };
 
-/** The rows of the result card; before the detail has loaded each shows its empty form. */
-export function resultRows(detail: BookingDetail | null, lang: Lang): ResultRow[] {
-  const d: BookingDetail = detail ?? {};
+/** What the card knows without the detail: the booking's number, and whether its lookup failed. */
+type Known = { orderNo?: unknown; failed?: boolean };
+
+/**
+ * The rows of the result card; before the detail has loaded each shows its empty form. Once its
+ * lookup failed, the booking (which was made) keeps its number, and the total says it is unknown
+ * rather than $0.00.
+ */
+export function resultRows(detail: BookingDetail | null, lang: Lang, known: Known = {}): ResultRow[] {
+  const failed = detail === null && known.failed === true;
+  const d: BookingDetail = detail ?? (failed ? { bookReqNo: text(known.orderNo) } : {});
   const containers = [text(d.containerType), text(d.containerNum)];
   const services = list(d.valueAddedServices)
     .map((service) => text(service))
     .filter((service) => service !== '');
   const rows: ResultRow[] = [
     { key: 'request', label: lang('BookRequest', 'Booking request #'), value: text(d.bookReqNo) },
-    {
-      key: 'total',
-      label: lang('SuccessfulTotal', 'Total Charges'),
-      value: `$${twoDecimals(d.totalCharge)}`,
-      total: true,
-    },
+    failed
+      ? {
+          key: 'total',
+          label: lang('SuccessfulTotal', 'Total Charges'),
+          value: lang('app.bookResult.totalFailed', 'The total could not be loaded.'),
+          failed: true,
+        }
+      : {
+          key: 'total',
+          label: lang('SuccessfulTotal', 'Total Charges'),
+          value: `$${twoDecimals(d.totalCharge)}`,
+          total: true,
+        },
     {
       key: 'containers',
       label: lang('ConDetails', 'Container details'),

@@ -180,7 +180,13 @@ export function PageDetailModal({ navigation, route }: ScreenProps<'Detail'>) {
           <View style={[styles.bar, { marginBottom: pageBottomHeight() }]}>
             <InertAction glyph="icon-a-Collectjinyong" caption={lang('app.detail.collect', 'Collect')} />
             <InertAction glyph="icon-a-Servicejinyong" caption={lang('app.detail.service', 'Service')} />
-            <CompButtonModal text={lang('BtnBooking', 'Booking')} style={styles.booking} onPress={book} />
+            <CompButtonModal
+              text={lang('BtnBooking', 'Booking')}
+              style={styles.booking}
+              // A product without its key cannot be booked.
+              disabled={!text(product?.key)}
+              onPress={book}
+            />
           </View>
         </>
       )}

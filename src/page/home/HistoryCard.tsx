@@ -4,21 +4,31 @@ import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { num, record, text } from '../../common/read';
 import type { PortRecord } from '../../common/types';
+import { UnreadLine } from '../../components/CompListModal';
 
 type Props = { title: string; entries: unknown[]; onPick: (entry: unknown) => void };
+
+const portName = (port: unknown) => text(record<PortRecord>(port).terminalEnName);
+
+// A search without both its ports can neither be told apart nor refill the form.
+const hasPorts = (entry: unknown) => {
+  const e = record<Record<string, unknown>>(entry);
+  return portName(e.porVO) !== '' && portName(e.pdlVO) !== '';
+};
 
 /** The signed-in user's past searches; a tap refills the form. */
 export function HistoryCard({ title, entries, onPick }: Props) {
   const lang = useLang();
   const kg = lang('app.home.historyKg', 'kg');
+  const shown = entries.filter(hasPorts);
   return (
     <View style={styles.card}>
       <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
-      {entries.map((entry, index) => {
+      {shown.map((entry, index) => {
         const e = record<Record<string, unknown>>(entry);
-        const route = `${text(record<PortRecord>(e.porVO).terminalEnName)}-${text(record<PortRecord>(e.pdlVO).terminalEnName)}`;
+        const route = `${portName(e.porVO)}-${portName(e.pdlVO)}`;
         const weight = num(e.weight);
         return (
           <TouchableOpacity
@@ -40,6 +50,7 @@ export function HistoryCard({ title, entries, onPick }: Props) {
           </TouchableOpacity>
         );
       })}
+      {shown.length < entries.length ? <UnreadLine /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {
 } from '../../common/constants';
 import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
-import { num } from '../../common/read';
+import { isSet, num, text } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
 import { dimensionsInfo } from '../../common/utils';
 import type { ListParams, ScreenProps } from '../../common/navigation';
@@ -38,6 +38,9 @@ import {
 import { NoRatePanel, RouteSummary } from './ListHeader';
 import { ChartPage, CompareToggle } from './PriceChart';
 import { ProductCard } from './ProductCard';
+
+// An offer without its key cannot be opened or booked, and one without a price offers nothing.
+const isOffer = (item: FreightProduct) => text(item.key) !== '' && isSet(item.priceFullAmount);
 
 const WIDTH = dimensionsInfo.width;
 // A card with its strip, so the list can place any card without drawing the ones before it.
@@ -231,7 +234,7 @@ export function PageListModal({ navigation, route }: Props) {
         <ChartPage
           header={header}
           empty={pager.failed || noRate ? renderEmpty() : null}
-          products={products}
+          products={products.filter(isOffer)}
           width={WIDTH - 32}
           onOpen={openProduct}
           onLoadMore={() => void pager.loadMore()}
@@ -242,6 +245,7 @@ export function PageListModal({ navigation, route }: Props) {
         <CompListModal
           list={products}
           renderItem={renderItem}
+          readable={isOffer}
           itemHeight={CARD_HEIGHT}
           // Two to three cards fill a phone's screen; the cards are dense, so three screens of them
           // mounted weigh about what five screens of an ordinary list do.

@@ -34,6 +34,8 @@ const sessionOf = (user: UserRecord) => text(user.sessionId);
 const readUser = () => userInfo.get().catch(() => null);
 
 const orderKey = (order: OrderSummary, index: number) => `${String(order.bookReqNo ?? '')}-${index}`;
+// An order without its number can be neither told apart nor opened.
+const hasOrderNumber = (order: OrderSummary) => text(order.bookReqNo) !== '';
 
 const drawPlaceholder = () => <OrderPlaceholder />;
 
@@ -252,6 +254,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
         loadMoreFinish={shown.finished}
         keyExtractor={orderKey}
         renderItem={renderItem}
+        readable={hasOrderNumber}
         renderPlaceholderItem={drawPlaceholder}
         renderEmpty={
           failed

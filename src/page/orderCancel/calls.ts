@@ -1,9 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { newIdempotencyKey } from '../../common/idempotency';
+import { usePressKey } from '../../common/idempotency';
 import { allOrdersKey, orderKey } from '../../common/orderKeys';
 import { answerOf, heldAccount, queryClient } from '../../common/queries';
-import { post } from '../../common/request';
 
 type Cancellation = { reason: string; notes: string };
 
@@ -12,13 +11,13 @@ type Cancellation = { reason: string; notes: string };
  * no longer fresh; the screens load them again by their own rules, so nothing is fetched here.
  */
 export function useCancelOrder(bookReqNo: string) {
+  const pressKey = usePressKey();
   return useMutation(
     {
       mutationFn: ({ reason, notes }: Cancellation) =>
         answerOf(
-          post({
+          pressKey.post({
             url: '/5002/facade/order/cancel',
-            idempotencyKey: newIdempotencyKey(),
             data: { bookReqNo, cancelReason: reason, otherReason: notes },
           }),
           () => true,

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { newIdempotencyKey } from '../../common/idempotency';
+import { usePressKey } from '../../common/idempotency';
 import { orderKey } from '../../common/orderKeys';
 import { answerOf, heldAccount, load, queryClient, useHeldAccount } from '../../common/queries';
 import { record } from '../../common/read';
@@ -60,15 +60,12 @@ export const useOrderContainers = (bookReqNo: string) => useOrderPart(bookReqNo,
 
 /** Saves the customer reference; the header shown takes the saved text at once. */
 export function useSaveCustomerRef(bookReqNo: string) {
+  const pressKey = usePressKey();
   return useMutation(
     {
       mutationFn: (customerRef: string) =>
         answerOf(
-          post({
-            url: `${ORDER}/update_customer_ref`,
-            data: { bookReqNo, customerRef },
-            idempotencyKey: newIdempotencyKey(),
-          }),
+          pressKey.post({ url: `${ORDER}/update_customer_ref`, data: { bookReqNo, customerRef } }),
           () => customerRef,
         ),
       onSuccess: (customerRef) =>

@@ -11,8 +11,10 @@ import { attempt } from '../../common/queries';
 import { record, text } from '../../common/read';
 import type { ScreenProps } from '../../common/navigation';
 import { appAddress } from '../../common/share';
+import { breakLongWords } from '../../common/theme';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
+import { UnreadLine } from '../../components/CompListModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/CompOfflineModal';
@@ -41,6 +43,8 @@ import { RouteLine } from './RouteLine';
 import { ContainerRow, MilestoneRow } from './Tracking';
 
 const NO_CONTAINERS: ContainerRecord[] = [];
+// A container is told apart, and tracked, by its number.
+const hasNumber = (container: ContainerRecord) => text(container.containerNumber) !== '';
 // Long enough for the back step to start before the overlays it leaves behind are closed.
 const CLOSE_AFTER_BACK_MS = 20;
 
@@ -257,9 +261,10 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
         {nodes.length > 0 || containers.length > 0 ? (
           <View style={styles.panel}>
             {header && nodes.length > 0 ? <MilestoneRow header={header} node={node} /> : null}
-            {containers.map((container, index) => (
+            {containers.filter(hasNumber).map((container, index) => (
               <ContainerRow key={`${text(container.containerNumber)}-${index}`} container={container} />
             ))}
+            {containers.some((container) => !hasNumber(container)) ? <UnreadLine /> : null}
           </View>
         ) : null}
         <View style={styles.panel}>
@@ -307,7 +312,7 @@ const styles = StyleSheet.create({
   },
   detailLabel: { fontSize: 13, color: colors.textSecondary, marginRight: 12 },
   detailValueBox: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  detailValue: { flexShrink: 1, fontSize: 13, color: colors.text, textAlign: 'right' },
+  detailValue: { ...breakLongWords, flexShrink: 1, fontSize: 13, color: colors.text, textAlign: 'right' },
   pencil: { marginLeft: 8 },
   calendar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   calendarText: { fontSize: 14, color: colors.link },

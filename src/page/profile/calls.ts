@@ -1,8 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { newIdempotencyKey } from '../../common/idempotency';
+import { usePressKey } from '../../common/idempotency';
 import { answerOf, queryClient } from '../../common/queries';
-import { post } from '../../common/request';
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
 
@@ -31,13 +30,13 @@ function withMember(record: UserRecord, { email, name, phone }: MemberFields): U
 
 /** Saves the member's fields; the stored user record, read at opening, takes them once saved. */
 export function useSaveProfile() {
+  const pressKey = usePressKey();
   return useMutation(
     {
       mutationFn: ({ fields: { email, name, phone } }: ProfileSave) =>
         answerOf(
-          post({
+          pressKey.post({
             url: '/5002/facade/customer/member/updateMember',
-            idempotencyKey: newIdempotencyKey(),
             data: { email, name, phone },
           }),
           () => true,
