@@ -1,7 +1,7 @@
 import { isCancelledError, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { onUserChange } from './sessionStore';
+import { currentUser, onUserChange, useSession } from './sessionStore';
 import type { ApiResult, UserRecord } from './types';
 
 // An answer reaches the screen in the same turn as it arrives, as a screen's own state update did,
@@ -82,6 +82,21 @@ export function accountOf(user: UserRecord | null | undefined): string {
     localNames.set(session, name);
   }
   return name;
+}
+
+/** The account the cache belongs to: the stored record's, undefined until the store was first read. */
+export function currentAccount(): string | undefined {
+  const user = currentUser();
+  return user === undefined ? undefined : accountOf(user);
+}
+
+/**
+ * The account of the stored record, redrawn when it changes; undefined until the store was first
+ * read, so a query that needs it waits (`enabled`) rather than asking for nobody.
+ */
+export function useAccount(): string | undefined {
+  const user = useSession();
+  return user === undefined ? undefined : accountOf(user);
 }
 
 const heldBy = (key: QueryKey) => (typeof key[0] === 'string' ? key[0] : '');
