@@ -67,9 +67,9 @@ async function injectFault(path, fault) {
  * may stay up on the slow call, for screens that raise it themselves until the answer.
  * `networkToast` and `unauthorizedToast`: what the call says in place of the network notice, or for
  * a 401. `faults`: cases of the call's own in place of the shared ones. `failed` is told the fault.
- * `pressedAgain`, for a write: one more case, in which the first press is carried out and its
- * answer lost, and a second press gets the first one's outcome; `pressedAgain(page, context)` then
- * checks that the write took effect once.
+ * `pressedAgain`, for a write: one more case, from a row of its own, in which the first press is
+ * carried out and its answer lost, and a second press gets the first one's outcome;
+ * `pressedAgain(page, context)` then checks that the write took effect once.
  */
 export function faultTable(calls) {
   before(() => dev('/dev/reset'));
@@ -77,9 +77,10 @@ export function faultTable(calls) {
 
   for (const call of calls) {
     let row;
-    const contextOf = async () => {
-      row ??= call.row?.() ?? Promise.resolve({});
-      let context = { ...(await row) };
+    // `fresh`: a row of its own, so that the effects of the other cases do not count.
+    const contextOf = async (fresh = false) => {
+      const start = fresh ? call.row?.() : (row ??= call.row?.());
+      let context = { ...(await (start ?? {})) };
       if (call.account) context = { ...context, ...(await signedInAccount('faults')) };
       if (call.each) context = { ...context, ...(await call.each(context)) };
       return context;
@@ -151,7 +152,7 @@ export function faultTable(calls) {
     }
     if (!call.pressedAgain) continue;
     test(`${call.name} × a lost answer, pressed again`, { timeout: 120_000 }, async () => {
-      const context = await contextOf();
+      const context = await contextOf(true);
       let end;
       const open = opened(context, (page) => (end = ended(page, CATALOGUE)));
       try {

@@ -596,6 +596,29 @@ describe('CompLoginModal password reset', () => {
     expect(screen.getByLabelText('Please enter your email').props.value).toBe('');
   });
 
+  it('after a lost answer sends the same reset again under its key, and a new key once the panel was closed', async () => {
+    const { models, keys } = setup({ '/5002/customer/facade/reset/pwd': { fail: true } });
+    const pressReset = async () => {
+      type('Please enter your password', 'new-pass');
+      type('Please enter again', 'new-pass');
+      press('Submit');
+      await act(async () => jest.advanceTimersByTime(300));
+    };
+    openModal();
+    await toStep6();
+    await pressReset();
+    await pressReset();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(async () => jest.advanceTimersByTime(300));
+    openModal();
+    await toStep6();
+    await pressReset();
+    const [first, again, afterClosing] = keys('/reset/pwd');
+    expect(models('/reset/pwd')).toHaveLength(3);
+    expect(again).toBe(first);
+    expect(afterClosing).not.toBe(first);
+  });
+
   it('keeps the step and the saved credentials when the reset is refused', async () => {
     await localStorage.setItem(SAVED_CREDENTIALS_KEY, { name: 'demo@harlune.test', pwd: 'old' });
     setup({ '/5002/customer/facade/reset/pwd': refused('Confirmation expired') });
