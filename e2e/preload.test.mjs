@@ -146,6 +146,28 @@ test("the sign-in panel whose fields' code was refused says so, and has them whe
   });
 });
 
+test("a first start's privacy notice shows its text without fetching the legal texts' code", async () => {
+  const fetched = [];
+  await usingApp(
+    () =>
+      openApp({
+        privacyAccepted: false,
+        beforeGoto: (page) =>
+          page.route('**/legal-*.js', (route) => {
+            fetched.push(route.request().url());
+            return route.abort();
+          }),
+      }),
+    async ({ page }) => {
+      const notice = page.getByTestId('privacy.notice');
+      await notice.getByText(/Harlune Freight Services Ltd\. built the Harlune app/).waitFor();
+      assert.deepEqual(fetched, []);
+      await notice.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+    },
+  );
+});
+
 for (const [path, shown] of [
   ['/privacy', 'how we collect, use and disclose personal information'],
   ['/terms', 'as transport broker, as ocean transportation intermediary'],

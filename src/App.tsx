@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -59,12 +59,9 @@ export default function App() {
     [],
   );
   useEffect(() => followNetwork(), []);
-  const screensHidden = useScreensHidden();
   // The error page has replaced the navigator, so "Back to Home" starts a new one.
   const [restarts, setRestarts] = useState(0);
   const goHome = () => setRestarts((count) => count + 1);
-  // Redraws the navigator's header titles when a new catalogue arrives.
-  useLang();
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
@@ -80,40 +77,60 @@ export default function App() {
           <CompSubBookModal />
           <CompAlertModal />
           <CompUpdateModal />
-          {/* Out of the accessibility tree while a sheet, dialog or the sign-in panel is open. */}
-          <View style={styles.root} {...screensHidden}>
+          <ScreensLayer>
             <CompErrorBoundary onHome={goHome}>
-              <NavigationContainer
-                key={restarts}
-                initialState={restarts ? HOME_ONLY : undefined}
-                ref={navigationRef}
-                onReady={onReady}
-                onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
-                linking={linking}
-                documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
-              >
-                <Stack.Navigator
-                  initialRouteName="Home"
-                  screenOptions={screenOptions}
-                  screenListeners={screenListeners}
-                  UNSTABLE_router={backToExisting}
-                >
-                  {routes.map((route) => (
-                    <Stack.Screen
-                      key={route.name}
-                      name={route.name}
-                      // The table pairs each screen with its own route's name.
-                      getComponent={route.getComponent as () => ComponentType<object>}
-                      options={route.options}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <AppNavigator restarts={restarts} />
             </CompErrorBoundary>
-          </View>
+          </ScreensLayer>
         </View>
       </SafeAreaProvider>
     </QueryClientProvider>
+  );
+}
+
+/**
+ * The screens, out of the accessibility tree while a sheet, dialog or the sign-in panel is open. Only
+ * this layer redraws when that changes: the screens below are the same elements as before.
+ */
+function ScreensLayer({ children }: { children: ReactNode }) {
+  const screensHidden = useScreensHidden();
+  return (
+    <View style={styles.root} {...screensHidden}>
+      {children}
+    </View>
+  );
+}
+
+/** The navigator; it redraws its header titles when a new catalogue arrives, the overlays do not. */
+function AppNavigator({ restarts }: { restarts: number }) {
+  useLang();
+  return (
+    <NavigationContainer
+      key={restarts}
+      initialState={restarts ? HOME_ONLY : undefined}
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
+      linking={linking}
+      documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+    >
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+        UNSTABLE_router={backToExisting}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            // The table pairs each screen with its own route's name.
+            getComponent={route.getComponent as () => ComponentType<object>}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 

@@ -15,6 +15,13 @@ const listeners = new Set<() => void>();
 let language = 'en';
 let version = 0;
 
+function sameTable(a: Table | undefined, b: Table): boolean {
+  if (a === b) return true;
+  if (!a) return false;
+  const keys = Object.keys(b);
+  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key]);
+}
+
 function changed(): void {
   version++;
   for (const listener of listeners) listener();
@@ -33,12 +40,15 @@ export const i18n = {
     const table = Object.prototype.hasOwnProperty.call(tables, language) ? tables[language] : tables.en;
     return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   },
+  /** Only a real change redraws: every component that shows a text listens. */
   changeLanguage(code: string): void {
+    if (code === language) return;
     language = code;
     changed();
   },
-  /** Replaces the tables of `languages` with `table`. */
+  /** Replaces the tables of `languages` with `table`; the same texts again redraw nothing. */
   install(languages: readonly string[], table: Table): void {
+    if (languages.every((code) => sameTable(tables[code], table))) return;
     for (const code of languages) tables[code] = table;
     changed();
   },

@@ -4,16 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { focusInto, modalProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
-import { useLegal } from '../../common/legalText';
+import { privacyContent } from '../../common/privacyText';
 import { CompButtonModal } from '../../components/CompButtonModal';
-import { CompFailedModal } from '../../components/CompFailedModal';
 
 type Props = { onConfirm: () => void; onReject: () => void };
 
-/** The privacy policy over the whole screen until the customer answers it. */
+/** The privacy policy over the whole screen until the customer answers it; its text is at hand from the first frame. */
 export function PrivacyNotice({ onConfirm, onReject }: Props) {
   const lang = useLang();
-  const { texts, failed, retry } = useLegal();
   const panel = useRef<View>(null);
   // It must be answered first: the focus starts inside.
   useEffect(() => focusInto(panel.current), []);
@@ -27,14 +25,7 @@ export function PrivacyNotice({ onConfirm, onReject }: Props) {
       >
         {/* A tab stop of its own, so the keyboard can scroll the policy. */}
         <ScrollView tabIndex={0} style={styles.scroll}>
-          {failed ? (
-            <CompFailedModal
-              text={lang('app.privacy.failed', 'The privacy policy could not be loaded.')}
-              onRetry={retry}
-            />
-          ) : (
-            <Text style={styles.text}>{texts?.getPrivacyContent(lang, 'privacy')}</Text>
-          )}
+          <Text style={styles.text}>{privacyContent(lang)}</Text>
         </ScrollView>
         <View style={styles.buttons}>
           <CompButtonModal
