@@ -1,3 +1,4 @@
+import { LoadFailed } from './queries';
 import { list, record, text } from './read';
 import { type CallOptions, post } from './request';
 
@@ -29,4 +30,13 @@ export async function getCommodityList(
   const res = await post({ url: '/5002/facade/commodity/getAll', data: {}, ...options });
   if (!res) return false;
   return list(res.data).map(toCommodityOption);
+}
+
+/** The commodity list as a query's answer: Home and the booking sheet both load it so. */
+export async function fetchCommodityList(
+  options: Pick<CallOptions, 'hideError' | 'ignoreLoading' | 'silent'> = {},
+): Promise<CommodityOption[]> {
+  const loaded = await getCommodityList(options);
+  if (loaded === false) throw new LoadFailed();
+  return loaded;
 }

@@ -4,7 +4,7 @@ import { type Dispatch, type SetStateAction, useEffect, useMemo, useState } from
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../common/colors';
-import { type CommodityOption, getCommodityList } from '../common/commodity';
+import { type CommodityOption, fetchCommodityList } from '../common/commodity';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
 import { money } from '../common/read';
@@ -190,9 +190,12 @@ export function useCommodityList(): CommodityOption[] {
   const [commodities, setCommodities] = useState<CommodityOption[]>([]);
   useEffect(() => {
     let alive = true;
-    void getCommodityList({ hideError: true, ignoreLoading: true }).then((loaded) => {
-      if (alive && loaded) setCommodities(loaded);
-    });
+    fetchCommodityList({ hideError: true, ignoreLoading: true }).then(
+      (loaded) => {
+        if (alive) setCommodities(loaded);
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
     };

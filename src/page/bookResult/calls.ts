@@ -1,10 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { answerOf, heldAccount, LoadFailed, load, queryClient, useHeldAccount } from '../../common/queries';
+import { answerOf, LoadFailed, queryClient } from '../../common/queries';
 import { post } from '../../common/request';
+import { useLiveAccount } from '../../common/screenQuery';
 import type { BookingDetail } from './rows';
 
-const bookingKey = (account: string, orderNo: unknown) => [account, 'booking', String(orderNo ?? '')];
+const bookingKey = (account: string | undefined, orderNo: unknown) => [
+  account,
+  'booking',
+  String(orderNo ?? ''),
+];
 
 const fetchBooking = (orderNo: unknown) => () =>
   answerOf(post({ url: '/5002/facade/book/get_detail', data: orderNo }), (data) => {
@@ -13,22 +18,25 @@ const fetchBooking = (orderNo: unknown) => () =>
     return data as BookingDetail;
   });
 
-/** Loads the booking again under the account on record. */
-export const loadBooking = (orderNo: unknown) =>
-  load(bookingKey(heldAccount(), orderNo), fetchBooking(orderNo));
-
 /**
  * The booking as the back-end stored it, or null until its answer arrived; `failed` once a lookup
- * ended without one and no other is on its way.
+ * ended without one and no other is on its way. Looked up when the screen opens, and again for
+ * the account of a sign-in that follows a refused session.
  */
 export function useBookingDetail(orderNo: unknown) {
-  const account = useHeldAccount();
+  const account = useLiveAccount();
   const query = useQuery(
-    { queryKey: bookingKey(account, orderNo), queryFn: fetchBooking(orderNo), enabled: false },
+    {
+      queryKey: bookingKey(account, orderNo),
+      queryFn: fetchBooking(orderNo),
+      enabled: account !== undefined,
+      refetchOnMount: 'always',
+    },
     queryClient,
   );
   return {
     detail: query.data ?? null,
     failed: query.status === 'error' && query.data === undefined && query.fetchStatus === 'idle',
+    retry: () => void query.refetch(),
   };
 }

@@ -93,6 +93,8 @@ describe('the result rows', () => {
 describe('the booking result screen', () => {
   async function setup(answer: object, product: object = PRODUCT) {
     const net = stubFetch({ [DETAIL]: answer });
+    // The app reads the stored record as it starts.
+    await userInfo.get();
     const navigation = fakeNavigation();
     renderWithProviders(
       <PageBookResultModal

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { serviceEmail } from '../../common/config';
 import { PRODUCT_TYPE_SPOT_RATE } from '../../common/constants';
-import { Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { list, num, record } from '../../common/read';
 import { breakLongWords } from '../../common/theme';
@@ -15,7 +13,7 @@ import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompModal } from '../../components/CompModal';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
-import { loadBooking, useBookingDetail } from './calls';
+import { useBookingDetail } from './calls';
 import { resultRows } from './rows';
 import successPicture from './success.png';
 
@@ -27,21 +25,7 @@ export function PageBookResultModal({ navigation, route }: ScreenProps<'BookResu
   const params = record<Params>(route.params);
   const product = record<FreightProduct>(params.detailData);
 
-  const { detail, failed } = useBookingDetail(params.orderNo);
-  const hasDetail = detail !== null;
-
-  useEffect(() => {
-    void loadBooking(params.orderNo);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A lookup refused for an ended session (a 401) is made again once the customer has signed in.
-  useEffect(() => {
-    if (hasDetail) return;
-    const again = () => void loadBooking(params.orderNo);
-    Events.addListener('loginRefresh', again);
-    return () => Events.removeListener('loginRefresh', again);
-  }, [hasDetail, params.orderNo]);
+  const { detail, failed, retry } = useBookingDetail(params.orderNo);
 
   return (
     <CompModal
@@ -80,7 +64,7 @@ export function PageBookResultModal({ navigation, route }: ScreenProps<'BookResu
                     text={lang('app.retry', 'Try again')}
                     style={styles.retry}
                     textStyle={styles.retryText}
-                    onPress={() => void loadBooking(params.orderNo)}
+                    onPress={retry}
                   />
                 </View>
               ) : (

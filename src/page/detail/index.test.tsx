@@ -3,6 +3,7 @@ import { Image, Share } from 'react-native';
 
 import { Events } from '../../common/events';
 import { lang } from '../../common/i18n';
+import { userInfo } from '../../common/storage';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
@@ -35,6 +36,8 @@ async function setup(answer: object, size?: [number, number]) {
     else failure?.(new Error('no size'));
   });
   const net = stubFetch({ [LOOKUP]: answer });
+  // The app reads the stored record as it starts.
+  await userInfo.get();
   const booked: unknown[] = [];
   const loading: unknown[] = [];
   const onBook = (payload: unknown) => booked.push(payload);

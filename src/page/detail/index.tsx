@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -17,7 +17,7 @@ import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfo
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';
 import expiredPicture from './expired.png';
-import { loadProduct, useProduct } from './calls';
+import { useProduct } from './calls';
 import { freeDays } from './freeDays';
 import { rateShare } from './share';
 
@@ -62,15 +62,7 @@ function InertAction({ glyph, caption }: { glyph: string; caption: string }) {
 export function PageDetailModal({ navigation, route }: ScreenProps<'Detail'>) {
   const lang = useLang();
   const params = record<Params>(route.params);
-  const { product, expired, failed } = useProduct(params.key);
-
-  // Once, when the screen opens; coming back to it does not reload.
-  useEffect(() => {
-    void loadProduct(params.key);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => void loadProduct(params.key);
+  const { product, expired, failed, retry } = useProduct(params.key);
 
   const book = () =>
     KModal.submitBook({

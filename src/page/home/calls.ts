@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { type CommodityOption, getCommodityList } from '../../common/commodity';
-import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';
+import { type CommodityOption, fetchCommodityList } from '../../common/commodity';
+import { accountOf, answerOf, load, LoadFailed, queryClient } from '../../common/queries';
 import { list, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { UserRecord } from '../../common/types';
@@ -14,11 +14,21 @@ export async function getSearchHistory(): Promise<unknown[] | false> {
 
 export type StoreVersions = { iosVersion?: unknown; androidVersion?: unknown };
 
-/** The versions the stores offer now; false when the call failed, which the user is not told of. */
-export async function getNowVersion(): Promise<StoreVersions | false> {
-  const res = await post({ url: '/5002/common/app/getNowVersion', data: {}, silent: true });
-  return res === false ? false : record<StoreVersions>(res.data);
-}
+/**
+ * Asks which versions the stores offer now, once per creation of the screen; a failure is not
+ * told to the user.
+ */
+export const useVersionCheck = (onAnswer: (reported: StoreVersions) => void) =>
+  useMutation(
+    {
+      mutationFn: () =>
+        answerOf(post({ url: '/5002/common/app/getNowVersion', data: {}, silent: true }), (data) =>
+          record<StoreVersions>(data),
+        ),
+      onSuccess: onAnswer,
+    },
+    queryClient,
+  );
 
 const NO_ENTRIES: unknown[] = [];
 const NO_COMMODITIES: CommodityOption[] = [];
@@ -32,11 +42,7 @@ const fetchHistory = async () => {
   return entries;
 };
 
-const fetchCommodities = async () => {
-  const options = await getCommodityList();
-  if (options === false) throw new LoadFailed();
-  return options;
-};
+const fetchCommodities = () => fetchCommodityList();
 
 /** Loads the signed-in user's search history again. */
 export const loadHistory = (user: UserRecord) => void load(historyKey(user), fetchHistory);

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
-import { getNowVersion, loadCommodities, loadHistory, useHomeLists } from './calls';
+import { loadCommodities, loadHistory, useHomeLists, useVersionCheck } from './calls';
 import { HistoryCard } from './HistoryCard';
 import { PrivacyNotice } from './PrivacyNotice';
 import { buildListParams, firstRefusal, formFromHistory, type PickedPort, updateOffered } from './rules';
@@ -63,6 +63,11 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
   const [bannerStamp, setBannerStamp] = useState(0);
 
   const mounted = useRef(true);
+  const { mutate: checkVersion } = useVersionCheck((reported) => {
+    if (updateOffered(reported, { isIOS: deviceInfo.isIOS, installed: INSTALLED_VERSION })) {
+      offerUpdate(lookup);
+    }
+  });
   const awaitingSignIn = useRef(false);
 
   const reload = useCallback(async () => {
@@ -123,13 +128,8 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       .then((stored) => {
         if (mounted.current && record<{ value?: unknown }>(stored).value !== true) setPrivacyShown(true);
       });
-    void getNowVersion().then((reported) => {
-      if (!reported || !mounted.current) return;
-      if (updateOffered(reported, { isIOS: deviceInfo.isIOS, installed: INSTALLED_VERSION })) {
-        offerUpdate(lookup);
-      }
-    });
-  }, []);
+    checkVersion();
+  }, [checkVersion]);
 
   const askSignIn = () => {
     awaitingSignIn.current = true;

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { allOrdersKey } from '../../common/orderKeys';
 import { accountOf, answerOf, load, LoadFailed, queryClient, REPLACED } from '../../common/queries';
@@ -71,9 +71,15 @@ export function useLanguages(user: UserRecord | null) {
     .data;
 }
 
-/** Ends the session on the back-end; false when the call failed (the client said why). */
-export const signOutCall = async () => (await post({ url: '/5001/sso/logout' })) !== false;
+/** Ends the session on the back-end; run by `attempt`, false when the call failed (the client said why). */
+export const useSignOut = () =>
+  useMutation({ mutationFn: () => answerOf(post({ url: '/5001/sso/logout' }), () => true) }, queryClient);
 
-/** Deletes the account; false when the call failed. */
-export const cancelAccountCall = async () =>
-  (await post({ url: '/5002/facade/customer/member/cancelAccount' })) !== false;
+/** Deletes the account; run by `attempt`, false when the call failed. */
+export const useCancelAccount = () =>
+  useMutation(
+    {
+      mutationFn: () => answerOf(post({ url: '/5002/facade/customer/member/cancelAccount' }), () => true),
+    },
+    queryClient,
+  );

@@ -13,6 +13,7 @@ import {
   setLookupLanguage,
   useLang,
 } from '../../common/i18n';
+import { attempt } from '../../common/queries';
 import { text } from '../../common/read';
 import { useBackOnline } from '../../common/online';
 import { userInfo } from '../../common/storage';
@@ -25,13 +26,13 @@ import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { CancelAccountDialog, LinkPanel, type MeLink, panelStyle, ShipmentTotals, UserBand } from './parts';
 import {
-  cancelAccountCall,
   type LanguageOption,
   loadLanguages,
   loadTotals,
-  signOutCall,
+  useCancelAccount,
   useLanguages,
   useOrderTotals,
+  useSignOut,
 } from './calls';
 
 const DEFAULT_LANGUAGES: LanguageOption[] = [
@@ -45,6 +46,8 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const [language, setLanguage] = useState<unknown>(undefined);
   const options = useLanguages(user) ?? DEFAULT_LANGUAGES;
   const { totals, loadedAt, stale, failed } = useOrderTotals(user);
+  const signOutCall = useSignOut();
+  const cancelAccountCall = useCancelAccount();
 
   // A loaded list marks the language in use and looks texts up in it.
   const languagesFor = useCallback(async (held: UserRecord | null) => {
@@ -107,7 +110,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const signOut = async () => {
     // A sign-out that leaves the password behind would sign in again at the next start.
     if (!(await forgetCredentials())) return;
-    if (!(await signOutCall())) return;
+    if ((await attempt(signOutCall, undefined)) === false) return;
     await userInfo.logout();
     KModal.toast(lang('app.me.loggedOut', 'logged out'));
     await reload();
@@ -122,7 +125,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
 
   const cancelAccount = async () => {
     KModal.closeModal();
-    if (!(await cancelAccountCall())) return;
+    if ((await attempt(cancelAccountCall, undefined)) === false) return;
     KModal.toast(lang('app.me.cancelled', 'Cancelled Successfully!'));
     await forgetCredentials();
     await userInfo.logout();

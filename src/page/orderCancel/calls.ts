@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { usePressKey } from '../../common/idempotency';
 import { allOrdersKey, orderKey } from '../../common/orderKeys';
-import { answerOf, heldAccount, queryClient } from '../../common/queries';
+import { answerOf, currentAccount, queryClient } from '../../common/queries';
 
 type Cancellation = { reason: string; notes: string };
 
@@ -23,7 +23,8 @@ export function useCancelOrder(bookReqNo: string) {
           () => true,
         ),
       onSuccess: () => {
-        const account = heldAccount();
+        const account = currentAccount();
+        if (account === undefined) return;
         for (const queryKey of [orderKey(account, bookReqNo), allOrdersKey(account)]) {
           void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
         }

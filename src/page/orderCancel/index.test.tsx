@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reasonTypes } from '../../common/config';
 import { lang } from '../../common/i18n';
 import { allOrdersKey, orderKey } from '../../common/orderKeys';
-import { heldAccount, queryClient } from '../../common/queries';
+import { currentAccount, queryClient } from '../../common/queries';
+import { userInfo } from '../../common/storage';
 import { CompSelectorModal } from '../../components/CompSelectorModal';
 import { CompToastModal } from '../../components/CompToastModal';
 import { installCatalogue } from '../../testing/catalogue';
@@ -101,7 +102,8 @@ describe('PageOrderCancelModal', () => {
   ])(
     'after a $outcome, what is held of the order and the order lists is stale: $stale',
     async ({ answer, stale }) => {
-      const account = heldAccount();
+      await userInfo.get();
+      const account = currentAccount()!;
       const held = [
         [...orderKey(account, 'HLBR7'), 'header'],
         [...allOrdersKey(account), { group: 0, status: 0, search: null }],

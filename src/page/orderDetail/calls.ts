@@ -2,9 +2,10 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { usePressKey } from '../../common/idempotency';
 import { orderKey } from '../../common/orderKeys';
-import { answerOf, heldAccount, load, queryClient, useHeldAccount } from '../../common/queries';
+import { answerOf, queryClient } from '../../common/queries';
 import { record } from '../../common/read';
 import { post } from '../../common/request';
+import { useLiveAccount } from '../../common/screenQuery';
 import {
   type ContainerRecord,
   type OrderDetailTab,
@@ -31,7 +32,11 @@ const READERS = {
   containers: (data: unknown) => records<ContainerRecord>(data),
 };
 
-const partKey = (account: string, bookReqNo: string, part: Part) => [...orderKey(account, bookReqNo), part];
+// Waiting for an account (enabled is false), the key names none.
+const partKey = (account: string | undefined, bookReqNo: string, part: Part) => [
+  ...orderKey(account ?? '', bookReqNo),
+  part,
+];
 
 type Answer<P extends Part> = ReturnType<(typeof READERS)[P]>;
 
@@ -40,15 +45,20 @@ function fetchPart<P extends Part>(bookReqNo: string, part: P) {
   return () => answerOf(post({ url: `${ORDER}/${PATHS[part]}`, data: { bookReqNo } }), read);
 }
 
-/** Loads one part of the order again, under the account on record. */
-export function loadOrderPart(bookReqNo: string, part: Part) {
-  return load(partKey(heldAccount(), bookReqNo, part), fetchPart(bookReqNo, part));
-}
-
+/**
+ * One part of the order. The header loads at each return to the front (the screen calls `refetch`);
+ * the other parts load whenever a screen opens, and all of them for the account of a sign-in that
+ * follows a refused session.
+ */
 function useOrderPart<P extends Part>(bookReqNo: string, part: P) {
-  const account = useHeldAccount();
+  const account = useLiveAccount();
   return useQuery(
-    { queryKey: partKey(account, bookReqNo, part), queryFn: fetchPart(bookReqNo, part), enabled: false },
+    {
+      queryKey: partKey(account, bookReqNo, part),
+      queryFn: fetchPart(bookReqNo, part),
+      enabled: account !== undefined,
+      refetchOnMount: part === 'header' ? false : 'always',
+    },
     queryClient,
   );
 }
@@ -61,6 +71,7 @@ export const useOrderContainers = (bookReqNo: string) => useOrderPart(bookReqNo,
 /** Saves the customer reference; the header shown takes the saved text at once. */
 export function useSaveCustomerRef(bookReqNo: string) {
   const pressKey = usePressKey();
+  const account = useLiveAccount();
   return useMutation(
     {
       mutationFn: (customerRef: string) =>
@@ -69,7 +80,7 @@ export function useSaveCustomerRef(bookReqNo: string) {
           () => customerRef,
         ),
       onSuccess: (customerRef) =>
-        queryClient.setQueryData<OrderHeader>(partKey(heldAccount(), bookReqNo, 'header'), (header) => ({
+        queryClient.setQueryData<OrderHeader>(partKey(account, bookReqNo, 'header'), (header) => ({
           ...header,
           customerRef,
         })),

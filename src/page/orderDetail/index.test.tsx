@@ -77,6 +77,8 @@ async function setup(routes: Record<string, object> = {}, params: object = FROM_
     [`${ORDER}update_customer_ref`]: ok(null),
     ...routes,
   });
+  // The app reads the stored record as it starts.
+  await userInfo.get();
   const { navigation, focus } = focusableNavigation();
   const view = renderWithProviders(
     <>

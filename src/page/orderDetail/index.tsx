@@ -7,6 +7,7 @@ import { colors } from '../../common/colors';
 import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { useBackOnline, useOnline } from '../../common/online';
+import { useLoadingOverlay } from '../../common/screenQuery';
 import { attempt } from '../../common/queries';
 import { record, text } from '../../common/read';
 import type { ScreenProps } from '../../common/navigation';
@@ -32,7 +33,6 @@ import {
   records,
 } from './rules';
 import {
-  loadOrderPart,
   useOrderContainers,
   useOrderHeader,
   useOrderOverview,
@@ -78,9 +78,12 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
   // carrier too, once it has arrived.
   const carrier = record(params.orderDetail ?? header);
   const [node, setNode] = useState<LogisticsNode | null>(null);
-  const overview = useOrderOverview(bookReqNo).data ?? null;
-  const tab = useOrderTab(bookReqNo).data ?? null;
-  const containers = useOrderContainers(bookReqNo).data ?? NO_CONTAINERS;
+  const overviewQuery = useOrderOverview(bookReqNo);
+  const tabQuery = useOrderTab(bookReqNo);
+  const containersQuery = useOrderContainers(bookReqNo);
+  const overview = overviewQuery.data ?? null;
+  const tab = tabQuery.data ?? null;
+  const containers = containersQuery.data ?? NO_CONTAINERS;
   const [editorOpen, setEditorOpen] = useState(false);
   const [editorText, setEditorText] = useState('');
   const typed = useRef('');
@@ -95,43 +98,34 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
     if (nodes.length > 0) setNode((previous) => currentNode(nodes, previous));
   }
 
-  const loadHeader = useCallback(() => void loadOrderPart(bookReqNo, 'header'), [bookReqNo]);
-  const loadOverview = useCallback(() => void loadOrderPart(bookReqNo, 'overview'), [bookReqNo]);
-  const loadOnce = useCallback(() => {
-    void loadOrderPart(bookReqNo, 'tab');
-    void loadOrderPart(bookReqNo, 'containers');
-  }, [bookReqNo]);
+  const { refetch: refetchHeader } = headerQuery;
+  const { refetch: refetchOverview } = overviewQuery;
+  const { refetch: refetchTab } = tabQuery;
+  const { refetch: refetchContainers } = containersQuery;
+  const loadAll = () => {
+    void refetchHeader();
+    void refetchOverview();
+    void refetchTab();
+    void refetchContainers();
+  };
 
-  // Opening: the overlay, the tab and the containers once; the header at every return to the front.
-  useEffect(() => {
-    KModal.loading(true);
-    loadOnce();
-  }, [loadOnce]);
+  // Opening: the overlay while the tab loads; the header at every return to the front.
+  useLoadingOverlay(tabQuery.isFetching);
 
-  useEffect(() => navigation.addListener('focus', loadHeader), [navigation, loadHeader]);
+  useEffect(() => navigation.addListener('focus', () => void refetchHeader()), [navigation, refetchHeader]);
 
   // The overview once at opening and again when the editor opens and closes (a save closes it),
   // never per typed character.
-  useEffect(loadOverview, [loadOverview, editorOpen]);
-
-  // A sign-in while the screen is open follows a session that ended here (a 401): what the
-  // refused calls left empty is loaded again.
+  const editorSeen = useRef(editorOpen);
   useEffect(() => {
-    const reload = () => {
-      loadHeader();
-      loadOverview();
-      loadOnce();
-    };
-    Events.addListener('loginRefresh', reload);
-    return () => Events.removeListener('loginRefresh', reload);
-  }, [loadHeader, loadOverview, loadOnce]);
+    if (editorSeen.current === editorOpen) return;
+    editorSeen.current = editorOpen;
+    void refetchOverview();
+  }, [editorOpen, refetchOverview]);
 
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
-    if (navigation.isFocused?.() === false) return;
-    loadHeader();
-    loadOverview();
-    loadOnce();
+    if (navigation.isFocused?.() !== false) loadAll();
   });
 
   useEffect(() => {
@@ -229,11 +223,7 @@ export function PageOrderDetailModal({ navigation, route }: Props) {
       {!online && !header && headerQuery.status === 'error' ? (
         <CompFailedModal
           text={lang('app.orderDetail.failed', 'The booking could not be loaded.')}
-          onRetry={() => {
-            loadHeader();
-            loadOverview();
-            loadOnce();
-          }}
+          onRetry={loadAll}
         />
       ) : null}
       <CompAsOfModal

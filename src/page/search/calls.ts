@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { answerOf, heldAccount, load, queryClient, useHeldAccount } from '../../common/queries';
+import { answerOf, queryClient } from '../../common/queries';
 import { list, record } from '../../common/read';
 import { post } from '../../common/request';
+import { useLiveAccount } from '../../common/screenQuery';
 
 export type Port = {
   terminalId?: string | number;
@@ -13,7 +14,7 @@ export type Port = {
   [field: string]: unknown;
 };
 
-const portsKey = (account: string, keyword: string) => [account, 'ports', keyword];
+const portsKey = (account: string | undefined, keyword: string) => [account, 'ports', keyword];
 
 /** The ports whose name or code contains the keyword. */
 const searchSimplePort = (keyword: string) => () =>
@@ -25,25 +26,27 @@ const searchSimplePort = (keyword: string) => () =>
     (data) => list<unknown>(record<{ content?: unknown }>(data).content).map(record<Port>),
   );
 
-/** Searches the keyword (again) under the account on record. */
-export const searchPorts = (keyword: string) =>
-  void load(portsKey(heldAccount(), keyword), searchSimplePort(keyword));
-
 const NO_PORTS: Port[] = [];
 
 /**
- * The ports of the keyword on screen. Until its answer comes, and after a failure (which has its
- * toast and claims no empty result), the previous keyword's ports stay and `finished` is false.
+ * The ports of the keyword on screen, searched each time the keyword changes (a keyword met before
+ * is searched again). Until its answer comes, and after a failure (which has its toast and claims
+ * no empty result), the previous keyword's ports stay and `finished` is false.
  */
 export function usePorts(keyword: string | undefined) {
-  const account = useHeldAccount();
+  const account = useLiveAccount();
   const query = useQuery(
-    { queryKey: portsKey(account, keyword ?? ''), queryFn: searchSimplePort(keyword ?? ''), enabled: false },
+    {
+      queryKey: portsKey(account, keyword ?? ''),
+      queryFn: searchSimplePort(keyword ?? ''),
+      enabled: account !== undefined && Boolean(keyword),
+      staleTime: 0,
+    },
     queryClient,
   );
   // The last list answered, shown while a newer keyword has none (on its way, or failed).
   const answered = keyword ? query.data : NO_PORTS;
-  const [shown, setShown] = useState(NO_PORTS);
-  if (answered !== undefined && answered !== shown) setShown(answered);
-  return { ports: answered ?? shown, finished: Boolean(keyword) && query.data !== undefined };
+  const [lastAnswered, setLastAnswered] = useState(NO_PORTS);
+  if (answered !== undefined && answered !== lastAnswered) setLastAnswered(answered);
+  return { ports: answered ?? lastAnswered, finished: Boolean(keyword) && query.data !== undefined };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colors } from '../../common/colors';
 import { Events } from '../../common/events';
 import { i18n } from '../../common/i18n';
+import { userInfo } from '../../common/storage';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
@@ -44,6 +45,8 @@ const settle = (ms: number) =>
 beforeEach(async () => {
   await installCatalogue({});
   await act(() => i18n.changeLanguage('en'));
+  // The app reads the stored record as it starts.
+  await userInfo.get();
 });
 
 it('sends nothing on opening and shows only the focused, empty box', () => {

@@ -13,7 +13,7 @@ import { CompBackModal } from '../../components/CompBackModal';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompModal } from '../../components/CompModal';
 import { Icon } from '../../components/Icon';
-import { type Port, searchPorts, usePorts } from './calls';
+import { type Port, usePorts } from './calls';
 
 type Props = ScreenProps<'Search'>;
 
@@ -41,7 +41,6 @@ export function PageSearchModal({ navigation, route }: Props) {
     if (!mounted.current || next === current.current) return;
     current.current = next;
     setKeyword(next);
-    if (next) searchPorts(next);
   };
 
   const onType = (next: string) => {
