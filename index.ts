@@ -17,16 +17,17 @@ holdSplash();
 void getList();
 
 // The styles of the app's modules take their colours from the table when they load, so the
-// contrast preference is settled first and the app's modules are loaded after.
+// contrast preference is settled first and the app's modules are loaded after; where it is settled
+// at once (the web without a request for more contrast), the first render draws the app.
 const preference = settleContrast();
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadApp = () => require('./src/App').default as ComponentType;
+
 function Root() {
-  const [App, setApp] = useState<ComponentType | null>(null);
+  const [App, setApp] = useState<ComponentType | null>(() => (preference ? null : loadApp()));
   useEffect(() => {
-    void preference.then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      setApp(() => require('./src/App').default as ComponentType);
-    });
+    void preference?.then(() => setApp(() => loadApp()));
   }, []);
   return App ? createElement(App) : null;
 }

@@ -5,6 +5,9 @@ import type { ContrastTwin } from './contrast.types';
 // An answer that never comes (an older native module) must not hold the start.
 const ANSWER_WITHIN_MS = 500;
 
+/** Phones answer only asynchronously. */
+export const moreContrastNow: ContrastTwin['moreContrastNow'] = () => undefined;
+
 /**
  * Whether the person has asked for more contrast: Android's high-text-contrast setting, iOS's
  * "Increase Contrast" (darker system colours). Each platform is asked only its own question:
