@@ -63,9 +63,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// A frame drawn, and the turn after it.
-const firstFrame = () => jest.advanceTimersByTimeAsync(20);
-
 describe('language at start', () => {
   it.each([
     ['zh', 'zh', 1],
@@ -80,9 +77,6 @@ describe('language at start', () => {
       });
       launch('android', device);
       await jest.advanceTimersByTimeAsync(0);
-      // The fresh catalogue waits for the first frame to be drawn.
-      expect(paths()).toEqual([]);
-      await firstFrame();
       expect(i18n.language).toBe(lookup);
       expect(paths()).toEqual([CATALOGUE]);
       expect(sent[0].model).toEqual({ languageCode: device, pacakgeType: 'app' });
@@ -117,7 +111,7 @@ describe('language at start', () => {
       await localStorage.setItem('languageDate', { languageCode: 9, data: { languageData: [] } });
       const { sent } = stubFetch({ [CATALOGUE]: ok({ languageData: [{ code: 'MyShip', content: 'x' }] }) });
       launch('android', device);
-      await firstFrame();
+      await jest.advanceTimersByTimeAsync(0);
       expect(i18n.language).toBe(code);
       expect(sent.map((s) => s.model)).toEqual([{ languageCode: code, pacakgeType: 'app' }]);
       const cached = await localStorage.getItem<Record<string, unknown>>('languageDate');
@@ -135,7 +129,7 @@ describe('language at start', () => {
     await AsyncStorage.setItem('app_language_choice', text);
     const { sent } = stubFetch({ [CATALOGUE]: ok({ languageData: [] }) });
     launch('android', 'fr');
-    await firstFrame();
+    await jest.advanceTimersByTimeAsync(0);
     expect(i18n.language).toBe('fr');
     expect(sent.map((s) => s.model)).toEqual([{ languageCode: 'fr', pacakgeType: 'app' }]);
   });
@@ -155,7 +149,7 @@ describe('user record at start', () => {
     await userInfo.token('old');
     await AsyncStorage.setItem('_user__info_', JSON.stringify(STORED_USER));
     launch('android');
-    await firstFrame();
+    await jest.advanceTimersByTimeAsync(0);
     expect(await AsyncStorage.getItem('_user__info_')).toBe(
       JSON.stringify({ userName: 'ana', customer: { name: 'Old Co' } }),
     );
@@ -285,7 +279,7 @@ describe('once navigation is ready', () => {
   it('writes the app-instance id to the debug log, the same id on every launch', async () => {
     const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     onNavigationReady();
-    await firstFrame();
+    await jest.advanceTimersByTimeAsync(0);
     const id = debug.mock.calls[0]?.[1];
     expect(debug).toHaveBeenCalledWith('app instance id', expect.stringMatching(/^[A-Za-z1-9]{32}$/));
     await expect(getAppInstanceId()).resolves.toBe(id);

@@ -71,11 +71,6 @@ async function startLanguage(): Promise<void> {
   await getLangueList(code, choice ? choice.id : numericLanguageCode(code), { silent: true });
 }
 
-/** Runs `work` once the frame being drawn now is on screen. */
-function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /**
  * Runs when the root first shows: lookup language and fresh catalogue from the language chosen on
  * Me or else the device language,
@@ -88,9 +83,7 @@ export function startOnFirstShow(onStoredUser?: (user: UserRecord | null) => voi
     .get()
     .then((user) => onStoredUser?.(user))
     .catch((error) => logger.error('reading the user record', error));
-  // The cached catalogue is installed already: the fresh one waits until the first frame is drawn,
-  // so it does not compete with it.
-  afterFirstFrame(() => startLanguage().catch((error) => logger.error('catalogue download', error)));
+  startLanguage().catch((error) => logger.error('catalogue download', error));
 
   const timer = setTimeout(() => {
     hideSplash();
