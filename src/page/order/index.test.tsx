@@ -206,6 +206,19 @@ describe('PageOrderModal', () => {
     });
   });
 
+  it('marks the pages shown "as of" their time after a refresh from page 2 failed, and goes on from page 3', async () => {
+    let calls = 0;
+    const { searches } = await setup((m) => (++calls === 3 ? refused : page(`A${m.page}`, 20, 3)));
+    await scrollToBottom();
+    fireEvent(screen.getByTestId('list.results.scroll'), 'refresh');
+    await settle();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 1]);
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 1, 3]);
+    expect(screen.queryByText(/^as of /)).toBeNull();
+  });
+
   it('shows the orders on screen before a change that failed, not an older page of its filters', async () => {
     let refusing = false;
     const { searches } = await setup((m) => {
