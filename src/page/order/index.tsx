@@ -72,21 +72,12 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   }
 
   // The state as last set, for the handlers: two changes in one turn build on each other.
-  const latest = useRef({
-    filters,
-    page: orders.page,
-    totalPage: shownList.totalPage,
-    loadMore: orders.loadMore,
-  });
   const asked = useRef(filters);
+  // The paging of the orders shown, for the list's callbacks.
+  const latest = useRef({ page: orders.page, totalPage: shownList.totalPage, loadMore: orders.loadMore });
   useEffect(() => {
-    latest.current = {
-      filters,
-      page: orders.page,
-      totalPage: shownList.totalPage,
-      loadMore: orders.loadMore,
-    };
     asked.current = filters;
+    latest.current = { page: orders.page, totalPage: shownList.totalPage, loadMore: orders.loadMore };
   });
 
   /**
@@ -139,7 +130,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const loadMore = useCallback(() => {
     const now = latest.current;
-    if (nextPage({ ...now.filters, page: now.page }, now.totalPage) !== null) now.loadMore();
+    if (nextPage({ ...asked.current, page: now.page }, now.totalPage) !== null) now.loadMore();
   }, []);
 
   const onType = (value: string) => {
