@@ -1,4 +1,5 @@
 import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
+import type { RefObject } from 'react';
 
 import { allOrdersKey } from '../../common/orderKeys';
 import { LoadFailed, queryClient, SIGNED_OUT } from '../../common/queries';
@@ -46,12 +47,13 @@ const ordersQuery = (account: string, filters: Filters) => ({
 
 /**
  * The orders of the account and filters. Nothing is asked before `ready` or while nobody is
- * signed in; a new key loads its page 1 by itself.
+ * signed in; a new key loads its page 1 by itself. `ready` is read when asked, so a load made
+ * in the same turn as it turns true is not left out.
  */
-export function useOrderPages(account: string | undefined, filters: Filters, ready: boolean) {
+export function useOrderPages(account: string | undefined, filters: Filters, ready: RefObject<boolean>) {
   const signedIn = account !== undefined && account !== SIGNED_OUT;
   const query = useInfiniteQuery<Page, Error, OrderPages, unknown[], number>(
-    { ...ordersQuery(account ?? SIGNED_OUT, filters), enabled: ready && signedIn },
+    { ...ordersQuery(account ?? SIGNED_OUT, filters), enabled: () => ready.current && signedIn },
     queryClient,
   );
   const pages = query.data;

@@ -126,6 +126,17 @@ describe('PageOrderModal', () => {
     expect(screen.queryByText('The shipments could not be loaded.')).toBeNull();
   });
 
+  it('loads page 1 when a new instance of the screen comes to the front with the orders held', async () => {
+    const { searches } = await setup(() => page('A', 3, 1));
+    screen.unmount();
+    const again = focusableNavigation();
+    renderWithProviders(<PageOrderModal navigation={again.navigation} />);
+    await again.focus();
+    await settle();
+    expect(searches().map((m) => m.page)).toEqual([1, 1]);
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+  });
+
   it('shows the empty state for an empty answer, without a retry', async () => {
     await setup(() => page('A', 0, 0));
     expect(screen.getByText('No shipment booked by you')).toBeOnTheScreen();

@@ -43,7 +43,8 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const [filters, setFilters] = useState<Filters>(ALL);
   // Nothing is asked before the screen first came to the front and read the user record.
   const [cameToFront, setCameToFront] = useState(false);
-  const orders = useOrderPages(account, filters, cameToFront);
+  const ready = useRef(false);
+  const orders = useOrderPages(account, filters, ready);
   const list = useMemo(() => (orders.pages ? listOf(orders.pages) : undefined), [orders.pages]);
   const shownList = list ?? INITIAL_LIST;
   const [shown, setShown] = useState<Shown | null>(null);
@@ -109,6 +110,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const onFocus = useCallback(async () => {
     // A store that cannot be read holds nobody we could ask for.
     const user = await userInfo.get().catch(() => null);
+    ready.current = true;
     setCameToFront(true);
     if (user) restart({}, true);
   }, [restart]);
