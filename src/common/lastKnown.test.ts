@@ -42,14 +42,18 @@ describe('the last-known answers', () => {
     expect(queryClient.getQueryData(['account:8', 'orders', 'totals'])).toBeUndefined();
     expect(await stored()).toBeNull();
 
-    const orders = Array.from({ length: 40 }, (_, n) => order(n));
-    queryClient.setQueryData(['account:7', 'orders', ALL], {
-      orders,
+    const page = (from: number) => ({
+      content: Array.from({ length: 20 }, (_, n) => order(from + n)),
       totalPage: 2,
-      finished: true,
-      query: { ...ALL, page: 2 },
     });
-    queryClient.setQueryData(['account:7', 'orders', { ...ALL, status: 2 }], { orders });
+    queryClient.setQueryData(['account:7', 'orders', ALL], {
+      pages: [page(0), page(20)],
+      pageParams: [1, 2],
+    });
+    queryClient.setQueryData(['account:7', 'orders', { ...ALL, status: 2 }], {
+      pages: [page(0)],
+      pageParams: [1],
+    });
     queryClient.setQueryData(['account:7', 'order', 'BR-1', 'header'], { bookNo: 'BK-1' });
     await saved();
     expect(await storedKeys()).toEqual([
@@ -57,8 +61,7 @@ describe('the last-known answers', () => {
       ['account:7', 'order', 'BR-1', 'header'],
     ]);
     const list = (await stored()).clientState.queries[0].state.data;
-    expect(list.orders).toHaveLength(20);
-    expect(list).toMatchObject({ finished: false, query: { page: 1 } });
+    expect(list).toEqual({ pages: [page(0)], pageParams: [1] });
 
     publishUser(null, 'removed');
     await saved();

@@ -9,7 +9,6 @@ import { accountOf, onAccountsForgotten, queryClient } from './queries';
 import type { UserRecord } from './types';
 
 export const LAST_KNOWN_KEY = 'last_known_shipments';
-const PAGE_SIZE = 20;
 
 type Filters = { group?: unknown; status?: unknown; search?: unknown };
 const allOrders = (filters: unknown) => {
@@ -28,23 +27,26 @@ export function isKept(key: QueryKey): boolean {
   return kind === 'order' || kind === 'booking';
 }
 
-type OrderList = { orders?: unknown[]; totalPage?: number; finished?: boolean; query?: object };
+type OrderPages = { pages: unknown[]; pageParams: unknown[] };
+
+const isOrderList = (key: QueryKey) => key[1] === 'orders' && key[2] !== 'totals';
+
+// The order lists are kept by page; a list kept in another shape (an older version's) is unreadable.
+const isPaged = (data: unknown): data is OrderPages => {
+  const pages = data as Partial<OrderPages> | null;
+  return typeof data === 'object' && Array.isArray(pages?.pages) && Array.isArray(pages.pageParams);
+};
 
 /** Only the first page of a list is kept. */
-function firstPage(data: OrderList): OrderList {
-  const orders = Array.isArray(data.orders) ? data.orders.slice(0, PAGE_SIZE) : [];
-  return {
-    ...data,
-    orders,
-    finished: (data.totalPage ?? 0) <= 1 || orders.length < PAGE_SIZE,
-    query: { ...data.query, page: 1 },
-  };
-}
+const firstPage = (data: OrderPages): OrderPages => ({
+  pages: data.pages.slice(0, 1),
+  pageParams: data.pageParams.slice(0, 1),
+});
 
 function trimmed(client: PersistedClient): PersistedClient {
   const queries = client.clientState.queries.map((query) =>
-    query.queryKey[1] === 'orders' && query.queryKey[2] !== 'totals'
-      ? { ...query, state: { ...query.state, data: firstPage(query.state.data as OrderList) } }
+    isOrderList(query.queryKey) && isPaged(query.state.data)
+      ? { ...query, state: { ...query.state, data: firstPage(query.state.data) } }
       : query,
   );
   return { ...client, clientState: { ...client.clientState, queries, mutations: [] } };
@@ -89,7 +91,12 @@ export async function startLastKnown(user: UserRecord | null): Promise<void> {
     const account = accountOf(user);
     const queries = client?.clientState?.queries;
     if (Array.isArray(queries) && user) {
-      const theirs = queries.every((query) => query.queryKey[0] === account && isKept(query.queryKey));
+      const theirs = queries.every(
+        (query) =>
+          query.queryKey[0] === account &&
+          isKept(query.queryKey) &&
+          (!isOrderList(query.queryKey) || isPaged(query.state?.data)),
+      );
       if (theirs) hydrate(queryClient, client!.clientState);
       else await persister.removeClient();
     } else if (client) {

@@ -15,9 +15,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../common/colors';
-import { Events, KModal } from '../common/events';
+import { KModal } from '../common/events';
 import { useLang } from '../common/i18n';
 import { useScrollRest } from '../common/scrollRest';
+import { useSession } from '../common/sessionStore';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompEmptyModal } from './CompEmptyModal';
@@ -67,39 +68,20 @@ function defaultKey(item: unknown, index: number): string {
 
 export function CompListModal<T>(props: CompListModalProps<T>) {
   const { list, header, footer, isload = true } = props;
-  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
-
-  const readRecord = useCallback(() => {
+  const user = useSession();
+  // Read from the store when the list is drawn anew; until then the placeholders hold the place
+  // of whatever comes. Later changes come from the store. A store that cannot be read holds
+  // nobody signed in.
+  const [read, setRead] = useState(false);
+  useEffect(() => {
     let alive = true;
-    // A store that cannot be read holds nobody signed in.
-    void userInfo.get().then(
-      (record) => alive && setSignedIn(record !== null),
-      () => alive && setSignedIn(false),
-    );
+    const done = () => alive && setRead(true);
+    void userInfo.get().then(done, done);
     return () => {
       alive = false;
     };
   }, []);
-
-  // The record is read again on every draw, so a sign-out elsewhere shows the prompt next time.
-  useEffect(readRecord);
-
-  // Unlike userInfo.loginRefresh, this subscription ends with the list. The sign-in panel is
-  // raised after a 401 has ended the session: the prompt shows without waiting for a redraw.
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    const onLogin = () => {
-      cancel?.();
-      cancel = readRecord();
-    };
-    Events.addListener('loginRefresh', onLogin);
-    Events.addListener('login', onLogin);
-    return () => {
-      Events.removeListener('loginRefresh', onLogin);
-      Events.removeListener('login', onLogin);
-      cancel?.();
-    };
-  }, [readRecord]);
+  const signedIn = read ? Boolean(user) : undefined;
 
   const items = useMemo(() => (Array.isArray(list) ? [...list] : []), [list]);
 

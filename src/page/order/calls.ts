@@ -1,47 +1,94 @@
-import { useQuery } from '@tanstack/react-query';
+import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
+import type { RefObject } from 'react';
 
 import { allOrdersKey } from '../../common/orderKeys';
-import { accountOf, load, LoadFailed, queryClient } from '../../common/queries';
-import type { UserRecord } from '../../common/types';
-import { applyPage, fetchPage, INITIAL_LIST, type ListState, type Query } from './loading';
+import { LoadFailed, queryClient, SIGNED_OUT } from '../../common/queries';
+import {
+  applyPage,
+  fetchPage,
+  INITIAL_LIST,
+  type ListState,
+  loadingMore,
+  type Page,
+  type Query,
+} from './loading';
 
-/** The orders of one account and one set of filters, with the query of the last page that came. */
-export type OrderList = ListState & { query: Query };
+export type Filters = Omit<Query, 'page'>;
 
-type Filters = Omit<Query, 'page'>;
+/** The pages of one account's orders for one set of filters, by page number. */
+export type OrderPages = InfiniteData<Page, number>;
 
-export const ordersKey = (user: UserRecord | null | undefined, { group, status, search }: Filters) => [
-  ...allOrdersKey(accountOf(user)),
+export const ordersKey = (account: string, { group, status, search }: Filters) => [
+  ...allOrdersKey(account),
   { group, status, search },
 ];
 
-/** Loads one page of the filters' list; page 1 starts it again. Undefined when the call failed. */
-export function loadOrderPage(user: UserRecord | null | undefined, query: Query) {
-  const key = ordersKey(user, query);
-  return load<OrderList>(key, async () => {
-    const answer = await fetchPage(query);
-    if (!answer) throw new LoadFailed();
-    const previous = queryClient.getQueryData<OrderList>(key) ?? INITIAL_LIST;
-    const { group, status, search, page } = query;
-    return { ...applyPage(previous, page, answer), query: { group, status, search, page } };
-  });
+/** The list the pages make, each page applied in turn. */
+export function listOf(pages: OrderPages): ListState {
+  return pages.pages.reduce(
+    (list, page, at) => applyPage(list, pages.pageParams[at] ?? 1, page),
+    INITIAL_LIST,
+  );
 }
 
-// The screen's own rules load the list; the query only reads the cache.
-const waitForScreen = (): Promise<OrderList> => Promise.reject(new LoadFailed());
+const ordersQuery = (account: string, filters: Filters) => ({
+  queryKey: ordersKey(account, filters),
+  queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
+    const page = await fetchPage({ ...filters, page: pageParam });
+    if (!page) throw new LoadFailed();
+    // A load given up for a newer one clears nothing.
+    if (!signal.aborted) loadingMore.value = false;
+    return page;
+  },
+  initialPageParam: 1,
+  getNextPageParam: (last: Page, _pages: Page[], lastPage: number) =>
+    last.totalPage > lastPage ? lastPage + 1 : undefined,
+});
 
-/** The list of the filters on screen, as far as it has come; undefined before its first page. */
-export function useOrderPage(user: UserRecord | null | undefined, filters: Filters) {
-  const query = useQuery(
-    { queryKey: ordersKey(user, filters), queryFn: waitForScreen, enabled: false },
+/**
+ * The orders of the account and filters. Nothing is asked before `ready` or while nobody is
+ * signed in; a new key loads its page 1 by itself. `ready` is read when asked, so a load made
+ * in the same turn as it turns true is not left out.
+ */
+export function useOrderPages(account: string | undefined, filters: Filters, ready: RefObject<boolean>) {
+  const signedIn = account !== undefined && account !== SIGNED_OUT;
+  const query = useInfiniteQuery<Page, Error, OrderPages, unknown[], number>(
+    { ...ordersQuery(account ?? SIGNED_OUT, filters), enabled: () => ready.current && signedIn },
     queryClient,
   );
+  const pages = query.data;
   return {
-    list: query.data,
-    failed: query.status === 'error' && query.data === undefined,
+    pages,
+    /** The page last asked for: a load-more on its way or failed counts. */
+    page: (pages?.pages.length ?? 0) + (query.isFetchingNextPage || query.isFetchNextPageError ? 1 : 0),
+    failed: query.status === 'error' && pages === undefined,
     // The latest load of these filters failed: the orders shown are older.
-    stale: query.status === 'error' && query.data !== undefined,
-    loading: query.fetchStatus === 'fetching',
+    stale: query.status === 'error' && pages !== undefined,
+    /** The latest load of page 1 failed: a change of filters goes back to those on screen. */
+    firstPageFailed: query.status === 'error' && !query.isFetching && !query.isFetchNextPageError,
+    succeeded: query.status === 'success',
+    loadingFirst: query.isFetching && !query.isFetchingNextPage,
     loadedAt: query.dataUpdatedAt,
+    loadMore: () => void query.fetchNextPage(),
   };
+}
+
+/**
+ * Page 1 of the filters again, alone: the later pages go first, so the refetch asks for page 1
+ * only (a refetch asks again for every page held). When it fails, the pages shown come back,
+ * the failure kept on record. A key not held yet is loaded by its screen when it shows it.
+ */
+export async function reloadFirstPage(account: string, filters: Filters): Promise<void> {
+  const queryKey = ordersKey(account, filters);
+  const before = queryClient.getQueryState<OrderPages>(queryKey);
+  const held = before?.data;
+  if (held && held.pages.length > 1) {
+    const first = { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) };
+    queryClient.setQueryData<OrderPages>(queryKey, first, { updatedAt: before.dataUpdatedAt });
+  }
+  await queryClient.refetchQueries({ queryKey, exact: true });
+  const query = queryClient.getQueryCache().find<Page, Error, OrderPages>({ queryKey, exact: true });
+  if (held && query?.state.status === 'error' && query.state.fetchStatus === 'idle') {
+    query.setState({ data: held });
+  }
 }

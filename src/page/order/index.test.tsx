@@ -126,6 +126,17 @@ describe('PageOrderModal', () => {
     expect(screen.queryByText('The shipments could not be loaded.')).toBeNull();
   });
 
+  it('loads page 1 when a new instance of the screen comes to the front with the orders held', async () => {
+    const { searches } = await setup(() => page('A', 3, 1));
+    screen.unmount();
+    const again = focusableNavigation();
+    renderWithProviders(<PageOrderModal navigation={again.navigation} />);
+    await again.focus();
+    await settle();
+    expect(searches().map((m) => m.page)).toEqual([1, 1]);
+    expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+  });
+
   it('shows the empty state for an empty answer, without a retry', async () => {
     await setup(() => page('A', 0, 0));
     expect(screen.getByText('No shipment booked by you')).toBeOnTheScreen();
@@ -204,6 +215,19 @@ describe('PageOrderModal', () => {
       size: 20,
       page: 3,
     });
+  });
+
+  it('marks the pages shown "as of" their time after a refresh from page 2 failed, and goes on from page 3', async () => {
+    let calls = 0;
+    const { searches } = await setup((m) => (++calls === 3 ? refused : page(`A${m.page}`, 20, 3)));
+    await scrollToBottom();
+    fireEvent(screen.getByTestId('list.results.scroll'), 'refresh');
+    await settle();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 1]);
+    expect(screen.getByText(/^as of /)).toBeOnTheScreen();
+    await scrollToBottom();
+    expect(searches().map((m) => m.page)).toEqual([1, 2, 1, 3]);
+    expect(screen.queryByText(/^as of /)).toBeNull();
   });
 
   it('shows the orders on screen before a change that failed, not an older page of its filters', async () => {

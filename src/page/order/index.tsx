@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { shipmentTypeText } from '../../common/codeTexts';
 import { colors } from '../../common/colors';
 import { listMap, SHIPMENT_TYPE_MAP } from '../../common/constants';
-import { Events, KModal } from '../../common/events';
+import { KModal } from '../../common/events';
 import { useBackOnline, useOnline } from '../../common/online';
-import { REPLACED } from '../../common/queries';
+import { currentAccount, SIGNED_OUT, useAccount } from '../../common/queries';
 import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
 import { userInfo } from '../../common/storage';
-import type { UserRecord } from '../../common/types';
 import { debounce } from '../../common/utils';
 import type { ScreenProps } from '../../common/navigation';
 import { CompFailedModal } from '../../components/CompFailedModal';
@@ -18,20 +17,12 @@ import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/CompOfflineModal';
 import { Icon } from '../../components/Icon';
-import { loadOrderPage, useOrderPage } from './calls';
-import { INITIAL_LIST, loadingMore, nextPage, type OrderSummary, type Query } from './loading';
+import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
+import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
 import { StatusRows } from './StatusRows';
 
-// `user` is undefined until the store was first read, null when nobody is signed in.
-type Ask = Query & { user: UserRecord | null | undefined };
-
-const FIRST_ASK: Ask = { group: 0, status: 0, search: null, page: 1, user: undefined };
-
-const sessionOf = (user: UserRecord) => text(user.sessionId);
-
-// A store that cannot be read holds nobody we could ask for: the list asks for a sign-in.
-const readUser = () => userInfo.get().catch(() => null);
+const ALL: Filters = { group: 0, status: 0, search: null };
 
 const orderKey = (order: OrderSummary, index: number) => `${String(order.bookReqNo ?? '')}-${index}`;
 // An order without its number can be neither told apart nor opened.
@@ -39,120 +30,110 @@ const hasOrderNumber = (order: OrderSummary) => text(order.bookReqNo) !== '';
 
 const drawPlaceholder = () => <OrderPlaceholder />;
 
-const sameAsk = (a: Ask, b: Ask) =>
-  a.group === b.group &&
-  a.status === b.status &&
-  a.search === b.search &&
-  a.page === b.page &&
-  a.user === b.user;
+const sameFilters = (a: Filters, b: Filters) =>
+  a.group === b.group && a.status === b.status && a.search === b.search;
+
+/** The filters of the orders on screen, and whose orders they are. */
+type Shown = Filters & { account: string };
 
 export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
-  const [ask, setAsk] = useState<Ask>(FIRST_ASK);
-  // The orders of the account and filters asked for, from the cache: another's never show here.
-  const { list, failed, stale, loading, loadedAt } = useOrderPage(ask.user, ask);
+  const account = useAccount();
   const online = useOnline();
-  const shown = list ?? INITIAL_LIST;
-  // The ask as last set, for the handlers: two changes in one turn build on each other.
-  const asked = useRef(ask);
-  // The filters and the last page of the orders last shown.
-  const onScreen = useRef<Query | null>(null);
-  const totalPage = useRef(0);
+  const [filters, setFilters] = useState<Filters>(ALL);
+  // Nothing is asked before the screen first came to the front and read the user record.
+  const [cameToFront, setCameToFront] = useState(false);
+  const ready = useRef(false);
+  const orders = useOrderPages(account, filters, ready);
+  const list = useMemo(() => (orders.pages ? listOf(orders.pages) : undefined), [orders.pages]);
+  const shownList = list ?? INITIAL_LIST;
+  const [shown, setShown] = useState<Shown | null>(null);
   const [typed, setTyped] = useState('');
   // The text the field shows once typing paused: the search of every later load, also when the
   // load that took it over failed and the orders shown are of the search before it.
   const searched = useRef<string | null>(null);
 
-  // Every change of the ask gives one load where it is made, its answer kept under its own
-  // account and filters, so two filters never mix.
-  const go = useCallback((next: Ask) => {
-    asked.current = next;
-    setAsk(next);
-    const user = next.user;
-    if (!user) return;
-    void loadOrderPage(user, next).then((answer) => {
-      if (answer === REPLACED) return;
-      if (answer) {
-        loadingMore.value = false;
-        return;
-      }
-      // A failed page 1 puts the filters and the page back to those of the orders on screen, so
-      // the chip, the sheet and the next load-more follow what is shown, not the filters that failed.
-      if (next.page !== 1 || !onScreen.current || asked.current !== next) return;
-      asked.current = { ...onScreen.current, user };
-      setAsk(asked.current);
-    });
-  }, []);
   // Placeholders until the user is known and while page 1 is on its way.
   // Offline, the last-known orders stand in for the placeholders.
   const loaded =
-    ask.user === null ||
-    (ask.user !== undefined && (ask.page !== 1 || !loading || (!online && list !== undefined)));
+    account === SIGNED_OUT ||
+    (cameToFront && account !== undefined && (!orders.loadingFirst || (!online && list !== undefined)));
+
+  // A failed change of filters goes back to those of the orders on screen, so the chip, the
+  // sheet and the next load-more follow what is shown, not the filters that failed.
+  if (orders.firstPageFailed && shown && shown.account === account && !sameFilters(shown, filters)) {
+    setFilters({ group: shown.group, status: shown.status, search: shown.search });
+  } else if (
+    orders.succeeded &&
+    loaded &&
+    account !== undefined &&
+    (shown?.account !== account || !sameFilters(shown, filters))
+  ) {
+    setShown({ ...filters, account });
+  }
+
+  // The state as last set, for the handlers: two changes in one turn build on each other.
+  const asked = useRef(filters);
+  // The paging of the orders shown, for the list's callbacks.
+  const latest = useRef({ page: orders.page, totalPage: shownList.totalPage, loadMore: orders.loadMore });
   useEffect(() => {
-    totalPage.current = shown.totalPage;
-    // An older page of these filters kept in the cache is not on screen while placeholders stand
-    // in for it: a failed load goes back to what the user saw.
-    if (list && loaded) onScreen.current = list.query;
+    asked.current = filters;
+    latest.current = { page: orders.page, totalPage: shownList.totalPage, loadMore: orders.loadMore };
   });
 
-  /** Starts again at page 1 with the changed filters and the field's text; no change, no load. */
-  const restart = useCallback(
-    (change: Partial<Ask>) => {
-      const now = asked.current;
-      const next = { ...now, search: searched.current, ...change, page: 1 };
-      if (!sameAsk(now, next)) go(next);
-    },
-    [go],
-  );
+  /**
+   * Page 1 of the changed filters with the field's text. The same filters load again only when
+   * `again` is set or a later page was asked for.
+   */
+  const restart = useCallback((change: Partial<Filters>, again = false) => {
+    const now = asked.current;
+    const next = { ...now, search: searched.current, ...change };
+    const whose = currentAccount();
+    if (whose === undefined || whose === SIGNED_OUT) {
+      asked.current = next;
+      setFilters(next);
+      return;
+    }
+    if (sameFilters(now, next)) {
+      if (again || latest.current.page > 1) void reloadFirstPage(whose, now);
+      return;
+    }
+    // Answers of these filters held from before are asked for again from page 1.
+    void reloadFirstPage(whose, next);
+    asked.current = next;
+    setFilters(next);
+  }, []);
 
-  // Each return to the front reads the user again (a new record, so always a load) and starts
-  // at page 1: the list is replaced, never appended to a second time.
-  const takeUser = useCallback(
-    (user: UserRecord | null) => {
-      // Nobody signed in, or another session: the list is emptied before anything is asked, so
-      // the next account never sees these orders, whatever its first answer.
-      const held = asked.current.user;
-      if (!user || !held || sessionOf(user) !== sessionOf(held)) onScreen.current = null;
-      restart({ user });
-    },
-    [restart],
-  );
-
-  const onFocus = useCallback(async () => takeUser(await readUser()), [takeUser]);
+  // Each return to the front reads the user again and loads page 1 once more: the list is
+  // replaced, never appended to a second time. A sign-in elsewhere changes the account of the
+  // key, which loads by itself.
+  const onFocus = useCallback(async () => {
+    // A store that cannot be read holds nobody we could ask for.
+    const user = await userInfo.get().catch(() => null);
+    ready.current = true;
+    setCameToFront(true);
+    if (user) restart({}, true);
+  }, [restart]);
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
     if (navigation.isFocused?.() !== false) void onFocus();
   });
 
-  useEffect(() => {
-    // A sign-in fills the list in place: made while nobody was signed in, or after the session
-    // held here ended (a 401). A refreshed record of the same session (a profile save) loads nothing.
-    const onLogin = async () => {
-      const held = asked.current.user;
-      const user = await readUser();
-      if (!held || !user || sessionOf(user) !== sessionOf(held)) takeUser(user);
-    };
-    const stopFocus = navigation.addListener('focus', onFocus);
-    Events.addListener('loginRefresh', onLogin);
-    return () => {
-      stopFocus?.();
-      Events.removeListener('loginRefresh', onLogin);
-    };
-  }, [navigation, takeUser, onFocus]);
+  useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
 
   // Back to page 1; on page 1 already nothing loads, not even a search that failed.
   const refresh = useCallback(() => {
-    if (asked.current.page !== 1) restart({});
+    if (latest.current.page > 1) restart({});
   }, [restart]);
 
-  // Page 1 once more, though the ask is unchanged. While it loads, placeholders stand in for
-  // the button, so a second press cannot come.
-  const retry = useCallback(() => go({ ...asked.current, page: 1 }), [go]);
+  // Page 1 once more, though the filters are unchanged. While it loads, placeholders stand in
+  // for the button, so a second press cannot come.
+  const retry = useCallback(() => restart({}, true), [restart]);
 
   const loadMore = useCallback(() => {
-    const page = nextPage(asked.current, totalPage.current);
-    if (page !== null) go({ ...asked.current, page });
-  }, [go]);
+    const now = latest.current;
+    if (nextPage({ ...asked.current, page: now.page }, now.totalPage) !== null) now.loadMore();
+  }, []);
 
   const onType = (value: string) => {
     setTyped(value);
@@ -169,7 +150,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const openStatus = () =>
     KModal.callModalUp({
-      child: <StatusRows chosen={ask.status} onPick={pickStatus} />,
+      child: <StatusRows chosen={filters.status} onPick={pickStatus} />,
       titleConf: { show: true, text: lang('app.order.statusTitle', 'Shipment Status') },
       style: { height: 480 },
     });
@@ -186,10 +167,10 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     [openOrder],
   );
 
-  const filters = (
+  const filterBar = (
     <View style={styles.filters}>
       <View style={styles.searchLine}>
-        <View style={[styles.search, ask.search ? styles.searchSet : null]}>
+        <View style={[styles.search, filters.search ? styles.searchSet : null]}>
           <Icon name="icon-xingzhuang" size={16} color={colors.textMuted} />
           <TextInput
             accessibilityLabel={lang('SearchContainer', 'Search for Departing B/L or container no.')}
@@ -208,12 +189,16 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           style={styles.statusButton}
           onPress={openStatus}
         >
-          <Icon name="icon-shaixuan" size={20} color={ask.status !== 0 ? colors.accent : colors.textMuted} />
+          <Icon
+            name="icon-shaixuan"
+            size={20}
+            color={filters.status !== 0 ? colors.accent : colors.textMuted}
+          />
         </TouchableOpacity>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {listMap(SHIPMENT_TYPE_MAP).map((chip) => {
-          const picked = chip.code === ask.group;
+          const picked = chip.code === filters.group;
           return (
             <TouchableOpacity
               key={chip.code}
@@ -230,7 +215,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           );
         })}
       </ScrollView>
-      <CompAsOfModal at={list ? loadedAt : undefined} failed={stale} />
+      <CompAsOfModal at={list ? orders.loadedAt : undefined} failed={orders.stale} />
     </View>
   );
 
@@ -243,21 +228,21 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
       navigation={navigation}
     >
       <CompListModal<OrderSummary>
-        header={filters}
-        list={shown.orders}
+        header={filterBar}
+        list={shownList.orders}
         isload={loaded}
         refresh={refresh}
         loadMore={loadMore}
         isLoadMore
         // The failure block stands alone: nothing is on its way to say "Loading..." about.
-        loadMoreAble={!failed}
-        loadMoreFinish={shown.finished}
+        loadMoreAble={!orders.failed}
+        loadMoreFinish={shownList.finished}
         keyExtractor={orderKey}
         renderItem={renderItem}
         readable={hasOrderNumber}
         renderPlaceholderItem={drawPlaceholder}
         renderEmpty={
-          failed
+          orders.failed
             ? () => (
                 <CompFailedModal
                   text={lang('app.order.failed', 'The shipments could not be loaded.')}
