@@ -53,6 +53,14 @@ async function signIn() {
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
 }
 
+async function readRecord() {
+  let record: Awaited<ReturnType<typeof userInfo.get>> = null;
+  await act(async () => {
+    record = await userInfo.get();
+  });
+  return record as Awaited<ReturnType<typeof userInfo.get>>;
+}
+
 function expectSignedIn() {
   expect(screen.getByText('LOGOUT')).toBeOnTheScreen();
   expect(screen.queryByText('Please login')).toBeNull();
@@ -70,7 +78,8 @@ export function sessionAtRestTests(stores: Stores) {
     expect(plain).not.toContain(SECRET);
     expect(plain).not.toContain('T-9');
     expect(await stores.secureToken()).toBe(SECRET);
-    expect((await userInfo.get())?.sessionId).toBe(SECRET);
+    // Reading the record tells the screens on view; they redraw inside act.
+    expect((await readRecord())?.sessionId).toBe(SECRET);
   });
 
   it('rewrites a record of an earlier version without its token', async () => {
@@ -91,7 +100,7 @@ export function sessionAtRestTests(stores: Stores) {
     expect(screen.getByText('Please login')).toBeOnTheScreen();
     expect(screen.getByText('LOGIN')).toBeOnTheScreen();
     expect(screen.queryByText('LOGOUT')).toBeNull();
-    expect(await userInfo.get()).toBeNull();
+    expect(await readRecord()).toBeNull();
     expect(await stores.plainText()).not.toContain('Demo User');
   });
 }
