@@ -75,6 +75,9 @@ function setup() {
   return { pager, turn, pending, last, keysShown };
 }
 
+// The search runs for the signed-in account, once the stored record has been read.
+beforeEach(() => userInfo.set({ sessionId: 'S-0' }));
+
 describe('the product pages', () => {
   it('sends the seventeen fields in order, numbers converted, version only with a new query', async () => {
     const { pager, last } = setup();
