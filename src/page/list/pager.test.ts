@@ -298,6 +298,23 @@ describe('the product pages', () => {
     expect(last().model).toMatchObject({ page: 1, version: '2.0', sort: CHEAPEST.sort });
   });
 
+  it('sends nothing when the list opens with nobody signed in, hides the overlay, and searches after a sign-in', async () => {
+    await userInfo.logout();
+    const loading = jest.fn();
+    Events.addListener('loading', loading);
+    const { pager, turn, pending, last } = setup();
+    await pager.start(CHEAPEST);
+    expect(pending).toHaveLength(0);
+    expect(pager.getState()).toMatchObject({ failed: true, loadingFirst: false });
+    expect(loading).toHaveBeenLastCalledWith(false, undefined);
+    Events.removeListener('loading', loading);
+
+    await act(() => userInfo.set({ sessionId: 'S-3' }));
+    await turn((p) => void p.retry());
+    expect(pending).toHaveLength(1);
+    expect(last().model).toMatchObject({ page: 1, version: '2.0', sort: CHEAPEST.sort });
+  });
+
   it('keeps the placeholders up and more disallowed until the page of the query that replaced a load arrives', async () => {
     const { pager, pending, keysShown } = setup();
     await pager.start(CHEAPEST);
