@@ -1,4 +1,4 @@
-import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import { infiniteQueryOptions, skipToken, useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { withCarrierBoxes } from '../../common/carrierLogo';
@@ -125,30 +125,24 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
   const signedIn = account !== undefined && account !== SIGNED_OUT;
   const { search, shown } = visit;
 
-  const pagesQuery = (of: Search | undefined) => ({
-    queryKey: productsKey(account, of),
-    queryFn: async ({ pageParam }: { pageParam: number }): Promise<SearchPage> => {
-      const { query, pollingKey: key, firstOfQuery } = of!;
-      const model = searchModel(params, query, {
-        pollingKey: key,
-        page: pageParam,
-        firstOfQuery: firstOfQuery && pageParam === 1,
-      });
-      const answer = await fetchPage(model);
-      if (!answer) throw new LoadFailed();
-      // The logos are measured before the page shows.
-      return { totalPage: answer.totalPage, content: await measure(answer.content) };
-    },
-    initialPageParam: 1,
-    getNextPageParam: nextPage,
-    // Nothing is sent while nobody is signed in, nor for a session that ended.
-    enabled: of !== undefined && signedIn && of.account === account && !visit.ended,
-  });
-  const asked = useInfiniteQuery<SearchPage, Error, Loaded, QueryKey, number>(
-    pagesQuery(search),
-    queryClient,
-  );
-  const kept = useInfiniteQuery<SearchPage, Error, Loaded, QueryKey, number>(pagesQuery(shown), queryClient);
+  const pageOf = async (of: Search, page: number): Promise<SearchPage> => {
+    const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
+    const answer = await fetchPage(searchModel(params, of.query, paging));
+    if (!answer) throw new LoadFailed();
+    // The logos are measured before the page shows.
+    return { totalPage: answer.totalPage, content: await measure(answer.content) };
+  };
+  const pagesQuery = (of: Search | undefined) =>
+    infiniteQueryOptions<SearchPage, Error, Loaded, QueryKey, number>({
+      queryKey: productsKey(account, of),
+      queryFn: of ? ({ pageParam }) => pageOf(of, pageParam) : skipToken,
+      initialPageParam: 1,
+      getNextPageParam: nextPage,
+      // Nothing is sent while nobody is signed in, nor for a session that ended.
+      enabled: signedIn && of?.account === account && !visit.ended,
+    });
+  const asked = useInfiniteQuery(pagesQuery(search), queryClient);
+  const kept = useInfiniteQuery(pagesQuery(shown), queryClient);
   // The newest page 1 once it is there; before that, and after it failed, the pages shown before.
   const [on, onSearch] = asked.data !== undefined ? [asked, search] : [kept, shown];
   const fresh = asked.data !== undefined && search !== shown;
@@ -175,8 +169,9 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
     const before = now.current;
     if (!fresh || before.search !== search) return;
     change({ ...before, shown: search, carrierChoices });
-    if (before.shown)
+    if (before.shown) {
       queryClient.removeQueries({ queryKey: productsKey(account, before.shown), exact: true });
+    }
   }, [fresh, search, carrierChoices, account, change]);
 
   // The overlay shown on opening goes with the first answer of each new query.
