@@ -1,4 +1,6 @@
-import { accountOf, answerOf, load, queryClient, REPLACED } from './queries';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { accountOf, answerOf, load, queryClient, REPLACED, useAccount } from './queries';
 import { userInfo } from './storage';
 import { stubFetch } from '../testing/fetchStub';
 import { post } from './request';
@@ -51,6 +53,27 @@ describe('the query cache and the session', () => {
     stubFetch({ '/x': { status: 401, body: { success: false } } });
     await post({ url: '/x' });
     expect(cached()).toEqual([]);
+  });
+});
+
+describe('useAccount', () => {
+  it('redraws when the account changes, not when the same account is read again', async () => {
+    await userInfo.set({ id: 2, sessionId: 'S' });
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useAccount();
+    });
+    expect(result.current).toBe('account:2');
+    // The paged list reads the record at each of its draws.
+    await act(async () => {
+      await userInfo.get();
+      await userInfo.get();
+    });
+    expect(draws).toBe(1);
+    await act(() => userInfo.logout());
+    expect(result.current).toBe('-');
+    expect(draws).toBe(2);
   });
 });
 

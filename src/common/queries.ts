@@ -1,7 +1,7 @@
 import { isCancelledError, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { currentUser, onUserChange, useSession } from './sessionStore';
+import { currentUser, onUserChange } from './sessionStore';
 import type { ApiResult, UserRecord } from './types';
 
 // An answer reaches the screen in the same turn as it arrives, as a screen's own state update did,
@@ -92,11 +92,11 @@ export function currentAccount(): string | undefined {
 
 /**
  * The account of the stored record, redrawn when it changes; undefined until the store was first
- * read, so a query that needs it waits (`enabled`) rather than asking for nobody.
+ * read, so a query that needs it waits (`enabled`) rather than asking for nobody. A new read of the
+ * same account redraws nothing: the paged list reads the record at each of its draws.
  */
 export function useAccount(): string | undefined {
-  const user = useSession();
-  return user === undefined ? undefined : accountOf(user);
+  return useSyncExternalStore(onUserChange, currentAccount, currentAccount);
 }
 
 const heldBy = (key: QueryKey) => (typeof key[0] === 'string' ? key[0] : '');

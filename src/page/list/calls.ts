@@ -1,33 +1,25 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { infiniteQueryOptions, skipToken, useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { withCarrierBoxes } from '../../common/carrierLogo';
 import { requestSource } from '../../common/config';
 import { KModal } from '../../common/events';
 import type { ListParams } from '../../common/navigation';
 import {
-  heldAccount,
-  load,
+  accountOf,
+  currentAccount,
   LoadFailed,
   queryClient,
-  REPLACED,
   SIGNED_OUT,
-  useHeldAccount,
+  useAccount,
 } from '../../common/queries';
 import { list, num, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
+import { onUserChange } from '../../common/sessionStore';
 import { genRandomString } from '../../common/utils';
 import type { QueryFields } from './filters';
-import {
-  firstPage,
-  furtherPage,
-  nextPage,
-  PAGE_SIZE,
-  refreshedPage,
-  type Pages,
-  type SearchPage,
-} from './pager';
+import { choicesAfter, nextPage, PAGE_SIZE, pagesOf, type Loaded, type SearchPage } from './pager';
 
 export const SEARCH_VERSION = '2.0';
 
@@ -72,11 +64,34 @@ export async function searchProducts(model: SearchModel): Promise<SearchPage | f
   return { totalPage: num(data.totalPage), content: list(data.content).filter(isProduct) };
 }
 
-/** The pages of one visit: every load of the visit replaces the one still on its way. */
-export const productsKey = (account: string, pollingKey: string) => [account, 'products', pollingKey];
+/** One load of page 1 (a new query, or page 1 again) and the pages fetched after it. */
+type Search = {
+  /** Each load of page 1 is a key of its own, also for the same fields. */
+  n: number;
+  pollingKey: string;
+  query: QueryFields;
+  /** A new query's page 1 carries the version; a refresh's does not. */
+  firstOfQuery: boolean;
+  /** The account it runs for; undefined while the store was not read yet. */
+  account: string | undefined;
+};
 
-// The screen's own rules load the pages; the query only reads the cache.
-const waitForScreen = (): Promise<Pages> => Promise.reject(new LoadFailed());
+type Visit = {
+  /** The newest load of page 1. */
+  search?: Search;
+  /** The newest that succeeded: its pages stay on screen while a newer one loads, or after it failed. */
+  shown?: Search;
+  carrierChoices: string[];
+  /** The session of the visit's pages ended: nothing is sent until the search is tried again. */
+  ended: boolean;
+};
+
+export const productsKey = (account: string | undefined, search: Search | undefined): QueryKey => [
+  account,
+  'products',
+  search?.pollingKey,
+  search?.n,
+];
 
 export type PageDeps = {
   fetchPage?: (model: SearchModel) => Promise<SearchPage | false>;
@@ -84,10 +99,7 @@ export type PageDeps = {
   newKey?: () => string;
 };
 
-type Flags = { loadingFirst: boolean; moreAllowed: boolean };
-
-// The first query starts as the screen opens.
-const OPENING: Flags = { loadingFirst: true, moreAllowed: false };
+const NO_CHOICES: string[] = [];
 
 /**
  * The list's pages: a new query (page 1, list replaced), load more (the next page appended) and
@@ -101,102 +113,164 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
     ...deps,
   }));
   // Made as the screen opens and kept once a first search with it has succeeded.
-  const [pollingKey, setPollingKey] = useState(newKey);
-  const account = useHeldAccount();
-  const pages = useQuery(
-    { queryKey: productsKey(account, pollingKey), queryFn: waitForScreen, enabled: false },
-    queryClient,
-  ).data;
-  const [flags, setFlags] = useState(OPENING);
-  // What the operations read: a second scroll in the same turn already sees the first one.
-  const visit = useRef({ pollingKey, flags: OPENING, asked: undefined as QueryFields | undefined });
+  const [pollingKey] = useState(newKey);
+  const [visit, setVisit] = useState<Visit>({ carrierChoices: NO_CHOICES, ended: false });
+  // What the operations read: a second press in the same turn already sees the first one.
+  const now = useRef(visit);
+  const [change] = useState(() => (next: Visit) => {
+    now.current = next;
+    setVisit(next);
+  });
+  const account = useAccount();
+  const signedIn = account !== undefined && account !== SIGNED_OUT;
+  const { search, shown } = visit;
+
+  const pageOf = async (of: Search, page: number): Promise<SearchPage> => {
+    const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
+    const answer = await fetchPage(searchModel(params, of.query, paging));
+    if (!answer) throw new LoadFailed();
+    // The logos are measured before the page shows.
+    return { totalPage: answer.totalPage, content: await measure(answer.content) };
+  };
+  const pagesQuery = (of: Search | undefined) =>
+    infiniteQueryOptions<SearchPage, Error, Loaded, QueryKey, number>({
+      queryKey: productsKey(account, of),
+      queryFn: of ? ({ pageParam }) => pageOf(of, pageParam) : skipToken,
+      initialPageParam: 1,
+      getNextPageParam: nextPage,
+      // Nothing is sent while nobody is signed in, nor for a session that ended.
+      enabled: signedIn && of?.account === account && !visit.ended,
+    });
+  const asked = useInfiniteQuery(pagesQuery(search), queryClient);
+  const kept = useInfiniteQuery(pagesQuery(shown), queryClient);
+  // The newest page 1 once it is there; before that, and after it failed, the pages shown before.
+  const [on, onSearch] = asked.data !== undefined ? [asked, search] : [kept, shown];
+  const fresh = asked.data !== undefined && search !== shown;
+
+  const loadingFirst =
+    search === undefined || account === undefined || (asked.data === undefined && asked.isFetching);
+  const moreAllowed = !loadingFirst && on.data !== undefined && !on.isFetchingNextPage;
+  const carrierChoices = useMemo(
+    () =>
+      fresh && asked.data && search
+        ? choicesAfter(visit.carrierChoices, asked.data, search.firstOfQuery)
+        : visit.carrierChoices,
+    [fresh, asked.data, search, visit.carrierChoices],
+  );
+  const loaded = on.data;
+  const pages = useMemo(
+    () =>
+      loaded && onSearch ? pagesOf(loaded, onSearch.query, onSearch.firstOfQuery, carrierChoices) : undefined,
+    [loaded, onSearch, carrierChoices],
+  );
+
+  // The newest page 1 arrived: its pages are the ones shown from now on, and the older ones go.
+  useEffect(() => {
+    const before = now.current;
+    if (!fresh || before.search !== search) return;
+    change({ ...before, shown: search, carrierChoices });
+    if (before.shown) {
+      queryClient.removeQueries({ queryKey: productsKey(account, before.shown), exact: true });
+    }
+  }, [fresh, search, carrierChoices, account, change]);
+
+  // The overlay shown on opening goes with the first answer of each new query.
+  useEffect(() => {
+    if (search?.firstOfQuery && !loadingFirst) KModal.loading(false);
+  }, [search, loadingFirst]);
+
+  // A session that ends (a sign-out, a refused session, another account) takes the pages with it.
+  useEffect(
+    () =>
+      onUserChange((user) => {
+        const before = now.current;
+        const to = accountOf(user);
+        if (!before.search || before.ended || before.search.account === to) return;
+        if (before.search.account === undefined) {
+          change({ ...before, search: { ...before.search, account: to } });
+        } else {
+          change({ ...before, shown: undefined, carrierChoices: NO_CHOICES, ended: true });
+        }
+      }),
+    [change],
+  );
+
+  // The newest result, for the operations.
+  const latest = useRef({ on, moreAllowed });
+  useEffect(() => {
+    latest.current = { on, moreAllowed };
+  });
 
   const [operations] = useState(() => {
-    const now = visit.current;
-    const set = (change: Partial<Flags>) => {
-      now.flags = { ...now.flags, ...change };
-      setFlags(now.flags);
+    const stateOf = (of: Search) => queryClient.getQueryState<Loaded>(productsKey(of.account, of));
+    // A page 1 asked for and not answered yet.
+    const waiting = (of: Search | undefined) => {
+      const status = of && stateOf(of)?.status;
+      return of !== undefined && (status === undefined || status === 'pending');
     };
-    const shown = () => queryClient.getQueryData<Pages>(productsKey(heldAccount(), now.pollingKey));
 
-    const loadPage = (
-      query: QueryFields,
-      page: number,
-      firstOfQuery: boolean,
-      apply: (answer: SearchPage) => Pages,
-    ) => {
-      const model = searchModel(params, query, { pollingKey: now.pollingKey, page, firstOfQuery });
-      return load(productsKey(heldAccount(), now.pollingKey), async () => {
-        const answer = await fetchPage(model);
-        // The overlay shown on opening goes with the first answer of each new query.
-        if (firstOfQuery) KModal.loading(false);
-        if (!answer) throw new LoadFailed();
-        // The logos are measured before the page shows, within the load a newer one replaces.
-        return apply({ totalPage: answer.totalPage, content: await measure(answer.content) });
+    const ask = (fields: Pick<Search, 'query' | 'firstOfQuery'>, key?: string) => {
+      const before = now.current;
+      // Answers still on their way for an older page 1 or the pages shown are dropped.
+      for (const of of [before.search, before.shown]) {
+        if (of) void queryClient.cancelQueries({ queryKey: productsKey(of.account, of), exact: true });
+      }
+      const n = (before.search?.n ?? 0) + 1;
+      const polling = key ?? before.search?.pollingKey ?? pollingKey;
+      change({
+        ...before,
+        ended: false,
+        search: { ...fields, n, pollingKey: polling, account: currentAccount() },
       });
-    };
-
-    const runQuery = async (query: QueryFields) => {
-      now.asked = query;
-      const before = shown();
-      set({ loadingFirst: true, moreAllowed: false });
-      const answer = await loadPage(query, 1, true, (page) => firstPage(before, query, page));
-      if (answer !== REPLACED) set({ loadingFirst: false, moreAllowed: true });
-      return answer;
     };
 
     /**
      * The first search again with a new key: it failed, or its pages went with the session. While
      * nobody is signed in (a 401 has just ended the session) nothing is sent: the sign-in retries.
      */
-    const retry = async () => {
-      if (now.flags.loadingFirst || shown() || !now.asked || heldAccount() === SIGNED_OUT) return;
-      now.pollingKey = newKey();
-      setPollingKey(now.pollingKey);
-      await runQuery(now.asked);
+    const retry = () => {
+      const { search: last, shown: onScreen, ended } = now.current;
+      const account = currentAccount();
+      if (!last || account === undefined || account === SIGNED_OUT) return;
+      const stopped = ended || last.account !== account;
+      if (!stopped && (onScreen || stateOf(last)?.status !== 'error')) return;
+      ask({ query: last.query, firstOfQuery: true }, newKey());
     };
 
     return {
       /** The first search of the visit. */
-      start: runQuery,
-      retry,
-      /**
-       * The sort or the filter changed. Without pages of the visit nothing is sent. True when it
-       * failed and the pages of the query before stay on screen (a refused session drops them).
-       */
-      newQuery: async (query: QueryFields) => {
-        if (!shown()) return false;
-        return (await runQuery(query)) === undefined && shown() !== undefined;
+      start: (query: QueryFields) => {
+        if (!now.current.search) ask({ query, firstOfQuery: true });
       },
-      loadMore: async () => {
-        const pages = shown();
-        if (!now.flags.moreAllowed || !pages) return;
-        set({ moreAllowed: false });
-        const page = nextPage(pages);
-        // Without a further page, more stays disallowed.
-        if (page === null) return;
-        const answer = await loadPage(pages.query, page, false, (next) => furtherPage(pages, next));
-        // After a failure the counter is where it was, so the same page is asked for again.
-        if (answer !== REPLACED) set({ moreAllowed: true });
+      retry,
+      /** The sort or the filter changed. Without pages of the visit nothing is sent. */
+      newQuery: (query: QueryFields) => {
+        if (now.current.shown) ask({ query, firstOfQuery: true });
+      },
+      loadMore: () => {
+        const { on: pagesOn, moreAllowed: allowed } = latest.current;
+        // One page at a time: a second ask while one is on its way joins it.
+        if (allowed && pagesOn.hasNextPage) void pagesOn.fetchNextPage({ cancelRefetch: false });
       },
       /** Page 1 again when more pages are shown; without pages, the first search again. */
-      refresh: async () => {
-        const pages = shown();
-        if (!pages) return retry();
-        if (pages.page <= 1 || now.flags.loadingFirst) return;
-        set({ loadingFirst: true, moreAllowed: false });
-        const answer = await loadPage(pages.query, 1, false, (next) => refreshedPage(pages, next));
-        // After a failure the pages shown stay, and so does their counter.
-        if (answer !== REPLACED) set({ loadingFirst: false, moreAllowed: true });
+      refresh: () => {
+        const { search: last, shown: onScreen } = now.current;
+        if (!onScreen) return retry();
+        const count = stateOf(onScreen)?.data?.pages.length ?? 0;
+        if (count <= 1 || waiting(last)) return;
+        ask({ query: onScreen.query, firstOfQuery: false });
       },
     };
   });
 
   return {
     ...operations,
-    ...flags,
+    loadingFirst,
+    moreAllowed,
     pages,
     /** The first search failed, or its pages went with an ended session. */
-    failed: !flags.loadingFirst && pages === undefined,
+    failed: !loadingFirst && pages === undefined,
+    /** The query of a sort or filter change that failed while the pages before it stay on screen. */
+    rejected: search?.firstOfQuery && shown && search !== shown && asked.isError ? search.query : undefined,
   };
 }

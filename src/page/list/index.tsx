@@ -57,7 +57,7 @@ export function PageListModal({ navigation, route }: Props) {
   const lang = useLang();
   const [params] = useState<ListParams>(() => route?.params ?? {});
   const pager = useProductPages(params);
-  const { start, retry, newQuery } = pager;
+  const { start, retry, newQuery, rejected } = pager;
   const products = pager.pages?.products ?? NO_PRODUCTS;
   const carrierChoices = pager.pages?.carrierChoices ?? NO_CHOICES;
 
@@ -72,13 +72,13 @@ export function PageListModal({ navigation, route }: Props) {
 
   useEffect(() => {
     KModal.loading(true);
-    void start(query.current);
+    start(query.current);
   }, [start]);
 
   // A search refused for an ended session fails, and the pages of a session go with it; once
   // signed in again the search runs anew.
   useEffect(() => {
-    const onSignIn = () => void retry();
+    const onSignIn = () => retry();
     Events.addListener('loginRefresh', onSignIn);
     return () => Events.removeListener('loginRefresh', onSignIn);
   }, [retry]);
@@ -112,17 +112,19 @@ export function PageListModal({ navigation, route }: Props) {
       query.current = next;
       setSortOption(option);
       setFilter(filterOf(next));
-      void newQuery(next).then((failed) => {
-        if (!failed || query.current !== next) return;
-        // The bar, the sheet's next search and the paging follow the offers shown again.
-        const { option: shownOption, fields } = onScreen.current;
-        query.current = fields;
-        setSortOption(shownOption);
-        setFilter(filterOf(fields));
-      });
+      newQuery(next);
     },
     [newQuery],
   );
+
+  // A change that failed: the bar, the sheet's next search and the paging follow the offers shown again.
+  useEffect(() => {
+    if (!rejected || rejected !== query.current) return;
+    const { option, fields } = onScreen.current;
+    query.current = fields;
+    setSortOption(option);
+    setFilter(filterOf(fields));
+  }, [rejected]);
 
   const onSort = (option: number) => {
     if (pager.loadingFirst) return;
@@ -205,7 +207,7 @@ export function PageListModal({ navigation, route }: Props) {
       return (
         <CompFailedModal
           text={lang('app.list.failed', 'The search failed. Pull down to try again.')}
-          onRetry={() => void retry()}
+          onRetry={retry}
         />
       );
     }
@@ -237,7 +239,7 @@ export function PageListModal({ navigation, route }: Props) {
           products={products.filter(isOffer)}
           width={WIDTH - 32}
           onOpen={openProduct}
-          onLoadMore={() => void pager.loadMore()}
+          onLoadMore={pager.loadMore}
           moreAllowed={pager.moreAllowed}
           allLoaded={pager.pages?.allLoaded ?? true}
         />
@@ -253,8 +255,8 @@ export function PageListModal({ navigation, route }: Props) {
           windowSize={3}
           header={header}
           isload={!pager.loadingFirst}
-          refresh={() => void pager.refresh()}
-          loadMore={() => void pager.loadMore()}
+          refresh={pager.refresh}
+          loadMore={pager.loadMore}
           isLoadMore={pager.moreAllowed}
           loadMoreAble={!noRate}
           loadMoreFinish={pager.pages?.allLoaded ?? false}

@@ -75,6 +75,9 @@ function setup() {
   return { pager, turn, pending, last, keysShown };
 }
 
+// The search runs for the signed-in account, once the stored record has been read.
+beforeEach(() => userInfo.set({ sessionId: 'S-0' }));
+
 describe('the product pages', () => {
   it('sends the seventeen fields in order, numbers converted, version only with a new query', async () => {
     const { pager, last } = setup();
@@ -292,6 +295,23 @@ describe('the product pages', () => {
     await act(() => userInfo.set({ sessionId: 'S-2' }));
     await turn((p) => void p.retry());
     expect(pending).toHaveLength(2);
+    expect(last().model).toMatchObject({ page: 1, version: '2.0', sort: CHEAPEST.sort });
+  });
+
+  it('sends nothing when the list opens with nobody signed in, hides the overlay, and searches after a sign-in', async () => {
+    await userInfo.logout();
+    const loading = jest.fn();
+    Events.addListener('loading', loading);
+    const { pager, turn, pending, last } = setup();
+    await pager.start(CHEAPEST);
+    expect(pending).toHaveLength(0);
+    expect(pager.getState()).toMatchObject({ failed: true, loadingFirst: false });
+    expect(loading).toHaveBeenLastCalledWith(false, undefined);
+    Events.removeListener('loading', loading);
+
+    await act(() => userInfo.set({ sessionId: 'S-3' }));
+    await turn((p) => void p.retry());
+    expect(pending).toHaveLength(1);
     expect(last().model).toMatchObject({ page: 1, version: '2.0', sort: CHEAPEST.sort });
   });
 

@@ -1,3 +1,5 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { text } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
 import type { QueryFields } from './filters';
@@ -5,6 +7,9 @@ import type { QueryFields } from './filters';
 export const PAGE_SIZE = 20;
 
 export type SearchPage = { totalPage: number; content: FreightProduct[] };
+
+/** The answers of one load of page 1 and the pages fetched after it, by page number. */
+export type Loaded = InfiniteData<SearchPage, number>;
 
 /** The pages of one visit that are on screen. */
 export type Pages = {
@@ -23,45 +28,39 @@ function distinctCarriers(products: readonly FreightProduct[]): string[] {
   return [...new Set(codes.map((code) => text(code)).filter((code) => code !== ''))];
 }
 
-/** A new query's first page replaces the pages shown. */
-export function firstPage(shown: Pages | undefined, query: QueryFields, answer: SearchPage): Pages {
-  const choices = shown?.carrierChoices ?? [];
-  return {
-    products: answer.content,
-    page: 1,
-    totalPage: answer.totalPage,
-    // A full page can be the only one.
-    allLoaded: answer.content.length < PAGE_SIZE || answer.totalPage <= 1,
-    // Later answers never change choices once there are some.
-    carrierChoices: choices.length > 0 ? choices : distinctCarriers(answer.content),
-    query,
-  };
+/** The page after the last one loaded while the last answer counts more, or undefined. */
+export const nextPage = (last: SearchPage, loaded: SearchPage[]): number | undefined =>
+  last.totalPage > loaded.length ? loaded.length + 1 : undefined;
+
+/**
+ * The carrier choices once a page 1 arrived: a new query's page gives them while there are none;
+ * later answers never change choices once there are some, and a refresh never does.
+ */
+export function choicesAfter(choices: string[], loaded: Loaded, firstOfQuery: boolean): string[] {
+  const first = loaded.pages[0];
+  return choices.length > 0 || !firstOfQuery || !first ? choices : distinctCarriers(first.content);
 }
 
-/** The page after the last one shown, or null when there is none to ask for. */
-export function nextPage(shown: Pages): number | null {
-  return shown.totalPage > shown.page ? shown.page + 1 : null;
-}
-
-/** A further page is appended. */
-export function furtherPage(shown: Pages, answer: SearchPage): Pages {
-  const page = shown.page + 1;
+/**
+ * The pages loaded as the list shows them. A new query's lone page 1 is all there is when it is
+ * short (a full page can be the only one too); page 1 of a refresh only by its count.
+ */
+export function pagesOf(
+  loaded: Loaded,
+  query: QueryFields,
+  firstOfQuery: boolean,
+  carrierChoices: string[],
+): Pages {
+  const page = loaded.pages.length;
+  const last = loaded.pages[page - 1];
+  const totalPage = last?.totalPage ?? 0;
+  const short = page === 1 && firstOfQuery && (last?.content.length ?? 0) < PAGE_SIZE;
   return {
-    ...shown,
-    products: [...shown.products, ...answer.content],
+    products: loaded.pages.flatMap((answer) => answer.content),
     page,
-    totalPage: answer.totalPage,
-    allLoaded: answer.totalPage <= page,
-  };
-}
-
-/** Page 1 again in place of the pages shown. */
-export function refreshedPage(shown: Pages, answer: SearchPage): Pages {
-  return {
-    ...shown,
-    products: answer.content,
-    page: 1,
-    totalPage: answer.totalPage,
-    allLoaded: answer.totalPage <= 1,
+    totalPage,
+    allLoaded: short || totalPage <= page,
+    carrierChoices,
+    query,
   };
 }
