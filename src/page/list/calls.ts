@@ -174,6 +174,22 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
     }
   }, [fresh, search, carrierChoices, account, change]);
 
+  // The list lives as long as its screen: when the visit ends, so do its pages (and any load of them).
+  const visitKeys = useRef(new Set<string>());
+  useEffect(() => {
+    if (search) visitKeys.current.add(search.pollingKey);
+  }, [search]);
+  useEffect(() => {
+    const keys = visitKeys.current;
+    // The visit's searches, and the empty stand-in for a search not yet made.
+    const ofVisit = ({ queryKey }: { queryKey: QueryKey }) =>
+      queryKey[1] === 'products' && (queryKey[2] === undefined || keys.has(String(queryKey[2])));
+    return () => {
+      void queryClient.cancelQueries({ predicate: ofVisit });
+      queryClient.removeQueries({ predicate: ofVisit });
+    };
+  }, []);
+
   // The overlay shown on opening goes with the first answer of each new query.
   useEffect(() => {
     if (search?.firstOfQuery && !loadingFirst) KModal.loading(false);

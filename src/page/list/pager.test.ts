@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Events } from '../../common/events';
+import { queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
 import { type SearchModel, useProductPages } from './calls';
@@ -38,7 +39,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function setup() {
   const pending: Pending[] = [];
   let keys = 0;
-  const { result } = renderHook(() =>
+  const { result, unmount } = renderHook(() =>
     useProductPages(PARAMS, {
       fetchPage: (model) =>
         new Promise((resolve) => {
@@ -72,7 +73,7 @@ function setup() {
   };
   const last = () => pending[pending.length - 1]!;
   const keysShown = () => pager.getState().products.map((p) => p.key);
-  return { pager, turn, pending, last, keysShown };
+  return { pager, turn, pending, last, keysShown, unmount };
 }
 
 // The search runs for the signed-in account, once the stored record has been read.
@@ -223,6 +224,22 @@ describe('the product pages', () => {
     expect(pager.getState()).toMatchObject({ page: 2, loadingFirst: false, moreAllowed: true });
     await pager.loadMore();
     expect(last().model.page).toBe(3);
+  });
+
+  it("lets the visit's pages go, a refresh's and a failed query's among them, when the list goes", async () => {
+    const { pager, last, unmount } = setup();
+    const visitPages = () =>
+      queryClient.getQueryCache().findAll({ predicate: (q) => q.queryKey[1] === 'products' }).length;
+    await pager.start(CHEAPEST);
+    await last().answer({ totalPage: 3, content: products('a', 20) });
+    await pager.loadMore();
+    await last().answer({ totalPage: 3, content: products('b', 20) });
+    await pager.refresh();
+    await last().answer(false);
+    await pager.newQuery(FASTEST);
+    expect(visitPages()).toBeGreaterThan(0);
+    unmount();
+    expect(visitPages()).toBe(0);
   });
 
   it('keeps the shown products when a later new query fails', async () => {
