@@ -8,7 +8,7 @@ import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
 import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Wayfinder } from './CompBackModal';
-import { CompOfflineBanner } from './CompOfflineModal';
+import { CompOfflineBanner } from './offlineNotices';
 import { Icon } from './Icon';
 
 const TAB_ITEMS = [

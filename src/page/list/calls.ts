@@ -225,7 +225,7 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       return of !== undefined && (status === undefined || status === 'pending');
     };
 
-    const ask = (fields: Pick<Search, 'query' | 'firstOfQuery'>, key?: string) => {
+    const askPageOne = (fields: Pick<Search, 'query' | 'firstOfQuery'>, key?: string) => {
       const before = now.current;
       // Answers still on their way for an older page 1 or the pages shown are dropped.
       for (const of of [before.search, before.shown]) {
@@ -250,18 +250,18 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
       if (!last || account === undefined || account === SIGNED_OUT) return;
       const stopped = ended || last.account !== account;
       if (!stopped && (onScreen || stateOf(last)?.status !== 'error')) return;
-      ask({ query: last.query, firstOfQuery: true }, newKey());
+      askPageOne({ query: last.query, firstOfQuery: true }, newKey());
     };
 
     return {
       /** The first search of the visit. */
       start: (query: QueryFields) => {
-        if (!now.current.search) ask({ query, firstOfQuery: true });
+        if (!now.current.search) askPageOne({ query, firstOfQuery: true });
       },
       retry,
       /** The sort or the filter changed. Without pages of the visit nothing is sent. */
       newQuery: (query: QueryFields) => {
-        if (now.current.shown) ask({ query, firstOfQuery: true });
+        if (now.current.shown) askPageOne({ query, firstOfQuery: true });
       },
       loadMore: () => {
         const { on: pagesOn, moreAllowed: allowed } = latest.current;
@@ -274,7 +274,7 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
         if (!onScreen) return retry();
         const count = stateOf(onScreen)?.data?.pages.length ?? 0;
         if (count <= 1 || waiting(last)) return;
-        ask({ query: onScreen.query, firstOfQuery: false });
+        askPageOne({ query: onScreen.query, firstOfQuery: false });
       },
     };
   });

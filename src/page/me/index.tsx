@@ -23,7 +23,7 @@ import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
-import { CompAsOfModal } from '../../components/CompOfflineModal';
+import { CompAsOfModal } from '../../components/offlineNotices';
 import { CancelAccountDialog, LinkPanel, type MeLink, panelStyle, ShipmentTotals, UserBand } from './parts';
 import {
   type LanguageOption,

@@ -6,7 +6,7 @@ import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
 import { useDisplayDates } from '../../common/displayDates';
 import { FadingPlaceholder } from '../../components/CompListModal';
-import { CompCarrierLogoModal, CompStatusPillModal } from '../../components/CompOrderBadges';
+import { CompCarrierLogoModal, CompStatusPillModal } from '../../components/orderBadges';
 import { Icon } from '../../components/Icon';
 import type { OrderSummary } from './loading';
 

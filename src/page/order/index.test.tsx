@@ -13,8 +13,8 @@ import { loadingMore } from './loading';
 
 // Counts the cards drawn, by booking number, to see which cards a commit redraws.
 const mockDrawn = new Map<string, number>();
-jest.mock('../../components/CompOrderBadges', () => {
-  const real = jest.requireActual('../../components/CompOrderBadges');
+jest.mock('../../components/orderBadges', () => {
+  const real = jest.requireActual('../../components/orderBadges');
   return {
     ...real,
     CompCarrierLogoModal: (props: { carrier?: { bookReqNo?: string } }) => {

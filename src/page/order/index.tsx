@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../common/navigation';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
-import { CompAsOfModal } from '../../components/CompOfflineModal';
+import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
 import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';

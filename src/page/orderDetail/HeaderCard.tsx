@@ -5,7 +5,7 @@ import { ORDER_CANCEL_YES } from '../../common/constants';
 import { useLang } from '../../common/i18n';
 import { num, text } from '../../common/read';
 import { CompButtonModal } from '../../components/CompButtonModal';
-import { CompCarrierLogoModal, CompStatusPillModal } from '../../components/CompOrderBadges';
+import { CompCarrierLogoModal, CompStatusPillModal } from '../../components/orderBadges';
 import { type OrderDetailTab, type OrderHeader, vesselVoyage } from './rules';
 
 type Props = {

@@ -18,7 +18,7 @@ import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { UnreadLine } from '../../components/CompListModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
-import { CompAsOfModal } from '../../components/CompOfflineModal';
+import { CompAsOfModal } from '../../components/offlineNotices';
 import { CompShareButton } from '../../components/CompShareButton';
 import { CompShipmentRouteModal } from '../../components/CompShipmentRouteModal';
 import { Icon } from '../../components/Icon';

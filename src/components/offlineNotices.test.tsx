@@ -4,7 +4,7 @@ import { setOnline } from '../common/online';
 import { installCatalogue } from '../testing/catalogue';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 import { CompModal } from './CompModal';
-import { CompAsOfModal, loadedTime } from './CompOfflineModal';
+import { CompAsOfModal, loadedTime } from './offlineNotices';
 
 const BANNER = 'Offline: showing what was last loaded';
 
