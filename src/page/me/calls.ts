@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { allOrdersKey } from '../../common/orderKeys';
-import { accountOf, answerOf, load, LoadFailed, queryClient, REPLACED } from '../../common/queries';
+import { accountOf, answerOf, LoadFailed, queryClient } from '../../common/queries';
 import { text, totalsOf } from '../../common/read';
 import { post } from '../../common/request';
 import type { UserRecord } from '../../common/types';
@@ -11,19 +11,25 @@ import type { Totals } from './parts';
 export type { Totals };
 export const SIGNED_OUT_TOTALS: Totals = { signedIn: false, figures: [0, 0, 0, 0] };
 
-export const totalsKey = (user: UserRecord | null) => [...allOrdersKey(accountOf(user)), 'totals'];
+export const totalsKey = (account: string | undefined) => [...allOrdersKey(account ?? ''), 'totals'];
 
 const fetchTotals = () => answerOf(post({ url: '/5002/facade/order/get_total' }), totalsOf);
 
-/** Loads the signed-in user's totals again; nobody signed in loads nothing. */
-export function loadTotals(user: UserRecord | null) {
-  if (user) void load(totalsKey(user), fetchTotals);
-}
-
-/** The totals of the user on screen: signed-out zeros until that user's first answer arrives. */
-export function useOrderTotals(user: UserRecord | null) {
-  const query = useQuery({ queryKey: totalsKey(user), queryFn: fetchTotals, enabled: false }, queryClient);
-  const latestFailed = user !== null && query.status === 'error';
+/**
+ * The totals of the user on screen (undefined until the screen has read the record): signed-out
+ * zeros until that user's first answer arrives. Loaded as the signed-in account first shows; the
+ * screen asks again (`refetch`) at each return to the front.
+ */
+export function useOrderTotals(user: UserRecord | null | undefined) {
+  const query = useQuery(
+    {
+      queryKey: totalsKey(user ? accountOf(user) : undefined),
+      queryFn: fetchTotals,
+      enabled: Boolean(user),
+    },
+    queryClient,
+  );
+  const latestFailed = Boolean(user) && query.status === 'error';
   return {
     totals: (user && query.data) || SIGNED_OUT_TOTALS,
     loadedAt: query.dataUpdatedAt,
@@ -31,6 +37,7 @@ export function useOrderTotals(user: UserRecord | null) {
     stale: latestFailed && query.data !== undefined,
     // Tried, and nothing of this user's came: the zeros shown are none of theirs.
     failed: latestFailed && query.data === undefined,
+    refetch: query.refetch,
   };
 }
 
@@ -54,21 +61,21 @@ function languageOptions(data: unknown): LanguageOption[] {
     }));
 }
 
-const languagesKey = (user: UserRecord | null) => [accountOf(user), 'languages'];
+const languagesKey = (account: string | undefined) => [account ?? '', 'languages'];
 
 const fetchLanguages = () =>
   answerOf(post({ url: '/5002/front/resource/getActiveLanguage' }), languageOptions);
 
-/** Loads the active languages again; undefined when the load failed or was replaced. */
-export async function loadLanguages(user: UserRecord | null) {
-  const answer = await load(languagesKey(user), fetchLanguages);
-  return answer === REPLACED ? undefined : answer;
-}
-
-/** The languages to choose from, as last loaded for this user. */
-export function useLanguages(user: UserRecord | null) {
-  return useQuery({ queryKey: languagesKey(user), queryFn: fetchLanguages, enabled: false }, queryClient)
-    .data;
+/** The languages to choose from, for whoever the screen has read (signed out too). */
+export function useLanguages(user: UserRecord | null | undefined) {
+  return useQuery(
+    {
+      queryKey: languagesKey(user === undefined ? undefined : accountOf(user)),
+      queryFn: fetchLanguages,
+      enabled: user !== undefined,
+    },
+    queryClient,
+  );
 }
 
 /** Ends the session on the back-end; run by `attempt`, false when the call failed (the client said why). */

@@ -67,6 +67,15 @@ async function setup(routes: Record<string, object> = {}) {
   return { ...net, models, navigation, focus, listeners, view };
 }
 
+/** The stored record; reading it tells the screen on view, which redraws inside act. */
+async function storedRecord() {
+  let record: unknown;
+  await act(async () => {
+    record = await userInfo.get();
+  });
+  return record;
+}
+
 /** Presses a button of the last system alert. */
 function answerAlert(text: string) {
   const buttons = (Alert.alert as jest.Mock).mock.calls.at(-1)?.[2] as {
@@ -356,7 +365,7 @@ describe('PageMeModal sign-out', () => {
     });
     await answerAlert('No');
     expect(paths()).not.toContain('/5001/sso/logout');
-    expect(await userInfo.get()).toEqual(MEMBER);
+    expect(await storedRecord()).toEqual(MEMBER);
     expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).not.toBeNull();
   });
 
@@ -378,7 +387,7 @@ describe('PageMeModal sign-out', () => {
     );
     expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
     expect(await screen.findByText('logged out')).toBeOnTheScreen();
-    expect(await userInfo.get()).toBeNull();
+    expect(await storedRecord()).toBeNull();
     expect(await userInfo.token()).toBeNull();
     expect(screen.getByText('Please login')).toBeOnTheScreen();
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
@@ -389,7 +398,7 @@ describe('PageMeModal sign-out', () => {
     fireEvent.press(screen.getByText('LOGOUT'));
     await answerAlert('Yes');
     expect(await screen.findByText('Try again later')).toBeOnTheScreen();
-    expect(await userInfo.get()).toEqual(MEMBER);
+    expect(await storedRecord()).toEqual(MEMBER);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -420,7 +429,7 @@ describe('PageMeModal account cancellation', () => {
     expect(models('/5002/facade/customer/member/cancelAccount')).toEqual([{}]);
     expect(screen.queryByText('Account Logout')).toBeNull();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
-    expect(await userInfo.get()).toBeNull();
+    expect(await storedRecord()).toBeNull();
     expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).toBeNull();
     expect(await localStorage.getItem(SESSION_TOKEN_KEY)).toBeNull();
   });
@@ -433,7 +442,7 @@ describe('PageMeModal account cancellation', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByText('The account has open bookings')).toBeOnTheScreen();
     expect(screen.queryByText('Cancelled Successfully!')).toBeNull();
-    expect(await userInfo.get()).toEqual(MEMBER);
+    expect(await storedRecord()).toEqual(MEMBER);
     expect(await localStorage.getItem(SAVED_CREDENTIALS_KEY)).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { forgetCredentials } from '../../common/credentials';
-import { Events, KModal } from '../../common/events';
+import { KModal } from '../../common/events';
 import {
   getCachedLanguageCode,
   rememberLanguageChoice,
@@ -13,11 +13,11 @@ import {
   setLookupLanguage,
   useLang,
 } from '../../common/i18n';
-import { attempt } from '../../common/queries';
+import { accountOf, attempt } from '../../common/queries';
+import { onUserChange, useSession } from '../../common/sessionStore';
 import { text } from '../../common/read';
 import { useBackOnline } from '../../common/online';
 import { userInfo } from '../../common/storage';
-import type { UserRecord } from '../../common/types';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
@@ -25,15 +25,7 @@ import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { CancelAccountDialog, LinkPanel, type MeLink, panelStyle, ShipmentTotals, UserBand } from './parts';
-import {
-  type LanguageOption,
-  loadLanguages,
-  loadTotals,
-  useCancelAccount,
-  useLanguages,
-  useOrderTotals,
-  useSignOut,
-} from './calls';
+import { type LanguageOption, useCancelAccount, useLanguages, useOrderTotals, useSignOut } from './calls';
 
 const DEFAULT_LANGUAGES: LanguageOption[] = [
   { value: 1, id: 1, label: '简体中文', name: 'zh' },
@@ -42,54 +34,61 @@ const DEFAULT_LANGUAGES: LanguageOption[] = [
 
 export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
   const lang = useLang();
-  const [user, setUser] = useState<UserRecord | null>(null);
+  // The record as this screen last read it (undefined until its first read), then as the store
+  // tells of a sign-in, a sign-out or a refused session.
+  const session = useSession();
+  const [read, setRead] = useState(false);
+  const user = read ? (session ?? null) : undefined;
   const [language, setLanguage] = useState<unknown>(undefined);
-  const options = useLanguages(user) ?? DEFAULT_LANGUAGES;
-  const { totals, loadedAt, stale, failed } = useOrderTotals(user);
+  const languagesQuery = useLanguages(user);
+  const options = languagesQuery.data ?? DEFAULT_LANGUAGES;
+  const { totals, loadedAt, stale, failed, refetch: refetchTotals } = useOrderTotals(user);
   const signOutCall = useSignOut();
   const cancelAccountCall = useCancelAccount();
 
   // A loaded list marks the language in use and looks texts up in it.
-  const languagesFor = useCallback(async (held: UserRecord | null) => {
-    const next = await loadLanguages(held);
-    if (!next) return;
-    const cached = await getCachedLanguageCode();
-    setLanguage(cached);
-    const active = next.find((option) => option.id === cached);
-    if (active) setLookupLanguage(active.name || 'zh');
-  }, []);
+  const { data: languages, dataUpdatedAt: languagesAt } = languagesQuery;
+  useEffect(() => {
+    if (!languages) return;
+    let alive = true;
+    void getCachedLanguageCode().then((cached) => {
+      if (!alive) return;
+      setLanguage(cached);
+      const active = languages.find((option) => option.id === cached);
+      if (active) setLookupLanguage(active.name || 'zh');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [languages, languagesAt]);
 
-  // undefined until the first read, so the first one always loads.
-  const heldRef = useRef<UserRecord | null | undefined>(undefined);
+  // A sign-in or a refused session is news of the record, as a read is.
+  useEffect(() => onUserChange((_user, change) => change !== 'read' && setRead(true)), []);
 
-  // Read the stored user afresh: at every return to the front and after every sign-in.
-  // A record read again counts as a change; signed out before and after does not.
+  const latest = useRef({ user, refetchTotals, refetchLanguages: languagesQuery.refetch });
+  useEffect(() => {
+    latest.current = { user, refetchTotals, refetchLanguages: languagesQuery.refetch };
+  });
+
+  // Read the stored user afresh at every return to the front. The first read, and a read that
+  // names another account, load through the queries they enable; the same record read again loads
+  // once more; signed out before and after asks nothing.
   const reload = useCallback(async () => {
+    const before = latest.current.user;
     const held = await userInfo.get();
-    if (held === null && heldRef.current === null) return;
-    heldRef.current = held;
-    setUser(held);
-    loadTotals(held);
-    void languagesFor(held);
-  }, [languagesFor]);
+    setRead(true);
+    if (before === undefined || (held === null && before === null)) return;
+    if (accountOf(held) !== accountOf(before)) return;
+    if (held) void latest.current.refetchTotals();
+    void latest.current.refetchLanguages();
+  }, []);
 
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
     if (navigation.isFocused?.() !== false) void reload();
   });
 
-  useEffect(() => {
-    const onRefresh = () => void reload();
-    const stopFocus = navigation.addListener('focus', onRefresh);
-    Events.addListener('loginRefresh', onRefresh);
-    // The sign-in modal is raised after a 401 has ended the session here: show it signed out.
-    Events.addListener('login', onRefresh);
-    return () => {
-      stopFocus?.();
-      Events.removeListener('loginRefresh', onRefresh);
-      Events.removeListener('login', onRefresh);
-    };
-  }, [navigation, reload]);
+  useEffect(() => navigation.addListener('focus', () => void reload()), [navigation, reload]);
 
   const chooseLanguage = async (option?: LanguageOption) => {
     if (!option) return;
@@ -159,7 +158,7 @@ export function PageMeModal({ navigation }: ScreenProps<'Me'>) {
             failed ? (
               <CompFailedModal
                 text={lang('app.me.totalsFailed', 'The shipment totals could not be loaded.')}
-                onRetry={() => loadTotals(user)}
+                onRetry={() => void refetchTotals()}
               />
             ) : undefined
           }
