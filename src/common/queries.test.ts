@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { accountOf, answerOf, load, queryClient, REPLACED, useAccount } from './queries';
+import { accountOf, queryClient, useAccount } from './queries';
 import { userInfo } from './storage';
 import { stubFetch } from '../testing/fetchStub';
 import { post } from './request';
@@ -75,37 +75,4 @@ describe('useAccount', () => {
     expect(result.current).toBe('-');
     expect(draws).toBe(2);
   });
-});
-
-describe('load', () => {
-  it('keeps the answer shown when a reload fails, and fails the query on false', async () => {
-    stubFetch({ '/x': { body: { success: true, data: { n: 1 } } } });
-    const fetchOne = () => answerOf(post({ url: '/x' }), (data) => data);
-    expect(await load(['-', 'x'], fetchOne)).toEqual({ n: 1 });
-    stubFetch({ '/x': { status: 500, body: { success: false, msg: 'down' } } });
-    expect(await load(['-', 'x'], fetchOne)).toBeUndefined();
-    expect(queryClient.getQueryData(['-', 'x'])).toEqual({ n: 1 });
-    expect(queryClient.getQueryState(['-', 'x'])?.status).toBe('error');
-  });
-
-  it.each([
-    ['nothing', undefined],
-    ['an answer', { n: 0 }],
-  ])(
-    'gives way to a newer load of the key with %s cached: only the newer answer is kept',
-    async (_, shown) => {
-      if (shown) queryClient.setQueryData(['-', 'y'], shown);
-      const answers: ((n: number) => void)[] = [];
-      const ask = () =>
-        load(['-', 'y'], () => new Promise<{ n: number }>((r) => answers.push((n) => r({ n }))));
-      const older = ask();
-      const newer = ask();
-      await new Promise((r) => setTimeout(r, 0));
-      answers[1]!(2);
-      answers[0]!(1);
-      expect(await older).toBe(REPLACED);
-      expect(await newer).toEqual({ n: 2 });
-      expect(queryClient.getQueryData(['-', 'y'])).toEqual({ n: 2 });
-    },
-  );
 });

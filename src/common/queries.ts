@@ -1,4 +1,4 @@
-import { isCancelledError, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { currentUser, onUserChange } from './sessionStore';
@@ -101,57 +101,13 @@ export function useAccount(): string | undefined {
 
 const heldBy = (key: QueryKey) => (typeof key[0] === 'string' ? key[0] : '');
 
-// Until the store was first read, screens that do not read the user themselves key their answers
-// as the stored user's, whoever that turns out to be: their calls carry that user's token.
-const UNKNOWN = '?';
+// The one place that holds which account the cached answers belong to; undefined until the store
+// was first read.
 let held: string | undefined;
-const watchers = new Set<() => void>();
 
-function hold(account: string): void {
-  const first = held === undefined;
-  if (held === account) return;
-  held = account;
-  if (first) {
-    for (const query of queryClient.getQueryCache().findAll({ queryKey: [UNKNOWN] })) {
-      if (account !== SIGNED_OUT && query.state.data !== undefined) {
-        queryClient.setQueryData([account, ...query.queryKey.slice(1)], query.state.data);
-      }
-      queryClient.removeQueries({ queryKey: query.queryKey, exact: true });
-    }
-  }
-  watchers.forEach((watcher) => watcher());
-}
-
-/** The account the stored user record names, as the store was last read. */
-export const heldAccount = () => held ?? UNKNOWN;
-
-/** The account on record, redrawn when it changes. */
-export function useHeldAccount(): string {
-  return useSyncExternalStore(
-    (watcher) => {
-      watchers.add(watcher);
-      return () => watchers.delete(watcher);
-    },
-    heldAccount,
-    heldAccount,
-  );
-}
-
-/** The store was read: a record of another account than the one held drops that one's answers. */
-function noteStoredUser(user: UserRecord | null): void {
-  const account = accountOf(user);
-  if (held !== undefined && held !== account) {
-    queryClient.removeQueries({ predicate: (query) => heldBy(query.queryKey) !== account });
-  }
-  hold(account);
-}
-
-/** A user record was stored: answers of anyone else (another account, nobody) go at once. */
-function keepOnlyAccount(user: UserRecord): void {
-  const account = accountOf(user);
+/** Drops every answer that is not `account`'s. */
+const keepOnly = (account: string) =>
   queryClient.removeQueries({ predicate: (query) => heldBy(query.queryKey) !== account });
-  hold(account);
-}
 
 const forgotten = new Set<() => void>();
 
@@ -163,46 +119,16 @@ export function onAccountsForgotten(listener: () => void): () => void {
   };
 }
 
-/** Signed out, or the session refused: no account's answers stay. */
-function forgetAccounts(): void {
-  queryClient.removeQueries();
-  hold(SIGNED_OUT);
-  forgotten.forEach((listener) => listener());
-}
-
-// The cache hears of the stored record before any screen does.
+// The cache hears of the stored record before any screen does. A record read of another account
+// than the one held, or a record stored at a sign-in, leaves only that account's answers; a
+// sign-out or a refused session leaves none.
 onUserChange((user, change) => {
-  if (change === 'read') noteStoredUser(user);
-  else if (change === 'stored' && user) keepOnlyAccount(user);
-  else forgetAccounts();
+  const account = accountOf(user);
+  if (change === 'removed') {
+    queryClient.removeQueries();
+    forgotten.forEach((listener) => listener());
+  } else if (change === 'stored' || (held !== undefined && held !== account)) {
+    keepOnly(account);
+  }
+  held = change === 'removed' ? SIGNED_OUT : account;
 });
-
-/** What a load resolves to when a later load of the same key took its place. */
-export const REPLACED = Symbol('replaced');
-
-/**
- * Loads a key now, though an answer is cached: the screens' own reload rules call this. A failure
- * leaves the cached answer in place and resolves to undefined.
- */
-export async function load<T>(
-  queryKey: QueryKey,
-  queryFn: () => Promise<T>,
-): Promise<T | undefined | typeof REPLACED> {
-  let answer: T;
-  try {
-    // A later ask replaces one still on its way: only the newest answer is kept. Silent, so the
-    // replaced load fails rather than resolving with the answer cached before it.
-    if (queryClient.isFetching({ queryKey, exact: true })) {
-      await queryClient.cancelQueries({ queryKey, exact: true }, { revert: true, silent: true });
-    }
-    answer = (await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 })) as T;
-  } catch (error) {
-    // Given up for a later load of the key (reverted), not dropped with its account (silent).
-    return isCancelledError(error) && error.revert ? REPLACED : undefined;
-  }
-  // Asked before the store was read: the answer is the stored user's.
-  if (queryKey[0] === UNKNOWN && held !== undefined && held !== SIGNED_OUT) {
-    queryClient.setQueryData([held, ...queryKey.slice(1)], answer);
-  }
-  return answer;
-}

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { type CommodityOption, fetchCommodityList } from '../../common/commodity';
-import { accountOf, answerOf, load, LoadFailed, queryClient } from '../../common/queries';
+import { accountOf, answerOf, LoadFailed, queryClient } from '../../common/queries';
 import { list, record } from '../../common/read';
 import { post } from '../../common/request';
 import type { UserRecord } from '../../common/types';
@@ -33,8 +33,8 @@ export const useVersionCheck = (onAnswer: (reported: StoreVersions) => void) =>
 const NO_ENTRIES: unknown[] = [];
 const NO_COMMODITIES: CommodityOption[] = [];
 
-const historyKey = (user: UserRecord | null | undefined) => [accountOf(user), 'searchHistory'];
-const commoditiesKey = (user: UserRecord | null | undefined) => [accountOf(user), 'commodities'];
+const historyKey = (account: string) => [account, 'searchHistory'];
+const commoditiesKey = (account: string) => [account, 'commodities'];
 
 const fetchHistory = async () => {
   const entries = await getSearchHistory();
@@ -44,23 +44,31 @@ const fetchHistory = async () => {
 
 const fetchCommodities = () => fetchCommodityList();
 
-/** Loads the signed-in user's search history again. */
-export const loadHistory = (user: UserRecord) => void load(historyKey(user), fetchHistory);
-
-/** Loads the commodity list, unless it is already on its way (taps on the empty field). */
-export function loadCommodities(user: UserRecord) {
-  if (queryClient.isFetching({ queryKey: commoditiesKey(user), exact: true })) return;
-  void load(commoditiesKey(user), fetchCommodities);
+/**
+ * Loads the signed-in user's history and commodity list again. A list not drawn yet, or on its way,
+ * is loaded by its query as the screen draws the user; neither is asked twice at once.
+ */
+export function reloadHomeLists(user: UserRecord, only?: 'commodities') {
+  const account = accountOf(user);
+  const keys = only ? [commoditiesKey(account)] : [historyKey(account), commoditiesKey(account)];
+  for (const queryKey of keys) {
+    if (!queryClient.isFetching({ queryKey, exact: true }))
+      void queryClient.refetchQueries({ queryKey, exact: true });
+  }
 }
 
-/** The history and commodities of the user on screen; empty for nobody and until they arrive. */
+/**
+ * The history and commodities of the user on screen (undefined until the screen has read the
+ * record); empty for nobody and until they arrive. Each loads as a signed-in account first shows.
+ */
 export function useHomeLists(user: UserRecord | null | undefined) {
+  const account = user ? accountOf(user) : '';
   const history = useQuery(
-    { queryKey: historyKey(user), queryFn: fetchHistory, enabled: false },
+    { queryKey: historyKey(account), queryFn: fetchHistory, enabled: Boolean(user) },
     queryClient,
   );
   const commodities = useQuery(
-    { queryKey: commoditiesKey(user), queryFn: fetchCommodities, enabled: false },
+    { queryKey: commoditiesKey(account), queryFn: fetchCommodities, enabled: Boolean(user) },
     queryClient,
   );
   return {

@@ -328,7 +328,7 @@ describe('signed in', () => {
   it('clears route, container, commodity and history when it comes back to find nobody signed in', async () => {
     const { focus, toasts, paths } = await setup();
     fireEvent.press(await screen.findByText('Ningbo-Hamburg'));
-    await userInfo.logout();
+    await act(() => userInfo.logout());
     const calls = paths().length;
     await focus();
     expect(screen.getByText('Please select origin')).toBeOnTheScreen();
@@ -345,7 +345,7 @@ describe('signed in', () => {
     const { focus } = await setup({
       '/5002/common/search_history': { ...ok(HISTORY), delayMs: 1000 },
     });
-    await userInfo.logout();
+    await act(() => userInfo.logout());
     await focus();
     await act(async () => {
       jest.advanceTimersByTime(1500);

@@ -17,12 +17,12 @@ import { Events, KModal } from '../../common/events';
 import { type Lang, lang as lookup, useLang } from '../../common/i18n';
 import { record } from '../../common/read';
 import { localStorage, userInfo } from '../../common/storage';
-import type { UserRecord } from '../../common/types';
+import { useSession } from '../../common/sessionStore';
 import type { ScreenProps } from '../../common/navigation';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
-import { loadCommodities, loadHistory, useHomeLists, useVersionCheck } from './calls';
+import { reloadHomeLists, useHomeLists, useVersionCheck } from './calls';
 import { HistoryCard } from './HistoryCard';
 import { PrivacyNotice } from './PrivacyNotice';
 import { buildListParams, firstRefusal, formFromHistory, type PickedPort, updateOffered } from './rules';
@@ -55,8 +55,11 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
   const [containerType, setContainerType] = useState<string | undefined>();
   const [commodityId, setCommodityId] = useState<unknown>();
   const [weight, setWeight] = useState<unknown>(DEFAULT_WEIGHT);
-  // undefined until the first read, so a signed-in start does not flash the sign-in layer.
-  const [user, setUser] = useState<UserRecord | null | undefined>(undefined);
+  // The record as this screen last read it, undefined until its first read, so a signed-in start
+  // does not flash the sign-in layer; then as the store tells of a sign-in or a refused session.
+  const session = useSession();
+  const [read, setRead] = useState(false);
+  const user = read ? (session ?? null) : undefined;
   const [privacyShown, setPrivacyShown] = useState(false);
   const { history, commodities } = useHomeLists(user);
   // Taken when the screen comes to the front, so a redraw does not fetch the picture again.
@@ -74,7 +77,7 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
     // A record that cannot be read counts as nobody signed in.
     const held = await userInfo.get().catch(() => null);
     if (!mounted.current) return;
-    setUser(held);
+    setRead(true);
     if (!held) {
       awaitingSignIn.current = true;
       setOrigin(undefined);
@@ -83,13 +86,12 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       setCommodityId(undefined);
       return;
     }
-    loadHistory(held);
-    loadCommodities(held);
+    reloadHomeLists(held);
   }, []);
 
   // A tap on the commodity field while the list is empty (its load failed) asks for it again.
   const retryCommodities = () => {
-    if (user) loadCommodities(user);
+    if (user) reloadHomeLists(user, 'commodities');
   };
 
   useEffect(() => {
