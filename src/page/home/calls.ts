@@ -63,12 +63,13 @@ export function reloadHomeLists(user: UserRecord, only?: 'commodities') {
  */
 export function useHomeLists(user: UserRecord | null | undefined) {
   const account = user ? accountOf(user) : '';
+  // A screen drawn anew loads as its first read enables the lists, though answers are cached.
   const history = useQuery(
-    { queryKey: historyKey(account), queryFn: fetchHistory, enabled: Boolean(user) },
+    { queryKey: historyKey(account), queryFn: fetchHistory, enabled: Boolean(user), staleTime: 0 },
     queryClient,
   );
   const commodities = useQuery(
-    { queryKey: commoditiesKey(account), queryFn: fetchCommodities, enabled: Boolean(user) },
+    { queryKey: commoditiesKey(account), queryFn: fetchCommodities, enabled: Boolean(user), staleTime: 0 },
     queryClient,
   );
   return {

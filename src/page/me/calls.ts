@@ -26,6 +26,8 @@ export function useOrderTotals(user: UserRecord | null | undefined) {
       queryKey: totalsKey(user ? accountOf(user) : undefined),
       queryFn: fetchTotals,
       enabled: Boolean(user),
+      // A screen drawn anew loads as its first read enables it, though an answer is cached.
+      staleTime: 0,
     },
     queryClient,
   );
@@ -73,6 +75,8 @@ export function useLanguages(user: UserRecord | null | undefined) {
       queryKey: languagesKey(user === undefined ? undefined : accountOf(user)),
       queryFn: fetchLanguages,
       enabled: user !== undefined,
+      // A screen drawn anew loads as its first read enables it, though an answer is cached.
+      staleTime: 0,
     },
     queryClient,
   );

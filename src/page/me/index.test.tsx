@@ -264,6 +264,15 @@ describe('PageMeModal signed in', () => {
     },
   );
 
+  it('drawn anew, as the tab opens it again, loads the totals though they are cached', async () => {
+    const first = await setup();
+    await waitFor(() => expect(screen.getByText('85%')).toBeOnTheScreen());
+    first.view.unmount();
+    const again = await setup();
+    await waitFor(() => expect(screen.getByText('85%')).toBeOnTheScreen());
+    expect(again.paths().filter((p) => p === '/5002/facade/order/get_total')).toHaveLength(1);
+  });
+
   it('loads again each time the screen comes to the front, and ends its listeners on leaving', async () => {
     const { paths, focus, listeners, view } = await setup();
     await focus();
