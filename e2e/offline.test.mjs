@@ -105,7 +105,11 @@ test('offline, the orders and an order opened before show as last loaded; a canc
     await visibleText(page, 'Price not suitable').waitFor();
 
     await context.setOffline(false);
-    await page.getByText(BANNER, { exact: true }).waitFor({ state: 'detached' });
+    // Every stacked screen draws its own banner: all of them go (a strict wait refuses several).
+    await page.waitForFunction(
+      (text) => ![...document.querySelectorAll('[role="status"]')].some((el) => el.textContent === text),
+      BANNER,
+    );
     const head = (await api('/5002/facade/order/get_header_detail', { bookReqNo }, session)).data;
     assert.equal(head.isCancel, 1, 'the cancellation was never sent');
   });
