@@ -15,19 +15,19 @@ import type { RootStackParamList } from './common/navigation';
 import { followNetwork } from './common/online';
 import { queryClient } from './common/queries';
 import { onNavigationReady, startOnFirstShow } from './common/startup';
-import { CompAlertModal } from './components/CompAlertModal';
+import { CompAlertModal } from './components/overlays/CompAlertModal';
 import { CompErrorBoundary } from './components/CompErrorBoundary';
-import { CompLoadingModal } from './components/CompLoadingModal';
-import { CompModalModal } from './components/CompModalModal';
-import { CompToastModal } from './components/CompToastModal';
-import { CompUpdateModal } from './components/updateNotice';
+import { CompLoadingModal } from './components/overlays/CompLoadingModal';
+import { CompModalModal } from './components/overlays/CompModalModal';
+import { CompToastModal } from './components/overlays/CompToastModal';
+import { CompUpdateModal } from './components/overlays/updateNotice';
 import {
   CompLoginModal,
   CompSelectorModal,
   CompUpModal,
   CompUpModal2,
   preloadSheets,
-} from './components/sheets';
+} from './components/overlays/sheets';
 import { documentTitle, linking } from './linking';
 import { backToExisting, routes } from './routes';
 import { CompSubBookModal, loadLastKnown, preloadAhead, preloadTabs } from './screens';

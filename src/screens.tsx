@@ -26,7 +26,7 @@ export const screens = {
 } satisfies ScreensTwin['screens'];
 
 // The booking sheet the root mounts; on the web it comes in the booking screens' chunk.
-export { CompSubBookModal } from './components/CompSubBookModal';
+export { CompSubBookModal } from './components/booking/CompSubBookModal';
 
 /** The whole app is one bundle on phones: nothing to fetch ahead. */
 export const preloadTabs: ScreensTwin['preloadTabs'] = () => {};

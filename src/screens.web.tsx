@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { chunkOf, importChunk, whenIdle } from './common/chunk';
 import { colors } from './common/colors';
 import { preloadCalendar } from './components/calendar/lazy';
-import { lazySheet, sheetEvents } from './components/lazySheet';
+import { lazySheet, sheetEvents } from './components/overlays/lazySheet';
 import { PageHomeModal } from './page/home';
 import type { ScreensTwin } from './screens.types';
 

@@ -9,4 +9,4 @@ export { PageListModal } from './page/list';
 export { PageOrderModal } from './page/order';
 export { PageOrderDetailModal } from './page/orderDetail';
 export { PageSearchModal } from './page/search';
-export { CompSubBookModal } from './components/CompSubBookModal';
+export { CompSubBookModal } from './components/booking/CompSubBookModal';

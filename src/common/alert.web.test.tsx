@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { CompAlertModal } from '../components/CompAlertModal';
+import { CompAlertModal } from '../components/overlays/CompAlertModal';
 import { showAlert } from './alert.web';
 
 describe('alert on the web', () => {

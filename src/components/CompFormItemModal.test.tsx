@@ -5,8 +5,8 @@ import { Events } from '../common/events';
 import { fakeNavigation } from '../testing/render';
 import { CompFormItemModal, getLabelByValue } from './CompFormItemModal';
 import type { DateItemProps } from './formItem/types';
-import { CompSelectorModal } from './CompSelectorModal';
-import { CompUpModal2 } from './CompUpModal2';
+import { CompSelectorModal } from './overlays/CompSelectorModal';
+import { CompUpModal2 } from './overlays/CompUpModal2';
 
 // The calendar is a block of its own; here it only has to report picks and show its settings.
 jest.mock('./calendar', () => {

@@ -5,7 +5,7 @@ import { colors } from '../common/colors';
 import type { FreightProduct } from '../common/types';
 import { installCatalogue } from '../testing/catalogue';
 import { isOrange, textPairs } from '../testing/contrast';
-import { TotalLine } from './bookingParts';
+import { TotalLine } from './booking/bookingParts';
 import { DayView } from './calendar/Day';
 import { CompShipmentBaseInfoModal } from './CompShipmentBaseInfoModal';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { KModal } from '../common/events';
 import { localStorage, userInfo } from '../common/storage';
 import { CompListModal } from '../components/CompListModal';
-import { CompLoginModal } from '../components/CompLoginModal';
+import { CompLoginModal } from '../components/login/CompLoginModal';
 import { PageMeModal } from '../page/me';
 import { stubFetch } from './fetchStub';
 import { focusableNavigation, renderWithProviders } from './render';

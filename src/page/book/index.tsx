@@ -13,9 +13,9 @@ import {
   TermsLine,
   TotalLine,
   useCommodityList,
-} from '../../components/bookingParts';
-import { bookScreenModel, freightCharge, pressSubmit } from '../../components/bookingRules';
-import { useSubmitBooking } from '../../components/bookingSubmit';
+} from '../../components/booking/bookingParts';
+import { bookScreenModel, freightCharge, pressSubmit } from '../../components/booking/bookingRules';
+import { useSubmitBooking } from '../../components/booking/bookingSubmit';
 import type { ScreenProps } from '../../common/navigation';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';

@@ -1,7 +1,7 @@
 import { PRODUCT_TYPE_NO_SHIPPING_DATE } from '../../common/constants';
 import type { Lang } from '../../common/i18n';
 import { list, num, orNA, text } from '../../common/read';
-import { twoDecimals } from '../../components/bookingRules';
+import { twoDecimals } from '../../components/booking/bookingRules';
 
 export type BookingDetail = {
   bookReqNo?: string;

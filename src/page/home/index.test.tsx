@@ -6,7 +6,7 @@ import { androidStoreUrl } from '../../common/config';
 import { Events } from '../../common/events';
 import { i18n } from '../../common/i18n';
 import { localStorage, userInfo } from '../../common/storage';
-import { CompSelectorModal } from '../../components/CompSelectorModal';
+import { CompSelectorModal } from '../../components/overlays/CompSelectorModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { focusableNavigation, renderWithProviders } from '../../testing/render';

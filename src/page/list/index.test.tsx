@@ -5,7 +5,7 @@ import { CHINESE } from '../../testing/chinese';
 import { Events } from '../../common/events';
 import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
-import { CompUpModal } from '../../components/CompUpModal';
+import { CompUpModal } from '../../components/overlays/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';

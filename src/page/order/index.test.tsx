@@ -4,7 +4,7 @@ import { Events } from '../../common/events';
 import { setOnline } from '../../common/online';
 import { queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
-import { CompUpModal } from '../../components/CompUpModal';
+import { CompUpModal } from '../../components/overlays/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { focusableNavigation, renderWithProviders } from '../../testing/render';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userInfo } from '../../common/storage';
 import type { UserRecord } from '../../common/types';
-import { CompToastModal } from '../../components/CompToastModal';
+import { CompToastModal } from '../../components/overlays/CompToastModal';
 import { KEY_FORM, stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
 import { PageProfileModal } from './index';
