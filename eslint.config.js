@@ -11,6 +11,13 @@ const secretInLog = [`${LOG_CALL} Identifier[name=${SECRET}]`, `${LOG_CALL} Lite
   }),
 );
 
+// One way to subscribe to the bus: `Events.on`, whose result ends the subscription.
+const busByName = {
+  selector:
+    'CallExpression[callee.object.name=/^(Events|events)$/][callee.property.name=/^(add|remove)Listener$/]',
+  message: 'Subscribe with Events.on and call what it returns to unsubscribe.',
+};
+
 // Platform services go through their modules in src/common.
 const PLATFORM_PATHS = [
   { name: 'expo-secure-store', message: 'Use src/common/secureStore.' },
@@ -61,6 +68,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/events.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...secretInLog, busByName] },
   },
   {
     // Route parameters, event payloads and wire records are typed or read as unknown.

@@ -2,15 +2,12 @@ import EventEmitter from 'eventemitter3';
 import type { ReactNode } from 'react';
 
 import type { AlertButton } from './alertEvents';
+import type { BookingPayload, SelectorPayload, UpModal2Payload, UpModalPayload } from './sheetPayloads';
 
 // eventemitter3 has no subscriber limit and calls listeners in subscription order.
 const emitter = new EventEmitter();
 
-/**
- * Every event of the app and the arguments it carries. The payloads of the sheets, the selector and
- * the booking sheet are records whose fields the overlay that shows them names; it reads whatever
- * comes with care.
- */
+/** Every event of the app and the arguments it carries. */
 export type EventArgs = {
   /** Raises the sign-in modal; the argument (a caller's properties) is ignored. */
   login: [caller?: unknown];
@@ -18,13 +15,13 @@ export type EventArgs = {
   tmodal_close: [];
   loading: [show?: boolean, duration?: number];
   toast: [text?: string, duration?: number];
-  tmodalup: [payload?: unknown];
+  tmodalup: [payload?: UpModalPayload];
   tmodalup_close: [];
-  tmodalup2: [payload?: unknown];
+  tmodalup2: [payload?: UpModal2Payload];
   tmodalup2_close: [];
-  selector: [payload?: unknown];
+  selector: [payload?: SelectorPayload];
   selector_close: [];
-  subBook: [payload?: unknown];
+  subBook: [payload?: BookingPayload];
   /** A user record was stored: screens that found nobody signed in reload. */
   loginRefresh: [];
   /** The port picked on the port search, with the `ssKey` of the field that asked for it. */
@@ -55,6 +52,10 @@ export const EVENT = {
   alert: 'platform_alert',
 } as const satisfies Record<string, EventName>;
 
+/**
+ * The bus. Subscribe with `on`, which returns the unsubscribe (an effect can return it as its
+ * clean-up); `addListener`/`removeListener` are the bus's named methods, kept for what calls them by name.
+ */
 export const Events = {
   addListener<Name extends EventName>(name: Name, listener: Listener<Name>): void {
     emitter.addListener(name, listener);
@@ -62,7 +63,6 @@ export const Events = {
   removeListener<Name extends EventName>(name: Name, listener: Listener<Name>): void {
     emitter.removeListener(name, listener);
   },
-  /** Subscribes; the result ends the subscription (an effect can return it as its clean-up). */
   on<Name extends EventName>(name: Name, listener: Listener<Name>): () => void {
     emitter.addListener(name, listener);
     return () => {
@@ -78,13 +78,13 @@ export const KModal = {
   callLogin: (caller?: unknown) => Events.emit('login', caller),
   callModal: (payload?: EventArgs['tmodal'][0]) => Events.emit('tmodal', payload),
   closeModal: () => Events.emit('tmodal_close'),
-  callModalUp: (payload?: unknown) => Events.emit('tmodalup', payload),
+  callModalUp: (payload?: UpModalPayload) => Events.emit('tmodalup', payload),
   closeSheet: () => Events.emit('tmodalup_close'),
-  callModalUp2: (payload?: unknown) => Events.emit('tmodalup2', payload),
+  callModalUp2: (payload?: UpModal2Payload) => Events.emit('tmodalup2', payload),
   closeDateSheet: () => Events.emit('tmodalup2_close'),
   loading: (show?: boolean, duration?: number) => Events.emit('loading', show, duration),
   toast: (text?: string, duration?: number) => Events.emit('toast', text, duration),
-  selector: (payload?: unknown) => Events.emit('selector', payload),
+  selector: (payload?: SelectorPayload) => Events.emit('selector', payload),
   closeSelector: () => Events.emit('selector_close'),
-  submitBook: (payload?: unknown) => Events.emit('subBook', payload),
+  submitBook: (payload?: BookingPayload) => Events.emit('subBook', payload),
 };

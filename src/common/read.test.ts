@@ -1,5 +1,6 @@
 import {
   count,
+  id,
   isBlank,
   isEmptyValue,
   isSet,
@@ -59,6 +60,18 @@ describe('wire readers', () => {
     [{ amount: 1 }, '--'],
   ])('money(%p) is %p', (value, expected) => {
     expect(money(value)).toBe(expected);
+  });
+
+  it.each([
+    [7, 7],
+    ['7', '7'],
+    [0, 0],
+    [NaN, undefined],
+    [{ id: 7 }, undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('id(%p) is %p', (value, expected) => {
+    expect(id(value)).toBe(expected);
   });
 
   it('list and record refuse the wrong shape', () => {

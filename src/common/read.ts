@@ -66,6 +66,12 @@ export function typed(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** An identifier as it came, a text or a finite number; anything else is none. */
+export function id(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A figure as it came, a number or numeric text; anything else counts as missing (0). */
 export function count(value: unknown): number | string {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

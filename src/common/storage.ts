@@ -129,7 +129,7 @@ export const userInfo = {
     return true;
   },
   loginRefresh(callback: unknown): void {
-    Events.addListener('loginRefresh', () => {
+    Events.on('loginRefresh', () => {
       if (typeof callback === 'function') callback();
     });
   },

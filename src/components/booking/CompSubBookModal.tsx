@@ -18,6 +18,7 @@ import { useLang } from '../../common/i18n';
 import { dismissKeyboard } from '../../common/keyboard';
 import { useModalLayer } from '../../common/modalLayer';
 import { record, text } from '../../common/read';
+import type { BookingPayload } from '../../common/sheetPayloads';
 import type { FreightProduct } from '../../common/types';
 import {
   PriceBreakdown,
@@ -51,11 +52,6 @@ const SLIDE_MS = 250;
 const LIMIT_50 = { maxLength: 50 };
 const LIMIT_200 = { maxLength: 200 };
 const NO_NAVIGATION: Wayfinder = { navigate: () => undefined, goBack: () => undefined };
-
-/** The product to book, the commodity of the search, and the properties of the screen below. */
-export type BookingPayload = FreightProduct & {
-  props?: { navigation?: Wayfinder; route?: unknown };
-};
 
 /** What BookResult is handed: the payload without the calling screen's navigation objects. */
 function detailDataOf(payload: BookingPayload): FreightProduct {
@@ -125,11 +121,9 @@ export function CompSubBookModal() {
     const onLogin = () => {
       if (shown.current) hide(false);
     };
-    events.addListener('subBook', onBook);
-    events.addListener('login', onLogin);
+    const stops = [events.on('subBook', onBook), events.on('login', onLogin)];
     return () => {
-      events.removeListener('subBook', onBook);
-      events.removeListener('login', onLogin);
+      stops.forEach((stop) => stop());
       slide.stopAnimation();
     };
   }, [events, slide, hide]);

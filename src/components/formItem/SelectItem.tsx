@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { fontSize } from '../../common/theme';
 import { EVENT, Events, KModal } from '../../common/events';
-import type { SelectorOption } from '../overlays/CompSelectorModal';
+import type { SelectorOption } from '../../common/sheetPayloads';
 import { Icon } from '../Icon';
 import { Boxed, Caption, getLabelByValue, noop, optionList, shared, useCallerValue } from './shared';
 import type { SelectItemProps } from './types';

@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewSty
 
 import type { Wayfinder } from '../../common/navigation';
 import type { CalendarProps } from '../calendar';
-import type { SelectorOption } from '../overlays/CompSelectorModal';
+import type { SelectorOption } from '../../common/sheetPayloads';
 
 export type FormOption = SelectorOption & { id?: unknown };
 

@@ -60,9 +60,9 @@ export function CompLoginModal() {
       setDrawn(true);
       slidePanel(slide, 0);
     };
-    events.addListener('login', onLogin);
+    const stop = events.on('login', onLogin);
     return () => {
-      events.removeListener('login', onLogin);
+      stop();
       slide.stopAnimation();
     };
   }, [events, slide]);

@@ -15,8 +15,7 @@ export function CompAlertModal() {
 
   useEffect(() => {
     const onAlert = (next: Request) => setRequest(next);
-    Events.addListener(ALERT_EVENT, onAlert);
-    return () => Events.removeListener(ALERT_EVENT, onAlert);
+    return Events.on(ALERT_EVENT, onAlert);
   }, []);
 
   // No Escape: the alert is answered by one of its buttons.

@@ -22,9 +22,9 @@ export function CompLoadingModal() {
         timers.add(timer);
       }
     };
-    Events.addListener('loading', onLoading);
+    const stop = Events.on('loading', onLoading);
     return () => {
-      Events.removeListener('loading', onLoading);
+      stop();
       timers.forEach(clearTimeout);
     };
   }, []);

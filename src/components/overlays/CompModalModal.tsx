@@ -36,12 +36,8 @@ export function CompModalModal() {
       setChild(null);
       setShowClose(true);
     };
-    Events.addListener('tmodal', onOpen);
-    Events.addListener('tmodal_close', onClose);
-    return () => {
-      Events.removeListener('tmodal', onOpen);
-      Events.removeListener('tmodal_close', onClose);
-    };
+    const stops = [Events.on('tmodal', onOpen), Events.on('tmodal_close', onClose)];
+    return () => stops.forEach((stop) => stop());
   }, []);
 
   // Escape does what the close glyph does; a dialog without the glyph waits for its buttons.

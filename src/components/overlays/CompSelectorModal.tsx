@@ -1,11 +1,12 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { EVENT, Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { isEmptyValue } from '../../common/read';
+import type { SelectorConfig, SelectorOption, SelectorPayload } from '../../common/sheetPayloads';
 import { CompButtonModal } from '../CompButtonModal';
 import { CompSheetModal } from './CompSheetModal';
 import { Icon } from '../Icon';
@@ -13,26 +14,6 @@ import { useSheetEvents } from './sheetEvents';
 
 const OPEN = EVENT.selector;
 const CLOSE = EVENT.selectorClose;
-
-export type SelectorOption = { value?: unknown; label?: string; icon?: string; [field: string]: unknown };
-
-export type SelectorConfig = {
-  multi?: boolean;
-  selectMode?: string;
-  renderItem?: (option: SelectorOption, index: number, selected: boolean, isLast: boolean) => ReactNode;
-  tips?: string;
-  title?: string;
-  confirmHandle?: unknown;
-};
-
-export type SelectorPayload = {
-  options?: SelectorOption[];
-  config?: SelectorConfig;
-  value?: unknown;
-  style?: StyleProp<ViewStyle>;
-  blockStyle?: StyleProp<ViewStyle>;
-  scrollAble?: unknown;
-};
 
 type Sheet = Omit<SelectorPayload, 'value' | 'options' | 'config'> & {
   options: SelectorOption[];
@@ -72,12 +53,8 @@ export function CompSelectorModal() {
       setSheet(null);
       setSelection([]);
     };
-    events.addListener(OPEN, onOpen);
-    events.addListener(CLOSE, onClose);
-    return () => {
-      events.removeListener(OPEN, onOpen);
-      events.removeListener(CLOSE, onClose);
-    };
+    const stops = [events.on(OPEN, onOpen), events.on(CLOSE, onClose)];
+    return () => stops.forEach((stop) => stop());
   }, [events]);
 
   if (!sheet) return null;

@@ -71,12 +71,8 @@ export function useSheetPayload<T extends object>(openEvent: SheetOpening, close
     const onOpen = (next?: unknown) =>
       setPayload(next && typeof next === 'object' ? { ...(next as T) } : ({} as T));
     const onClose = () => setPayload(null);
-    events.addListener(openEvent, onOpen);
-    events.addListener(closeEvent, onClose);
-    return () => {
-      events.removeListener(openEvent, onOpen);
-      events.removeListener(closeEvent, onClose);
-    };
+    const stops = [events.on(openEvent, onOpen), events.on(closeEvent, onClose)];
+    return () => stops.forEach((stop) => stop());
   }, [events, openEvent, closeEvent]);
   return payload;
 }

@@ -23,9 +23,9 @@ export function CompToastModal() {
       );
       timers.add(timer);
     };
-    Events.addListener('toast', onToast);
+    const stop = Events.on('toast', onToast);
     return () => {
-      Events.removeListener('toast', onToast);
+      stop();
       timers.forEach(clearTimeout);
     };
   }, []);

@@ -1,21 +1,14 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { EVENT, Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import type { UpModalPayload } from '../../common/sheetPayloads';
 import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 import { Icon } from '../Icon';
 
 const OPEN = EVENT.sheet;
 const CLOSE = EVENT.sheetClose;
-
-export type UpModalPayload = {
-  child?: ReactNode;
-  titleConf?: { show?: boolean; text?: string };
-  style?: StyleProp<ViewStyle>;
-  scrollAble?: unknown;
-};
 
 /** The bottom sheet raised by KModal.callModalUp; it shows what the caller sent. */
 export function CompUpModal() {

@@ -1,23 +1,14 @@
-import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { EVENT, Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
+import type { UpModal2Payload } from '../../common/sheetPayloads';
 import { CompButtonModal } from '../CompButtonModal';
 import { CompSheetModal, useKeyboardLift, useSheetPayload } from './CompSheetModal';
 
 const OPEN = EVENT.dateSheet;
 const CLOSE = EVENT.dateSheetClose;
-
-export type UpModal2Payload = {
-  child?: ReactNode;
-  config?: { title?: string; confirmHandle?: unknown };
-  /** Accepted for symmetry with the first sheet; this sheet always draws its own bar. */
-  titleConf?: unknown;
-  style?: StyleProp<ViewStyle>;
-  scrollAble?: unknown;
-};
 
 /** The second bottom sheet, with a Cancel / title / Confirm bar (used for picking a date). */
 export function CompUpModal2() {

@@ -4,7 +4,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { chunkOf } from '../../common/chunk';
 import { type EventName, Events, KModal } from '../../common/events';
 import { lang } from '../../common/i18n';
-import { SheetEvents } from './sheetEvents';
+import { type SheetEventSource, SheetEvents } from './sheetEvents';
 
 type Held = [name: string, args: unknown[]];
 
@@ -51,6 +51,12 @@ export function lazySheet<M>(
 
   function Holder() {
     const [relay] = useState(() => new EventEmitter());
+    const [source] = useState<SheetEventSource>(() => ({
+      on(name, listener) {
+        relay.on(name, listener);
+        return () => relay.off(name, listener);
+      },
+    }));
     const [Sheet, setSheet] = useState<{ Component: ComponentType } | undefined>(
       Loaded && { Component: Loaded },
     );
@@ -82,8 +88,7 @@ export function lazySheet<M>(
           (held.current ??= []).push([name, args]);
           if (raising) void fetchCode();
         };
-        Events.addListener(name, listener);
-        return () => Events.removeListener(name, listener);
+        return Events.on(name, listener);
       });
       return () => {
         arrivals.delete(arrive);
@@ -102,7 +107,7 @@ export function lazySheet<M>(
 
     if (!Sheet) return null;
     return (
-      <SheetEvents.Provider value={relay}>
+      <SheetEvents.Provider value={source}>
         <Sheet.Component />
       </SheetEvents.Provider>
     );

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { Events } from '../../common/events';
 
 /** Where a sheet hears the events that raise and close it. */
-export type SheetEventSource = Pick<typeof Events, 'addListener' | 'removeListener'>;
+export type SheetEventSource = Pick<typeof Events, 'on'>;
 
 /**
  * The app's event bus, unless a holder stands in: one that kept the sheet's events while its code

@@ -3,7 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type EventName, Events, KModal } from '../../common/events';
-import { CompSelectorModal, type SelectorOption } from './CompSelectorModal';
+import type { SelectorOption, SelectorPayload } from '../../common/sheetPayloads';
+import { CompSelectorModal } from './CompSelectorModal';
 import { CompUpModal } from './CompUpModal';
 import { CompUpModal2 } from './CompUpModal2';
 
@@ -315,7 +316,8 @@ describe('selector', () => {
     ['a renderItem that is no function', { options: [truck, aes], config: { renderItem: 'row' } }, 2],
   ])('shows up with %s, drawing the cells it can', (_case, payload, cells) => {
     render(<CompSelectorModal />);
-    act(() => KModal.selector(payload));
+    // Malformed on purpose: the selector must draw what it can of whatever arrives.
+    act(() => KModal.selector(payload as SelectorPayload));
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(3);
     expect(screen.queryAllByRole('radio')).toHaveLength(cells);

@@ -152,7 +152,7 @@ describe('the Book screen', () => {
     async (_case, answer, wait) => {
       const toasts: unknown[] = [];
       const onToast = (message: unknown) => toasts.push(message);
-      Events.addListener('toast', onToast);
+      const stop = Events.on('toast', onToast);
       try {
         const app = await setup(PRODUCT, answer);
         fireEvent.changeText(screen.getByPlaceholderText('Please input customer ref'), 'PO-1');
@@ -165,7 +165,7 @@ describe('the Book screen', () => {
         expect(screen.getByPlaceholderText('Please input customer ref')).toHaveDisplayValue('PO-1');
         expect(app.keys(SUBMIT)).toEqual([expect.stringMatching(KEY_FORM)]);
       } finally {
-        Events.removeListener('toast', onToast);
+        stop();
       }
     },
   );

@@ -42,17 +42,13 @@ async function setup(answer: object, size?: [number, number]) {
   const loading: unknown[] = [];
   const onBook = (payload: unknown) => booked.push(payload);
   const onLoading = (show: unknown) => loading.push(show);
-  Events.addListener('subBook', onBook);
-  Events.addListener('loading', onLoading);
+  const stops = [Events.on('subBook', onBook), Events.on('loading', onLoading)];
   const navigation = fakeNavigation();
   const route = { params: { key: 'K-1', commodityId: 7 } };
   renderWithProviders(<PageDetailModal navigation={navigation} route={route} />);
   const loadingAtOnce = [...loading];
   await act(async () => jest.advanceTimersByTime(100));
-  cleanups.push(() => {
-    Events.removeListener('subBook', onBook);
-    Events.removeListener('loading', onLoading);
-  });
+  cleanups.push(() => stops.forEach((stop) => stop()));
   return { ...net, booked, loading, loadingAtOnce, navigation, route };
 }
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
-import { list, orNA, record, text } from '../../common/read';
+import { id, list, orNA, record, text } from '../../common/read';
 import { appAddress } from '../../common/share';
 import type { ChargeRecord, PenaltyRecord } from '../../common/types';
 import { pageBottomHeight } from '../../common/utils';
@@ -67,7 +67,7 @@ export function PageDetailModal({ navigation, route }: ScreenProps<'Detail'>) {
   const book = () =>
     KModal.submitBook({
       ...product,
-      commodityId: params.commodityId,
+      commodityId: id(params.commodityId),
       props: { navigation, route },
     });
 

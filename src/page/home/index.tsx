@@ -111,13 +111,11 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       else if (port.ssKey === localStorageKey.searchDestination) setDestination(port);
     };
     const stopFocus = navigation.addListener?.('focus', onFocus);
-    Events.addListener('loginRefresh', onSignIn);
-    Events.addListener('selectsearch', onPort);
+    const stops = [Events.on('loginRefresh', onSignIn), Events.on('selectsearch', onPort)];
     return () => {
       mounted.current = false;
       stopFocus?.();
-      Events.removeListener('loginRefresh', onSignIn);
-      Events.removeListener('selectsearch', onPort);
+      stops.forEach((stop) => stop());
     };
   }, [navigation, reload]);
 

@@ -318,13 +318,13 @@ describe('the product pages', () => {
   it('sends nothing when the list opens with nobody signed in, hides the overlay, and searches after a sign-in', async () => {
     await userInfo.logout();
     const loading = jest.fn();
-    Events.addListener('loading', loading);
+    const stop = Events.on('loading', loading);
     const { pager, turn, pending, last } = setup();
     await pager.start(CHEAPEST);
     expect(pending).toHaveLength(0);
     expect(pager.getState()).toMatchObject({ failed: true, loadingFirst: false });
     expect(loading).toHaveBeenLastCalledWith(false, undefined);
-    Events.removeListener('loading', loading);
+    stop();
 
     await act(() => userInfo.set({ sessionId: 'S-3' }));
     await turn((p) => void p.retry());
@@ -364,11 +364,11 @@ describe('the product pages', () => {
 
   it('hides the loading overlay after each first page of a new query', async () => {
     const loading = jest.fn();
-    Events.addListener('loading', loading);
+    const stop = Events.on('loading', loading);
     const { pager, last } = setup();
     await pager.start(CHEAPEST);
     await last().answer(false);
     expect(loading).toHaveBeenLastCalledWith(false, undefined);
-    Events.removeListener('loading', loading);
+    stop();
   });
 });

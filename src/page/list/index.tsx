@@ -79,8 +79,7 @@ export function PageListModal({ navigation, route }: Props) {
   // signed in again the search runs anew.
   useEffect(() => {
     const onSignIn = () => retry();
-    Events.addListener('loginRefresh', onSignIn);
-    return () => Events.removeListener('loginRefresh', onSignIn);
+    return Events.on('loginRefresh', onSignIn);
   }, [retry]);
 
   const sheetUp = useRef(false);

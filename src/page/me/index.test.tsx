@@ -98,7 +98,7 @@ describe('PageMeModal signed out', () => {
     await installCatalogue({ PendShip: 'Ausstehende Anweisungen' });
     const { paths } = await setup();
     const opened = jest.fn();
-    Events.addListener('login', opened);
+    const stop = Events.on('login', opened);
 
     expect(screen.getByText('Please login')).toBeOnTheScreen();
     expect(screen.getByText('Ausstehende Anweisungen')).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('PageMeModal signed out', () => {
 
     fireEvent.press(screen.getByText('Please login'));
     fireEvent.press(screen.getByText('LOGIN'));
-    Events.removeListener('login', opened);
+    stop();
     expect(opened).toHaveBeenCalledTimes(2);
   });
 

@@ -338,7 +338,7 @@ describe('PageOrderModal', () => {
     const { searches } = await setup(() => page('A', 20, 3));
     await scrollToBottom();
     const closed = jest.fn();
-    Events.addListener('tmodalup_close', closed);
+    const stop = Events.on('tmodalup_close', closed);
     fireEvent.press(screen.getByLabelText('Shipment status'));
     expect(screen.getByText('Shipment Status')).toBeOnTheScreen();
     const rows = within(screen.getByTestId('upModal.panel')).getAllByRole('radio');
@@ -355,7 +355,7 @@ describe('PageOrderModal', () => {
     expect(rows[0]).toBeChecked();
     for (const row of rows.slice(1)) expect(row).not.toBeChecked();
     fireEvent.press(rows[7]!);
-    Events.removeListener('tmodalup_close', closed);
+    stop();
     await settle();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(searches().at(-1)).toMatchObject({ orderStatus: 7, page: 1 });

@@ -188,13 +188,13 @@ it('announces the tapped port with its tag, then goes back, once however often i
     heard.push(payload);
     expect(navigation.goBack).not.toHaveBeenCalled();
   };
-  Events.addListener('selectsearch', onPort);
+  const stop = Events.on('selectsearch', onPort);
   type('sha');
   await settle(500);
   const row = await screen.findByText('Shanghai, CN (CNSHA)');
   fireEvent.press(row);
   fireEvent.press(row);
-  Events.removeListener('selectsearch', onPort);
+  stop();
   expect(heard).toEqual([{ ...SHANGHAI, ssKey: '__search_destination_' }]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
@@ -203,9 +203,9 @@ it('goes back by a back button named in the catalogue’s language, announcing n
   await installCatalogue({ 'app.nav.back': '返回' });
   const { navigation } = setup({});
   const onPort = jest.fn();
-  Events.addListener('selectsearch', onPort);
+  const stop = Events.on('selectsearch', onPort);
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  Events.removeListener('selectsearch', onPort);
+  stop();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(onPort).not.toHaveBeenCalled();
 });
@@ -213,11 +213,11 @@ it('goes back by a back button named in the catalogue’s language, announcing n
 it('leaves the tag out when it was opened without one', async () => {
   setup({ [PATH]: answer([SHANGHAI]) });
   const onPort = jest.fn();
-  Events.addListener('selectsearch', onPort);
+  const stop = Events.on('selectsearch', onPort);
   type('sha');
   await settle(500);
   fireEvent.press(await screen.findByText('Shanghai, CN (CNSHA)'));
-  Events.removeListener('selectsearch', onPort);
+  stop();
   expect(onPort).toHaveBeenCalledWith(SHANGHAI);
   expect('ssKey' in onPort.mock.calls[0][0]).toBe(false);
 });
