@@ -51,10 +51,9 @@ const fetchCommodities = () => fetchCommodityList();
 export function reloadHomeLists(user: UserRecord, only?: 'commodities') {
   const account = accountOf(user);
   const keys = only ? [commoditiesKey(account)] : [historyKey(account), commoditiesKey(account)];
-  for (const queryKey of keys) {
-    if (!queryClient.isFetching({ queryKey, exact: true }))
-      void queryClient.refetchQueries({ queryKey, exact: true });
-  }
+  // A load on its way is joined, not cancelled and sent again.
+  for (const queryKey of keys)
+    void queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false });
 }
 
 /**

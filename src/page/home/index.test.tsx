@@ -325,6 +325,24 @@ describe('signed in', () => {
     expect(screen.queryByText('Elsewhere')).toBeNull();
   });
 
+  it('joins the loads on their way when it comes to the front again before they answer', async () => {
+    let slow = false;
+    const later = (body: object) => () => (slow ? { ...body, delayMs: 500 } : body);
+    const { focus, paths } = await setup({
+      '/5002/common/search_history': later(ok(HISTORY)),
+      '/5002/facade/commodity/getAll': later(ok(COMMODITIES)),
+    });
+    await screen.findByText('Shanghai-Rotterdam');
+    const asked = (path: string) => paths().filter((p) => p === path).length;
+    slow = true;
+    await focus();
+    await focus();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(asked('/5002/common/search_history')).toBe(2);
+    expect(asked('/5002/facade/commodity/getAll')).toBe(2);
+    expect(screen.getByText('Shanghai-Rotterdam')).toBeOnTheScreen();
+  });
+
   it('clears route, container, commodity and history when it comes back to find nobody signed in', async () => {
     const { focus, toasts, paths } = await setup();
     fireEvent.press(await screen.findByText('Ningbo-Hamburg'));
