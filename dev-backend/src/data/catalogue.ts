@@ -532,6 +532,17 @@ const APP_ROWS: readonly Row[] = [
   ['app.dialog.name', 'Dialog', '对话框'],
   ['app.sheet.name', 'Panel', '面板'],
   ['app.sheet.dismiss', 'Dismiss', '关闭面板'],
+  ['app.rail.name', 'Main', '主导航'],
+  [
+    'app.wide.pickOrder',
+    'Choose a shipment on the left to see it here.',
+    '在左侧选择一票货物，即可在此查看。',
+  ],
+  [
+    'app.wide.pickOffer',
+    'Choose an offer on the left to see its details here.',
+    '在左侧选择一个报价，即可在此查看详情。',
+  ],
   ['app.tab.home', 'Home', '首页'],
   ['app.tab.order', 'Order', '订单'],
   ['app.tab.me', 'Me', '我的'],

@@ -18,6 +18,7 @@ import { useLang } from '../../common/i18n';
 import { dismissKeyboard } from '../../common/keyboard';
 import { useModalLayer } from '../../common/modalLayer';
 import { record, text } from '../../common/read';
+import { useWide } from '../../common/wide';
 import type { FreightProduct } from '../../common/types';
 import {
   PriceBreakdown,
@@ -46,6 +47,7 @@ import { todayText } from '../calendar/utils';
 import { CompShipmentBaseInfoModal } from '../CompShipmentBaseInfoModal';
 import { Icon } from '../Icon';
 import { useSheetEvents } from '../overlays/sheetEvents';
+import { wideDialog } from '../wideDialog';
 
 const SLIDE_MS = 250;
 const LIMIT_50 = { maxLength: 50 };
@@ -66,6 +68,7 @@ function detailDataOf(payload: BookingPayload): FreightProduct {
 /** The booking sheet: raised by "subBook" over the product detail, created once with the app. */
 export function CompSubBookModal() {
   const lang = useLang();
+  const wide = useWide();
   const events = useSheetEvents();
   const { height } = useWindowDimensions();
   const [drawn, setDrawn] = useState(false);
@@ -179,17 +182,17 @@ export function CompSubBookModal() {
       ref={ref as never}
       {...panelProps}
       testID="subBook.sheet"
-      style={[styles.layer, { transform: [{ translateY: slide }] }]}
+      style={[styles.layer, wide ? wideDialog.backdrop : null, { transform: [{ translateY: slide }] }]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={lang('app.booking.dismiss', 'Close the booking')}
         // Not a tab stop: the close icon and Escape close the sheet from the keyboard.
         focusable={false}
-        style={styles.strip}
+        style={wide ? StyleSheet.absoluteFill : styles.strip}
         onPress={() => hide(true)}
       />
-      <View style={styles.panel}>
+      <View testID="subBook.panel" style={[styles.panel, wide ? wideDialog.tall : null]}>
         <CompModal pageId="book" navigation={navigation ?? NO_NAVIGATION}>
           <KeyboardAvoidingView behavior="padding" style={styles.fill}>
             <ScrollView style={styles.page} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">

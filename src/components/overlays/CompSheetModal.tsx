@@ -15,6 +15,8 @@ import { type EventName, Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { useModalLayer } from '../../common/modalLayer';
 import { dimensionsInfo, pageBottomHeight } from '../../common/utils';
+import { useWide } from '../../common/wide';
+import { wideDialog } from '../wideDialog';
 import { useSheetEvents } from './sheetEvents';
 
 const KEYBOARD_MOVE_MS = 100;
@@ -96,6 +98,7 @@ export function CompSheetModal({
   children,
 }: Props) {
   const lang = useLang();
+  const wide = useWide();
   // Drawn only while open: mounting is the opening, and new content in place is none.
   const { ref, panelProps } = useModalLayer(true, {
     level: 9998,
@@ -116,7 +119,10 @@ export function CompSheetModal({
     />
   );
   const panel = (
-    <View testID={`${testID}.panel`} style={[styles.panel, style, styles.white]}>
+    <View
+      testID={`${testID}.panel`}
+      style={[styles.panel, style, wide ? wideDialog.panel : null, styles.white]}
+    >
       {header}
       {scrollAble === false ? (
         <View style={[styles.body, styles.fixedBody, bodyStyle]}>
@@ -138,7 +144,7 @@ export function CompSheetModal({
         ref={ref as never}
         {...panelProps}
         testID={`${testID}.sheet`}
-        style={[styles.backdrop, moved]}
+        style={[styles.backdrop, wide ? wideDialog.backdrop : null, moved]}
       >
         {backdrop}
         {panel}
@@ -155,7 +161,7 @@ export function CompSheetModal({
         {...panelProps}
         testID={`${testID}.sheet`}
         pointerEvents="box-none"
-        style={[styles.layer, { zIndex: panelLevel }, moved]}
+        style={[styles.layer, wide ? styles.centred : null, { zIndex: panelLevel }, moved]}
       >
         {panel}
       </Animated.View>
@@ -171,6 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   panel: {
     width: '100%',
     height: dimensionsInfo.height / 2,

@@ -10,6 +10,7 @@ import { EVENT, Events, KModal } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { isSet, num, text } from '../../common/read';
 import type { FreightProduct } from '../../common/types';
+import { openItem, useBeside } from '../../common/panes';
 import { dimensionsInfo } from '../../common/utils';
 import type { ListParams, ScreenProps } from '../../common/navigation';
 import type { DateRange } from '../../components/calendar';
@@ -55,6 +56,7 @@ type Props = ScreenProps<'List'>;
 
 export function PageListModal({ navigation, route }: Props) {
   const lang = useLang();
+  const beside = useBeside();
   const [params] = useState<ListParams>(() => route?.params ?? {});
   const pager = useProductPages(params);
   const { start, retry, newQuery, rejected } = pager;
@@ -190,9 +192,9 @@ export function PageListModal({ navigation, route }: Props) {
     (item: FreightProduct) => {
       const type = num(item.type);
       if (type !== PRODUCT_TYPE_HAS_SHIPPING_DATE && type !== PRODUCT_TYPE_NO_SHIPPING_DATE) return;
-      navigation.navigate('Detail', { key: item.key, commodityId: params.commodityId });
+      openItem(navigation, beside, 'Detail', { key: item.key, commodityId: params.commodityId });
     },
-    [navigation, params.commodityId],
+    [navigation, beside, params.commodityId],
   );
 
   const renderItem = useCallback(

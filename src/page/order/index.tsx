@@ -6,6 +6,8 @@ import { colors } from '../../common/colors';
 import { listMap, SHIPMENT_TYPE_MAP } from '../../common/constants';
 import { KModal } from '../../common/events';
 import { useBackOnline, useOnline } from '../../common/online';
+import { onOrdersOutdated } from '../../common/orderKeys';
+import { openItem, useBeside } from '../../common/panes';
 import { currentAccount, SIGNED_OUT, useAccount } from '../../common/queries';
 import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
@@ -40,6 +42,15 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const account = useAccount();
   const online = useOnline();
+  const beside = useBeside();
+  // Beside its open order in the wide layout the list stays in view: a focus after the pane closed
+  // is no return to the front, unless the list was out of sight (another screen on top) meanwhile.
+  const wide = useRef(beside.wide);
+  const outOfSight = useRef(true);
+  useEffect(() => {
+    wide.current = beside.wide;
+    if (!beside.wide || !beside.shown) outOfSight.current = true;
+  }, [beside]);
   const [filters, setFilters] = useState<Filters>(ALL);
   // Nothing is asked before the screen first came to the front and read the user record.
   const [cameToFront, setCameToFront] = useState(false);
@@ -108,18 +119,25 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   // replaced, never appended to a second time. A sign-in elsewhere changes the account of the
   // key, which loads by itself.
   const onFocus = useCallback(async () => {
+    const returned = outOfSight.current || !wide.current;
+    outOfSight.current = false;
     // A store that cannot be read holds nobody we could ask for.
     const user = await userInfo.get().catch(() => null);
     ready.current = true;
     setCameToFront(true);
-    if (user) restart({}, true);
+    if (user && returned) restart({}, true);
   }, [restart]);
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
     if (navigation.isFocused?.() !== false) void onFocus();
   });
 
-  useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
+  useEffect(() => {
+    const stop = navigation.addListener('focus', onFocus);
+    // Beside an order opened from its address the list shows without ever having the focus.
+    if (wide.current && navigation.isFocused?.() === false) void onFocus();
+    return stop;
+  }, [navigation, onFocus]);
 
   // Back to page 1; on page 1 already nothing loads, not even a search that failed.
   const refresh = useCallback(() => {
@@ -129,6 +147,15 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   // Page 1 once more, though the filters are unchanged. While it loads, placeholders stand in
   // for the button, so a second press cannot come.
   const retry = useCallback(() => restart({}, true), [restart]);
+
+  // An order opened beside the list was cancelled or got its reference: page 1 comes again, so the
+  // pills shown follow. Pushed over the list (a phone), the list's next focus does it.
+  useEffect(() => {
+    if (account === undefined || account === SIGNED_OUT) return;
+    return onOrdersOutdated(account, () => {
+      if (wide.current) retry();
+    });
+  }, [account, retry]);
 
   const loadMore = useCallback(() => {
     const now = latest.current;
@@ -157,8 +184,8 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const openOrder = useCallback(
     (order: OrderSummary) =>
-      navigation.navigate('OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo }),
-    [navigation],
+      openItem(navigation, beside, 'OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo }),
+    [navigation, beside],
   );
 
   // Stable, so a commit that leaves an order as it was does not draw its card again.

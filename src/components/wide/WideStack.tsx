@@ -1,0 +1,125 @@
+import { getHeaderTitle, Header, SafeAreaProviderCompat, Screen } from '@react-navigation/elements';
+import type {
+  Descriptor,
+  NavigationHelpers,
+  NavigationProp,
+  ParamListBase,
+  StackNavigationState,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { appWidth } from '../../common/layout';
+import { type Beside, BesideContext, ITEM_OF, type ListRoute } from '../../common/panes';
+import { EmptyPane } from './EmptyPane';
+import { Rail } from './Rail';
+
+type State = StackNavigationState<ParamListBase>;
+
+export type WideLayoutProps = {
+  state: State;
+  navigation: NavigationHelpers<ParamListBase>;
+  descriptors: Record<
+    string,
+    Descriptor<NativeStackNavigationOptions, NavigationProp<ParamListBase>, { key: string; name: string }>
+  >;
+  children: ReactNode;
+};
+
+type Role = 'list' | 'item' | 'alone' | 'hidden';
+
+const isList = (name: string | undefined): name is ListRoute => !!name && name in ITEM_OF;
+
+/**
+ * Which route shows where: a list with its item open beside it, a list with the empty pane, or the
+ * screen on top alone. Every other route stays mounted and hidden, as the phone's stack keeps it.
+ */
+export function placeRoutes(state: Pick<State, 'routes' | 'index'>): {
+  roles: Record<string, Role>;
+  emptyOf?: ListRoute;
+} {
+  const top = state.routes[state.index];
+  const below = state.routes[state.index - 1];
+  const roles: Record<string, Role> = Object.fromEntries(state.routes.map((route) => [route.key, 'hidden']));
+  if (!top) return { roles };
+  if (isList(top.name)) {
+    roles[top.key] = 'list';
+    return { roles, emptyOf: top.name };
+  }
+  if (below && isList(below.name) && ITEM_OF[below.name] === top.name) {
+    roles[below.key] = 'list';
+    roles[top.key] = 'item';
+    return { roles };
+  }
+  roles[top.key] = 'alone';
+  return { roles };
+}
+
+const HIDDEN: Beside = { wide: true, shown: false, itemOpen: false };
+const SHOWN: Beside = { wide: true, shown: true, itemOpen: false };
+const LIST_BESIDE: Beside = { wide: true, shown: true, itemOpen: true };
+
+/**
+ * The navigator's layout in a wide window: the side rail, and the stack's screens drawn side by side
+ * where a list has its item open. The list stays the same element while items come and go, so it
+ * keeps its scroll position and its pages.
+ */
+export function WideStack({ state, navigation, descriptors }: WideLayoutProps) {
+  const { roles, emptyOf } = useMemo(() => placeRoutes(state), [state]);
+  const itemOpen = Object.values(roles).includes('item');
+  return (
+    <View style={styles.desk}>
+      <Rail state={state} navigate={(route) => navigation.navigate(route)} />
+      <SafeAreaProviderCompat style={styles.content}>
+        {state.routes.map((route) => {
+          const descriptor = descriptors[route.key];
+          if (!descriptor) return null;
+          const role = roles[route.key] ?? 'hidden';
+          const { options } = descriptor;
+          const beside = role === 'hidden' ? HIDDEN : role === 'list' && itemOpen ? LIST_BESIDE : SHOWN;
+          return (
+            <View key={route.key} style={slotStyles[role]}>
+              <BesideContext.Provider value={beside}>
+                <Screen
+                  focused={role !== 'hidden'}
+                  route={descriptor.route}
+                  navigation={descriptor.navigation}
+                  headerShown={options.headerShown}
+                  header={
+                    <Header
+                      title={getHeaderTitle(options, route.name)}
+                      headerTitleAlign={options.headerTitleAlign}
+                      headerLeft={options.headerLeft}
+                    />
+                  }
+                >
+                  <View style={[styles.scene, options.contentStyle]}>{descriptor.render()}</View>
+                </Screen>
+              </BesideContext.Provider>
+            </View>
+          );
+        })}
+        {emptyOf ? <EmptyPane list={emptyOf} /> : null}
+      </SafeAreaProviderCompat>
+    </View>
+  );
+}
+
+/** The navigator's `layout` for a wide window. */
+export const wideLayout = (props: WideLayoutProps) => <WideStack {...props} />;
+
+const styles = StyleSheet.create({
+  desk: { flex: 1, flexDirection: 'row', backgroundColor: colors.bandGrey },
+  content: { flex: 1, flexDirection: 'row' },
+  scene: { flex: 1 },
+});
+
+const slotStyles = StyleSheet.create({
+  // The list keeps a phone's width, its cards as a phone draws them.
+  list: { width: appWidth(Number.POSITIVE_INFINITY), borderRightWidth: 1, borderRightColor: colors.border },
+  item: { flex: 1 },
+  alone: { flex: 1 },
+  hidden: { display: 'none' },
+});
