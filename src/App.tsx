@@ -21,7 +21,7 @@ import { CompLoadingModal } from './components/overlays/CompLoadingModal';
 import { CompModalModal } from './components/overlays/CompModalModal';
 import { CompToastModal } from './components/overlays/CompToastModal';
 import { CompUpdateModal } from './components/overlays/updateNotice';
-import { useWideLayout } from './components/wideLayout';
+import { useNavigatorLayout } from './components/wideLayout';
 import { useWide } from './common/wide';
 import {
   CompLoginModal,
@@ -109,7 +109,8 @@ function ScreensLayer({ children }: { children: ReactNode }) {
 /** The navigator; it redraws its header titles when a new catalogue arrives, the overlays do not. */
 function AppNavigator({ restarts }: { restarts: number }) {
   useLang();
-  const layout = useWideLayout();
+  const layout = useNavigatorLayout();
+  if (layout === 'waiting') return null;
   return (
     <NavigationContainer
       key={restarts}

@@ -22,6 +22,7 @@ import { useSession } from '../common/sessionStore';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompEmptyModal } from './CompEmptyModal';
+import { useWideParts } from './wideLayout';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NEAR_BOTTOM = 20;
@@ -131,6 +132,10 @@ function Results<T>({
 }: CompListModalProps<T> & { items: T[] }) {
   const lang = useLang();
   const shown = useMemo(() => (readable ? items.filter(readable) : items), [items, readable]);
+  // In the wide layout the arrow keys move from item to item.
+  const scroll = useRef<FlatList<T>>(null);
+  const arrowKeysThrough = useWideParts()?.arrowKeysThrough;
+  useEffect(() => arrowKeysThrough?.(scroll.current), [arrowKeysThrough]);
   const unread = items.length - shown.length;
   // Latest callbacks, so the scroll handlers stay the same between draws.
   const latest = useRef({ refresh, loadMore, isLoadMore });
@@ -190,6 +195,7 @@ function Results<T>({
 
   return (
     <FlatList
+      ref={scroll}
       testID="list.results.scroll"
       data={shown}
       renderItem={drawItem}

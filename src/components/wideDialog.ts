@@ -12,7 +12,7 @@ export const wideDialog = StyleSheet.create({
   /** A sheet's panel, as tall as its content asks, within the window. */
   panel: { width: PHONE, maxHeight: '90%', borderRadius: 16 },
   /** A panel a phone draws over its whole window: as tall as most of this one. */
-  tall: { width: PHONE, height: '90%', flex: 0, borderRadius: 16, overflow: 'hidden' },
+  tall: { width: PHONE, height: '90%', flexGrow: 0, flexBasis: 'auto', borderRadius: 16, overflow: 'hidden' },
   /** The same, placed by itself (a panel that is its own layer). */
   placed: {
     top: '5%',

@@ -1,28 +1,47 @@
 import { useEffect, useState } from 'react';
 
 import { chunkOf, noticeFailure } from '../common/chunk';
-import { useWide } from '../common/wide';
-import type { WideLayoutTwin } from './wideLayout.types';
+import { isWideNow, useWide } from '../common/wide';
+import type { WideLayoutTwin, WideParts } from './wideLayout.types';
 
 // The wide layout is a chunk of its own, fetched only once the window is wide: a phone's start
 // bytes stay as they were.
-const wideCode = chunkOf(() => import('./wide/WideStack'));
+const wideCode = chunkOf(() => import('./wide'));
 
-export const useWideLayout: WideLayoutTwin['useWideLayout'] = () => {
-  const wide = useWide();
+/**
+ * The wide layout's code once it has come, fetched the first time the window is wide; `settled`
+ * once that first fetch has come or failed. A failed fetch says so once, and the phone's layout
+ * stays until the window next turns wide.
+ */
+function useWideCode(wide: boolean): { module: WideParts | undefined; settled: boolean } {
   const [module, setModule] = useState(wideCode.loaded);
+  const [settled, setSettled] = useState(() => !isWideNow() || module !== undefined);
   useEffect(() => {
     if (!wide || module) return;
     let current = true;
-    // Until it has come the phone's stack stands in; a failed fetch says so once and the phone's
-    // stack stays, until the window next turns wide.
     noticeFailure(wideCode.fetch()).then(
       (arrived) => current && setModule(arrived),
-      () => undefined,
+      () => current && setSettled(true),
     );
     return () => {
       current = false;
     };
   }, [wide, module]);
-  return wide && module ? module.wideLayout : undefined;
+  return { module, settled: settled || module !== undefined };
+}
+
+export const useWideParts: WideLayoutTwin['useWideParts'] = () => {
+  const wide = useWide();
+  const { module } = useWideCode(wide);
+  return wide ? module : undefined;
+};
+
+export const useNavigatorLayout: WideLayoutTwin['useNavigatorLayout'] = () => {
+  const wide = useWide();
+  const { module, settled } = useWideCode(wide);
+  // A window wide from the start waits for its layout, rather than drawing (and loading) every
+  // screen twice.
+  if (!settled) return 'waiting';
+  if (!module) return undefined;
+  return wide ? module.wideLayout : module.narrowLayout;
 };

@@ -533,6 +533,8 @@ const APP_ROWS: readonly Row[] = [
   ['app.sheet.name', 'Panel', '面板'],
   ['app.sheet.dismiss', 'Dismiss', '关闭面板'],
   ['app.rail.name', 'Main', '主导航'],
+  ['app.strip.back', 'Scroll left', '向左滚动'],
+  ['app.strip.on', 'Scroll right', '向右滚动'],
   [
     'app.wide.pickOrder',
     'Choose a shipment on the left to see it here.',

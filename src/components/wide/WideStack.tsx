@@ -15,6 +15,7 @@ import { appWidth } from '../../common/layout';
 import { type Beside, BesideContext, ITEM_OF, type ListRoute } from '../../common/panes';
 import { EmptyPane } from './EmptyPane';
 import { Rail } from './Rail';
+import { useFocusAgain } from './refocus';
 
 type State = StackNavigationState<ParamListBase>;
 
@@ -67,6 +68,7 @@ const LIST_BESIDE: Beside = { wide: true, shown: true, itemOpen: true };
  * keeps its scroll position and its pages.
  */
 export function WideStack({ state, navigation, descriptors }: WideLayoutProps) {
+  useFocusAgain(navigation, state);
   const { roles, emptyOf } = useMemo(() => placeRoutes(state), [state]);
   const itemOpen = Object.values(roles).includes('item');
   return (
@@ -109,6 +111,15 @@ export function WideStack({ state, navigation, descriptors }: WideLayoutProps) {
 
 /** The navigator's `layout` for a wide window. */
 export const wideLayout = (props: WideLayoutProps) => <WideStack {...props} />;
+
+/** The phone's stack again, once the window has turned narrow. */
+function NarrowAgain({ state, navigation, children }: WideLayoutProps) {
+  useFocusAgain(navigation, state);
+  return <>{children}</>;
+}
+
+/** The navigator's `layout` for a window that was wide and is narrow now. */
+export const narrowLayout = (props: WideLayoutProps) => <NarrowAgain {...props} />;
 
 const styles = StyleSheet.create({
   desk: { flex: 1, flexDirection: 'row', backgroundColor: colors.bandGrey },

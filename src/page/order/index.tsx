@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { shipmentTypeText } from '../../common/codeTexts';
 import { colors } from '../../common/colors';
@@ -19,6 +19,7 @@ import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
+import { SidewaysScroll } from '../../components/SidewaysScroll';
 import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
@@ -223,7 +224,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           />
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <SidewaysScroll showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {listMap(SHIPMENT_TYPE_MAP).map((chip) => {
           const picked = chip.code === filters.group;
           return (
@@ -241,7 +242,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
             </TouchableOpacity>
           );
         })}
-      </ScrollView>
+      </SidewaysScroll>
       <CompAsOfModal at={list ? orders.loadedAt : undefined} failed={orders.stale} />
     </View>
   );

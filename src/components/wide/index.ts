@@ -1,0 +1,4 @@
+// The wide layout's code, one chunk fetched once the window is wide.
+export { narrowLayout, wideLayout } from './WideStack';
+export { DragScroll } from './DragScroll';
+export { arrowKeysThrough } from './listKeys';
