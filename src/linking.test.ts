@@ -15,6 +15,10 @@ function opened(path: string) {
 }
 
 jest.mock('./common/wide', () => ({ isWideNow: jest.fn(() => false), useWide: () => false }));
+// The wide layout's code, as a wide window has it before it reads an address.
+jest.mock('./components/wideLayout', () => ({
+  loadedWideParts: () => jest.requireActual('./components/wide'),
+}));
 const mockWide = jest.requireMock('./common/wide').isWideNow as jest.Mock;
 afterEach(() => mockWide.mockReturnValue(false));
 

@@ -9,9 +9,9 @@ import {
 } from '@react-navigation/native';
 
 import { webViewerHosts } from './common/config';
-import { ITEM_OF, type ListRoute } from './common/panes';
 import { isAllowedWebPage } from './common/webAddress';
 import { isWideNow } from './common/wide';
+import { loadedWideParts } from './components/wideLayout';
 import { routes } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -40,19 +40,7 @@ function opensAllowedPage(route: { name: string; params?: object }): boolean {
   return isAllowedWebPage((route.params as { uri?: unknown } | undefined)?.uri, webViewerHosts);
 }
 
-/**
- * In a wide window an item opens beside its list, where the list can be rebuilt from an address
- * (the order list can, the product list cannot): the list goes below the item.
- */
-function withListBelow(state: PartialState<NavigationState>): PartialState<NavigationState> {
-  const top = state.routes[state.routes.length - 1];
-  const list = (Object.keys(ITEM_OF) as ListRoute[]).find((name) => ITEM_OF[name] === top?.name);
-  const listEntry = routes.find((route) => route.name === list);
-  if (!top || !list || !listEntry || listEntry.homeOnReload || state.routes.some((r) => r.name === list))
-    return state;
-  const routesBelow = state.routes.slice(0, -1);
-  return { ...state, index: routesBelow.length + 1, routes: [...routesBelow, { name: list }, top] };
-}
+const rebuilt = (name: string) => !routes.find((route) => route.name === name)?.homeOnReload;
 
 /** The screen an address opens; Home for an unknown one or for a screen it cannot rebuild. */
 export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
@@ -60,7 +48,9 @@ export function stateFromPath(path: string, options?: Parameters<typeof getState
   const top = focusedRoute(state);
   const entry = routes.find((route) => route.name === top?.name);
   if (!state || !top || !entry || entry.homeOnReload || !opensAllowedPage(top)) return HOME;
-  return isWideNow() ? withListBelow(state) : state;
+  // A wide window waits for the wide layout's code before it reads its first address.
+  const wide = isWideNow() ? loadedWideParts() : undefined;
+  return wide ? wide.withListBelow(state, rebuilt) : state;
 }
 
 /** The address of the screen on top. */

@@ -10,6 +10,8 @@ export type WideLayoutTwin = {
    * is narrow (and on phones), so everything draws as a phone's.
    */
   useWideParts: () => WideParts | undefined;
+  /** The wide layout's code if it has come, read outside a component (an address being read). */
+  loadedWideParts: () => WideParts | undefined;
   /**
    * The navigator's layout: the wide one while the window is wide; once it has been wide, the phone's
    * stack again (told of its focus anew) while it is narrow; undefined before (and on phones);

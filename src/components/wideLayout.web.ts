@@ -30,6 +30,8 @@ function useWideCode(wide: boolean): { module: WideParts | undefined; settled: b
   return { module, settled: settled || module !== undefined };
 }
 
+export const loadedWideParts: WideLayoutTwin['loadedWideParts'] = wideCode.loaded;
+
 export const useWideParts: WideLayoutTwin['useWideParts'] = () => {
   const wide = useWide();
   const { module } = useWideCode(wide);

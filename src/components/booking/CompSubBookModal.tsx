@@ -18,7 +18,6 @@ import { useLang } from '../../common/i18n';
 import { dismissKeyboard } from '../../common/keyboard';
 import { useModalLayer } from '../../common/modalLayer';
 import { record, text } from '../../common/read';
-import { useWide } from '../../common/wide';
 import type { FreightProduct } from '../../common/types';
 import {
   PriceBreakdown,
@@ -47,7 +46,7 @@ import { todayText } from '../calendar/utils';
 import { CompShipmentBaseInfoModal } from '../CompShipmentBaseInfoModal';
 import { Icon } from '../Icon';
 import { useSheetEvents } from '../overlays/sheetEvents';
-import { wideDialog } from '../wideDialog';
+import { useWideParts } from '../wideLayout';
 
 const SLIDE_MS = 250;
 const LIMIT_50 = { maxLength: 50 };
@@ -68,7 +67,8 @@ function detailDataOf(payload: BookingPayload): FreightProduct {
 /** The booking sheet: raised by "subBook" over the product detail, created once with the app. */
 export function CompSubBookModal() {
   const lang = useLang();
-  const wide = useWide();
+  // Over the wide layout the sheet is a centred dialog.
+  const dialog = useWideParts()?.dialog;
   const events = useSheetEvents();
   const { height } = useWindowDimensions();
   const [drawn, setDrawn] = useState(false);
@@ -182,17 +182,17 @@ export function CompSubBookModal() {
       ref={ref as never}
       {...panelProps}
       testID="subBook.sheet"
-      style={[styles.layer, wide ? wideDialog.backdrop : null, { transform: [{ translateY: slide }] }]}
+      style={[styles.layer, dialog?.backdrop, { transform: [{ translateY: slide }] }]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={lang('app.booking.dismiss', 'Close the booking')}
         // Not a tab stop: the close icon and Escape close the sheet from the keyboard.
         focusable={false}
-        style={wide ? StyleSheet.absoluteFill : styles.strip}
+        style={dialog ? StyleSheet.absoluteFill : styles.strip}
         onPress={() => hide(true)}
       />
-      <View testID="subBook.panel" style={[styles.panel, wide ? wideDialog.tall : null]}>
+      <View testID="subBook.panel" style={[styles.panel, dialog?.tall]}>
         <CompModal pageId="book" navigation={navigation ?? NO_NAVIGATION}>
           <KeyboardAvoidingView behavior="padding" style={styles.fill}>
             <ScrollView style={styles.page} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">

@@ -11,7 +11,6 @@ import { usePressKey } from '../../common/idempotency';
 import type { LegalKind } from '../../common/legal';
 import { withLegal } from '../../common/legalText';
 import { useModalLayer } from '../../common/modalLayer';
-import { useWide } from '../../common/wide';
 import { CompButtonModal } from '../CompButtonModal';
 import { CompFormItemModal } from '../CompFormItemModal';
 import { type FormValues, loginModel, useSignIn } from './loginCalls';
@@ -28,14 +27,14 @@ import {
 import { accountFlows } from './loginFlows';
 import { buildStep, type StepActions } from './loginSteps';
 import { useSheetEvents } from '../overlays/sheetEvents';
-import { wideDialog } from '../wideDialog';
+import { useWideParts } from '../wideLayout';
 
 const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
 
 /** Sign-in, registration and password reset: one panel that slides up on "login". */
 export function CompLoginModal() {
   const lang = useLang();
-  const wide = useWide();
+  const dialog = useWideParts()?.dialog;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<number | null>(SIGN_TYPE_LOGIN);
@@ -135,16 +134,11 @@ export function CompLoginModal() {
   return (
     <>
       {/* Over the wide layout the panel is a dialog: the layout below is dimmed. */}
-      {wide ? <View style={[styles.dim, wideDialog.backdrop]} /> : null}
+      {dialog ? <View style={[styles.dim, dialog.backdrop]} /> : null}
       <Animated.View
         ref={ref as never}
         {...panelProps}
-        style={[
-          styles.panel,
-          { height },
-          wide ? wideDialog.placed : null,
-          { transform: [{ translateY: slide }] },
-        ]}
+        style={[styles.panel, { height }, dialog?.placed, { transform: [{ translateY: slide }] }]}
       >
         <ScrollView
           {...hiddenProps(legalShown)}

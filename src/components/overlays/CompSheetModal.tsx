@@ -15,8 +15,7 @@ import { type EventName, Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { useModalLayer } from '../../common/modalLayer';
 import { dimensionsInfo, pageBottomHeight } from '../../common/utils';
-import { useWide } from '../../common/wide';
-import { wideDialog } from '../wideDialog';
+import { useWideParts } from '../wideLayout';
 import { useSheetEvents } from './sheetEvents';
 
 const KEYBOARD_MOVE_MS = 100;
@@ -98,7 +97,8 @@ export function CompSheetModal({
   children,
 }: Props) {
   const lang = useLang();
-  const wide = useWide();
+  // Over the wide layout a sheet is a centred dialog.
+  const dialog = useWideParts()?.dialog;
   // Drawn only while open: mounting is the opening, and new content in place is none.
   const { ref, panelProps } = useModalLayer(true, {
     level: 9998,
@@ -119,10 +119,7 @@ export function CompSheetModal({
     />
   );
   const panel = (
-    <View
-      testID={`${testID}.panel`}
-      style={[styles.panel, style, wide ? wideDialog.panel : null, styles.white]}
-    >
+    <View testID={`${testID}.panel`} style={[styles.panel, style, dialog?.panel, styles.white]}>
       {header}
       {scrollAble === false ? (
         <View style={[styles.body, styles.fixedBody, bodyStyle]}>
@@ -144,7 +141,7 @@ export function CompSheetModal({
         ref={ref as never}
         {...panelProps}
         testID={`${testID}.sheet`}
-        style={[styles.backdrop, wide ? wideDialog.backdrop : null, moved]}
+        style={[styles.backdrop, dialog?.backdrop, moved]}
       >
         {backdrop}
         {panel}
@@ -161,7 +158,7 @@ export function CompSheetModal({
         {...panelProps}
         testID={`${testID}.sheet`}
         pointerEvents="box-none"
-        style={[styles.layer, wide ? styles.centred : null, { zIndex: panelLevel }, moved]}
+        style={[styles.layer, dialog?.centred, { zIndex: panelLevel }, moved]}
       >
         {panel}
       </Animated.View>
@@ -177,7 +174,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  centred: { justifyContent: 'center', alignItems: 'center' },
   panel: {
     width: '100%',
     height: dimensionsInfo.height / 2,

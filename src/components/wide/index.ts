@@ -2,3 +2,5 @@
 export { narrowLayout, wideLayout } from './WideStack';
 export { DragScroll } from './DragScroll';
 export { arrowKeysThrough } from './listKeys';
+export { dialog } from './dialog';
+export { withListBelow } from './listBelow';

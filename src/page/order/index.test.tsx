@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { Events } from '../../common/events';
 import { setOnline } from '../../common/online';
@@ -62,11 +62,14 @@ const PHONE: Beside = { wide: false, shown: false, itemOpen: false };
 const WIDE_ALONE: Beside = { wide: true, shown: true, itemOpen: false };
 const WIDE_BESIDE: Beside = { wide: true, shown: true, itemOpen: true };
 const WIDE_HIDDEN: Beside = { wide: true, shown: false, itemOpen: false };
-let placeList: (beside: Beside) => void = () => undefined;
+const placer: { set?: (beside: Beside) => void } = {};
+const placeList = (beside: Beside) => act(() => placer.set?.(beside));
 
 function Placed({ initial, children }: { initial: Beside; children: ReactNode }) {
   const [beside, setBeside] = useState(initial);
-  placeList = (next) => act(() => setBeside(next));
+  useEffect(() => {
+    placer.set = setBeside;
+  }, []);
   return <BesideContext.Provider value={beside}>{children}</BesideContext.Provider>;
 }
 
