@@ -21,8 +21,7 @@ import { CompLoadingModal } from './components/overlays/CompLoadingModal';
 import { CompModalModal } from './components/overlays/CompModalModal';
 import { CompToastModal } from './components/overlays/CompToastModal';
 import { CompUpdateModal } from './components/overlays/updateNotice';
-import { useNavigatorLayout } from './components/wideLayout';
-import { useWide } from './common/wide';
+import { useNavigatorLayout, useWide } from './components/wideLayout';
 import {
   CompLoginModal,
   CompSelectorModal,

@@ -14,12 +14,12 @@ function opened(path: string) {
   return { names: state.routes.map((route) => route.name), params: top.params };
 }
 
-jest.mock('./common/wide', () => ({ isWideNow: jest.fn(() => false), useWide: () => false }));
-// The wide layout's code, as a wide window has it before it reads an address.
+// The window's width, and the wide layout's code as a wide window has it before it reads an address.
 jest.mock('./components/wideLayout', () => ({
+  isWideNow: jest.fn(() => false),
   loadedWideParts: () => jest.requireActual('./components/wide'),
 }));
-const mockWide = jest.requireMock('./common/wide').isWideNow as jest.Mock;
+const mockWide = jest.requireMock('./components/wideLayout').isWideNow as jest.Mock;
 afterEach(() => mockWide.mockReturnValue(false));
 
 describe('web addresses in a wide window', () => {

@@ -10,8 +10,7 @@ import {
 
 import { webViewerHosts } from './common/config';
 import { isAllowedWebPage } from './common/webAddress';
-import { isWideNow } from './common/wide';
-import { loadedWideParts } from './components/wideLayout';
+import { isWideNow, loadedWideParts } from './components/wideLayout';
 import { routes } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;

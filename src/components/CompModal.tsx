@@ -6,11 +6,11 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
-import { useBeside } from '../common/panes';
 import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Wayfinder } from './CompBackModal';
 import { CompOfflineBanner } from './offlineNotices';
 import { Icon } from './Icon';
+import { useBeside } from './wideLayout';
 
 /** The three tab screens, in the tab bar's order (the wide layout's side rail shows them too). */
 export const TAB_ITEMS = [

@@ -4,7 +4,7 @@ import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { fontSize, spacing } from '../../common/theme';
 import { Icon } from '../Icon';
-import { SidewaysScroll } from '../SidewaysScroll';
+import { SidewaysScroll } from '../wideLayout';
 import { Caption, noop, optionList, useCallerValue } from './shared';
 import type { TileItemProps } from './types';
 

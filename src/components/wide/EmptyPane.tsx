@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
-import type { ListRoute } from '../../common/panes';
 import { fontSize, spacing } from '../../common/theme';
 import { Icon } from '../Icon';
+import type { ListRoute } from './panes';
 
 /** The pane beside a list while none of its items is open: it says what to do. */
 export function EmptyPane({ list }: { list: ListRoute }) {

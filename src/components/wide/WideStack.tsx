@@ -12,8 +12,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { appWidth } from '../../common/layout';
-import { type Beside, BesideContext, ITEM_OF, type ListRoute } from '../../common/panes';
+import { type Beside, BesideContext } from '../wideLayout';
 import { EmptyPane } from './EmptyPane';
+import { ITEM_OF, type ListRoute } from './panes';
 import { Rail } from './Rail';
 import { useFocusAgain } from './refocus';
 

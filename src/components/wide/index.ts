@@ -4,3 +4,4 @@ export { DragScroll } from './DragScroll';
 export { arrowKeysThrough } from './listKeys';
 export { dialog } from './dialog';
 export { withListBelow } from './listBelow';
+export { onOrdersOutdated } from './ordersOutdated';

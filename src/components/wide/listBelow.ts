@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ITEM_OF, type ListRoute } from '../../common/panes';
+import { ITEM_OF, type ListRoute } from './panes';
 
 /**
  * In a wide window an item opens beside its list, where the list can be rebuilt from an address

@@ -20,7 +20,7 @@ import type { FreightProduct } from '../../common/types';
 import { useDisplayDates } from '../../common/displayDates';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { Icon } from '../../components/Icon';
-import { SidewaysScroll } from '../../components/SidewaysScroll';
+import { SidewaysScroll } from '../../components/wideLayout';
 
 /** Vessel and voyage joined by "/"; a voyage named like the vessel once; "N/A" when both are missing. */
 export function vesselVoyage(vesselName: unknown, voyage: unknown): string {

@@ -4,10 +4,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Events } from '../../common/events';
 import { setOnline } from '../../common/online';
 import { allOrdersKey } from '../../common/orderKeys';
-import { type Beside, BesideContext } from '../../common/panes';
 import { currentAccount, queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import { CompUpModal } from '../../components/overlays/CompUpModal';
+import { type Beside, BesideContext } from '../../components/wideLayout';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { focusableNavigation, renderWithProviders } from '../../testing/render';
@@ -27,6 +27,13 @@ jest.mock('../../components/orderBadges', () => {
     },
   };
 });
+
+// The wide layout's code, as a wide window has it (only what the order list asks of it).
+const mockWideParts: { parts?: object } = {};
+jest.mock('../../components/wideLayout', () => ({
+  ...jest.requireActual('../../components/wideLayout'),
+  useWideParts: () => mockWideParts.parts,
+}));
 
 jest.useFakeTimers();
 
@@ -74,6 +81,8 @@ function Placed({ initial, children }: { initial: Beside; children: ReactNode })
 }
 
 async function setup(answer: (model: Model) => object, { signedIn = true, beside = PHONE } = {}) {
+  const { onOrdersOutdated } = jest.requireActual('../../components/wide/ordersOutdated');
+  mockWideParts.parts = beside.wide ? { onOrdersOutdated } : undefined;
   if (signedIn) await userInfo.set({ sessionId: 'S-1', userName: 'demo' });
   const net = stubFetch({ [SEARCH]: (model: Model) => answer(model) });
   const { navigation, focus } = focusableNavigation();

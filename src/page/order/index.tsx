@@ -6,8 +6,6 @@ import { colors } from '../../common/colors';
 import { listMap, SHIPMENT_TYPE_MAP } from '../../common/constants';
 import { KModal } from '../../common/events';
 import { useBackOnline, useOnline } from '../../common/online';
-import { onOrdersOutdated } from '../../common/orderKeys';
-import { openItem, useBeside } from '../../common/panes';
 import { currentAccount, SIGNED_OUT, useAccount } from '../../common/queries';
 import { useLang } from '../../common/i18n';
 import { text } from '../../common/read';
@@ -19,7 +17,7 @@ import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
-import { SidewaysScroll } from '../../components/SidewaysScroll';
+import { openItem, SidewaysScroll, useBeside, useWideParts } from '../../components/wideLayout';
 import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
@@ -151,12 +149,11 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   // An order opened beside the list was cancelled or got its reference: page 1 comes again, so the
   // pills shown follow. Pushed over the list (a phone), the list's next focus does it.
+  const onOrdersOutdated = useWideParts()?.onOrdersOutdated;
   useEffect(() => {
-    if (account === undefined || account === SIGNED_OUT) return;
-    return onOrdersOutdated(account, () => {
-      if (wide.current) retry();
-    });
-  }, [account, retry]);
+    if (!onOrdersOutdated || account === undefined || account === SIGNED_OUT) return;
+    return onOrdersOutdated(account, retry);
+  }, [onOrdersOutdated, account, retry]);
 
   const loadMore = useCallback(() => {
     const now = latest.current;
