@@ -65,6 +65,13 @@ async function restingBox(page, locator) {
   }
 }
 
+/** Whether the first two order cards stand side by side. */
+async function sideBySide(page) {
+  const numbers = page.getByText(/^BR# HLBR/);
+  const [a, b] = [await numbers.nth(0).boundingBox(), await numbers.nth(1).boundingBox()];
+  return a.y === b.y;
+}
+
 /** A phone-wide panel in the middle of the window. */
 async function assertCentred(page, locator, viewport) {
   await locator.waitFor();
@@ -112,6 +119,9 @@ for (const viewport of WINDOWS) {
           .waitFor();
         await page.getByText(PICK_ORDER, { exact: true }).waitFor();
         assert.equal(await page.getByRole('tab').count(), 0, 'the rail stands in for the tab bar');
+        // Where two phone widths and the hint fit, the cards stand in two columns while nothing is open.
+        const twoColumns = viewport.width >= 1440;
+        assert.equal(await sideBySide(page), twoColumns, 'two columns where they fit');
         await shot(page, `${size}-orders`);
 
         // The status sheet as a dialog; Escape closes it.
@@ -126,6 +136,7 @@ for (const viewport of WINDOWS) {
         await card(page, first).click();
         await page.waitForURL(`**/orders/${first}`, { waitUntil: 'commit' });
         await (await detailOf(page, first)).waitFor();
+        assert.equal(await sideBySide(page), false, 'one column beside the open order');
         // The arrow key goes on to the next order, and Enter opens it in the pane.
         await focusTouchable(page.getByText(`BR# ${first}`, { exact: true }));
         await page.keyboard.press('ArrowDown');

@@ -75,12 +75,18 @@ export function useNavigatorLayout(): WideParts['wideLayout'] | 'waiting' | unde
 
 /**
  * How a screen is drawn: in the wide layout or not, whether it shows (a screen under the one on top
- * shows beside it only as a list beside its item), and, for a list, whether an item is open beside it.
+ * shows beside it only as a list beside its item), for a list whether an item is open beside it, and
+ * in how many columns it may lay out its cards.
  */
-export type Beside = { wide: boolean; shown: boolean; itemOpen: boolean };
+export type Beside = { wide: boolean; shown: boolean; itemOpen: boolean; columns: number };
 
 // Outside the wide layout a screen is a phone's: under another, it is out of sight.
-export const BesideContext = createContext<Beside>({ wide: false, shown: false, itemOpen: false });
+export const BesideContext = createContext<Beside>({
+  wide: false,
+  shown: false,
+  itemOpen: false,
+  columns: 1,
+});
 
 export const useBeside = () => useContext(BesideContext);
 

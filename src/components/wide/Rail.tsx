@@ -46,9 +46,11 @@ export function Rail({ state, navigate }: Props) {
   );
 }
 
+export const RAIL_WIDTH = 168;
+
 const styles = StyleSheet.create({
   rail: {
-    width: 168,
+    width: RAIL_WIDTH,
     paddingTop: spacing.xl,
     backgroundColor: colors.white,
     borderRightWidth: 1,

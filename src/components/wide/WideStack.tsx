@@ -7,15 +7,15 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { appWidth } from '../../common/layout';
 import { type Beside, BesideContext } from '../wideLayout';
 import { EmptyPane } from './EmptyPane';
 import { ITEM_OF, type ListRoute } from './panes';
-import { Rail } from './Rail';
+import { Rail, RAIL_WIDTH } from './Rail';
 import { useFocusAgain } from './refocus';
 
 type State = StackNavigationState<ParamListBase>;
@@ -59,9 +59,21 @@ export function placeRoutes(state: Pick<State, 'routes' | 'index'>): {
   return { roles };
 }
 
-const HIDDEN: Beside = { wide: true, shown: false, itemOpen: false };
-const SHOWN: Beside = { wide: true, shown: true, itemOpen: false };
-const LIST_BESIDE: Beside = { wide: true, shown: true, itemOpen: true };
+const HIDDEN: Beside = { wide: true, shown: false, itemOpen: false, columns: 1 };
+const SHOWN: Beside = { wide: true, shown: true, itemOpen: false, columns: 1 };
+const LIST_BESIDE: Beside = { wide: true, shown: true, itemOpen: true, columns: 1 };
+const LIST_IN_TWO: Beside = { wide: true, shown: true, itemOpen: false, columns: 2 };
+
+const PHONE = appWidth(Number.POSITIVE_INFINITY);
+// The order list alone takes two phone widths where the empty pane beside it keeps this much.
+const HINT_ROOM = 280;
+const TWO_COLUMNS_FROM = RAIL_WIDTH + 2 * PHONE + HINT_ROOM;
+
+const follow = (onChange: () => void) => {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+};
+const roomForTwo = () => Dimensions.get('window').width >= TWO_COLUMNS_FROM;
 
 /**
  * The navigator's layout in a wide window: the side rail, and the stack's screens drawn side by side
@@ -72,6 +84,8 @@ export function WideStack({ state, navigation, descriptors }: WideLayoutProps) {
   useFocusAgain(navigation, state);
   const { roles, emptyOf } = useMemo(() => placeRoutes(state), [state]);
   const itemOpen = Object.values(roles).includes('item');
+  // While nothing is open the order list may lay its cards out in two columns.
+  const inTwo = useSyncExternalStore(follow, roomForTwo) && emptyOf === 'Order';
   return (
     <View style={styles.desk}>
       <Rail state={state} navigate={(route) => navigation.navigate(route)} />
@@ -81,9 +95,18 @@ export function WideStack({ state, navigation, descriptors }: WideLayoutProps) {
           if (!descriptor) return null;
           const role = roles[route.key] ?? 'hidden';
           const { options } = descriptor;
-          const beside = role === 'hidden' ? HIDDEN : role === 'list' && itemOpen ? LIST_BESIDE : SHOWN;
+          const beside =
+            role === 'hidden'
+              ? HIDDEN
+              : role !== 'list'
+                ? SHOWN
+                : itemOpen
+                  ? LIST_BESIDE
+                  : inTwo
+                    ? LIST_IN_TWO
+                    : SHOWN;
           return (
-            <View key={route.key} style={slotStyles[role]}>
+            <View key={route.key} style={[slotStyles[role], beside === LIST_IN_TWO ? slotStyles.two : null]}>
               <BesideContext.Provider value={beside}>
                 <Screen
                   focused={role !== 'hidden'}
@@ -130,7 +153,8 @@ const styles = StyleSheet.create({
 
 const slotStyles = StyleSheet.create({
   // The list keeps a phone's width, its cards as a phone draws them.
-  list: { width: appWidth(Number.POSITIVE_INFINITY), borderRightWidth: 1, borderRightColor: colors.border },
+  list: { width: PHONE, borderRightWidth: 1, borderRightColor: colors.border },
+  two: { width: 2 * PHONE },
   item: { flex: 1 },
   alone: { flex: 1 },
   hidden: { display: 'none' },

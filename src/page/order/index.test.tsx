@@ -65,10 +65,10 @@ const page = (prefix: string, n: number, totalPage: number) => ({
 const refused = { body: { success: false, msg: 'Search is down', data: null } };
 
 // How the layout draws the list: a phone's unless a test says otherwise.
-const PHONE: Beside = { wide: false, shown: false, itemOpen: false };
-const WIDE_ALONE: Beside = { wide: true, shown: true, itemOpen: false };
-const WIDE_BESIDE: Beside = { wide: true, shown: true, itemOpen: true };
-const WIDE_HIDDEN: Beside = { wide: true, shown: false, itemOpen: false };
+const PHONE: Beside = { wide: false, shown: false, itemOpen: false, columns: 1 };
+const WIDE_ALONE: Beside = { wide: true, shown: true, itemOpen: false, columns: 1 };
+const WIDE_BESIDE: Beside = { wide: true, shown: true, itemOpen: true, columns: 1 };
+const WIDE_HIDDEN: Beside = { wide: true, shown: false, itemOpen: false, columns: 1 };
 const placer: { set?: (beside: Beside) => void } = {};
 const placeList = (beside: Beside) => act(() => placer.set?.(beside));
 

@@ -265,6 +265,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
         keyExtractor={orderKey}
         renderItem={renderItem}
         readable={hasOrderNumber}
+        columns={beside.columns}
         renderPlaceholderItem={drawPlaceholder}
         renderEmpty={
           orders.failed
