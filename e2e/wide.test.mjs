@@ -65,11 +65,15 @@ async function restingBox(page, locator) {
   }
 }
 
-/** Whether the first two order cards stand side by side. */
-async function sideBySide(page) {
-  const numbers = page.getByText(/^BR# HLBR/);
-  const [a, b] = [await numbers.nth(0).boundingBox(), await numbers.nth(1).boundingBox()];
-  return a.y === b.y;
+/** Whether the first two order cards stand side by side, once they stand as `expected` or after 3 s. */
+async function sideBySide(page, expected) {
+  const cards = page.getByText(/^BR# HLBR/).locator('xpath=ancestor::button[1]');
+  for (let tries = 0; ; tries++) {
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    const side = a.y === b.y;
+    if (side === expected || tries === 30) return side;
+    await page.waitForTimeout(100);
+  }
 }
 
 /** A phone-wide panel in the middle of the window. */
@@ -121,7 +125,7 @@ for (const viewport of WINDOWS) {
         assert.equal(await page.getByRole('tab').count(), 0, 'the rail stands in for the tab bar');
         // Where two phone widths and the hint fit, the cards stand in two columns while nothing is open.
         const twoColumns = viewport.width >= 1440;
-        assert.equal(await sideBySide(page), twoColumns, 'two columns where they fit');
+        assert.equal(await sideBySide(page, twoColumns), twoColumns, 'two columns where they fit');
         await shot(page, `${size}-orders`);
 
         // The status sheet as a dialog; Escape closes it.
@@ -136,7 +140,7 @@ for (const viewport of WINDOWS) {
         await card(page, first).click();
         await page.waitForURL(`**/orders/${first}`, { waitUntil: 'commit' });
         await (await detailOf(page, first)).waitFor();
-        assert.equal(await sideBySide(page), false, 'one column beside the open order');
+        assert.equal(await sideBySide(page, false), false, 'one column beside the open order');
         // The arrow key goes on to the next order, and Enter opens it in the pane.
         await focusTouchable(page.getByText(`BR# ${first}`, { exact: true }));
         await page.keyboard.press('ArrowDown');
