@@ -525,3 +525,36 @@ test('in a forced-colours mode the selected tile, sort chip, order chip and tab 
   );
   assert.deepEqual(axeFailures.splice(0), []);
 });
+
+for (const viewport of [
+  { width: 1440, height: 900 },
+  { width: 1024, height: 768 },
+]) {
+  test(`in a ${viewport.width} × ${viewport.height} window the rail, both panes and a dialog pass axe and the aria walk`, async () => {
+    const session = await signedInSession(DEMO);
+    await usingApp(
+      () => openApp({ viewport, session }),
+      async ({ page }) => {
+        const rail = page.getByRole('navigation');
+        await rail.getByRole('link', { name: 'Order', exact: true }).click();
+        await page.getByText('Choose a shipment on the left to see it here.', { exact: true }).waitFor();
+        await checkView(page, `order list, ${viewport.width} wide`, { heading: 'Shipments' });
+        await page
+          .getByText(/^BR# HLBR/)
+          .first()
+          .click();
+        await page.getByText('Order Detail', { exact: true }).waitFor();
+        await checkView(page, `order beside its list, ${viewport.width} wide`);
+        await page.getByRole('button', { name: 'Shipment status', exact: true }).click();
+        await page.getByTestId('upModal.panel').waitFor();
+        await checkView(page, `status dialog, ${viewport.width} wide`);
+        assert.equal(await focusedDialog(page), 'Shipment Status');
+        await page.keyboard.press('Escape');
+        await rail.getByRole('link', { name: 'Home', exact: true }).click();
+        await page.getByText('Select your route', { exact: true }).waitFor();
+        await checkView(page, `Home, ${viewport.width} wide`);
+      },
+    );
+    assert.deepEqual(axeFailures.splice(0), []);
+  });
+}

@@ -176,8 +176,9 @@ test('the page names its language after the catalogue on display, and has our fa
   });
 });
 
-test('on a desktop the app is a centred phone-wide column, its overlays inside it', async () => {
-  const viewport = { width: 1280, height: 800 };
+// From 1024 px the app has its wide layout (wide.test.mjs); a narrower window keeps the column.
+test('in a desktop window under 1024 px the app is a centred phone-wide column, its overlays inside it', async () => {
+  const viewport = { width: 1000, height: 800 };
   await usingApp(
     () => openApp({ viewport, path: '/me' }),
     async ({ page }) => {

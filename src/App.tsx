@@ -21,6 +21,7 @@ import { CompLoadingModal } from './components/overlays/CompLoadingModal';
 import { CompModalModal } from './components/overlays/CompModalModal';
 import { CompToastModal } from './components/overlays/CompToastModal';
 import { CompUpdateModal } from './components/overlays/updateNotice';
+import { useNavigatorLayout, useWide } from './components/wideLayout';
 import {
   CompLoginModal,
   CompSelectorModal,
@@ -28,7 +29,7 @@ import {
   CompUpModal2,
   preloadSheets,
 } from './components/overlays/sheets';
-import { documentTitle, linking } from './linking';
+import { documentTitle, linking, pathsBelow } from './linking';
 import { backToExisting, routes } from './routes';
 import { CompSubBookModal, loadLastKnown, preloadAhead, preloadTabs } from './screens';
 
@@ -40,7 +41,8 @@ function onReady() {
   preloadTabs();
   preloadSheets();
   preloadAhead(navigationRef.getCurrentRoute()?.name);
-  keepBackInApp(navigationRef.getRootState()?.routes.length ?? 0, closeTopLayer);
+  const state = navigationRef.getRootState();
+  keepBackInApp(state ? pathsBelow(state) : [], closeTopLayer);
 }
 
 // After the error page the navigator is drawn anew, on Home alone: not on the stack (or, on the web,
@@ -62,10 +64,12 @@ export default function App() {
   // The error page has replaced the navigator, so "Back to Home" starts a new one.
   const [restarts, setRestarts] = useState(0);
   const goHome = () => setRestarts((count) => count + 1);
+  // A wide window gives the app all its width; the panes inside keep a phone's where they need it.
+  const wide = useWide();
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider style={surroundStyle} initialMetrics={initialSafeArea}>
-        <View style={[styles.root, columnStyle]}>
+        <View style={wide ? styles.root : [styles.root, columnStyle]}>
           {/* Overlays in root order; each draws nothing until its event raises it. */}
           <CompLoginModal />
           <CompModalModal />
@@ -104,6 +108,8 @@ function ScreensLayer({ children }: { children: ReactNode }) {
 /** The navigator; it redraws its header titles when a new catalogue arrives, the overlays do not. */
 function AppNavigator({ restarts }: { restarts: number }) {
   useLang();
+  const layout = useNavigatorLayout();
+  if (layout === 'waiting') return null;
   return (
     <NavigationContainer
       key={restarts}
@@ -119,6 +125,7 @@ function AppNavigator({ restarts }: { restarts: number }) {
         screenOptions={screenOptions}
         screenListeners={screenListeners}
         UNSTABLE_router={backToExisting}
+        layout={layout}
       >
         {routes.map((route) => (
           <Stack.Screen

@@ -1,4 +1,4 @@
-import { documentTitle, linking, pathFromState, stateFromPath } from './linking';
+import { documentTitle, linking, pathFromState, pathsBelow, stateFromPath } from './linking';
 
 // The deployment's web viewer hosts, as EXPO_PUBLIC_WEB_VIEWER_HOSTS gives them.
 jest.mock('./common/config', () => ({ ...jest.requireActual('./common/config'), webViewerHosts: [] }));
@@ -13,6 +13,29 @@ function opened(path: string) {
   const top = state.routes[state.routes.length - 1]!;
   return { names: state.routes.map((route) => route.name), params: top.params };
 }
+
+// The window's width, and the wide layout's code as a wide window has it before it reads an address.
+jest.mock('./components/wideLayout', () => ({
+  isWideNow: jest.fn(() => false),
+  loadedWideParts: () => jest.requireActual('./components/wide'),
+}));
+const mockWide = jest.requireMock('./components/wideLayout').isWideNow as jest.Mock;
+afterEach(() => mockWide.mockReturnValue(false));
+
+describe('web addresses in a wide window', () => {
+  beforeEach(() => mockWide.mockReturnValue(true));
+
+  it.each([
+    // The order list can be rebuilt: it comes back beside its order.
+    ['/orders/BR-1001', ['Home', 'Order', 'OrderDetail'], { bookReqNo: 'BR-1001' }],
+    // The product list cannot: the offer shows alone.
+    ['/rates/K%2F7', ['Home', 'Detail'], { key: 'K/7' }],
+    ['/orders', ['Home', 'Order'], undefined],
+    ['/rates', ['Home'], undefined],
+  ])('%s opens %j', (path, names, params) => {
+    expect(opened(path)).toEqual({ names, params });
+  });
+});
 
 describe('web addresses', () => {
   it.each([
@@ -125,5 +148,20 @@ describe('document title', () => {
     [undefined, undefined, 'Harlune'],
   ])('with options %j on %s reads "%s"', (options, route, title) => {
     expect(documentTitle(options, route)).toBe(title);
+  });
+});
+
+describe('the addresses under a screen opened from its address', () => {
+  it.each([
+    [[{ name: 'Home' }], []],
+    [[{ name: 'Home' }, { name: 'OrderDetail', params: { bookReqNo: 'BR-1' } }], ['/']],
+    [
+      [{ name: 'Home' }, { name: 'Order' }, { name: 'OrderDetail', params: { bookReqNo: 'BR-1' } }],
+      ['/', '/orders'],
+    ],
+  ])('of %j are %j', (stack, paths) => {
+    const routes = stack.map((route, at) => ({ ...route, key: `${route.name}-${at}` }));
+    const state = { index: routes.length - 1, routes } as unknown as Parameters<typeof pathsBelow>[0];
+    expect(pathsBelow(state)).toEqual(paths);
   });
 });

@@ -10,6 +10,7 @@ import {
 
 import { webViewerHosts } from './common/config';
 import { isAllowedWebPage } from './common/webAddress';
+import { isWideNow, loadedWideParts } from './components/wideLayout';
 import { routes } from './routes';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -38,18 +39,32 @@ function opensAllowedPage(route: { name: string; params?: object }): boolean {
   return isAllowedWebPage((route.params as { uri?: unknown } | undefined)?.uri, webViewerHosts);
 }
 
+const rebuilt = (name: string) => !routes.find((route) => route.name === name)?.homeOnReload;
+
 /** The screen an address opens; Home for an unknown one or for a screen it cannot rebuild. */
 export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
   const state = getStateFromPath(path, options);
   const top = focusedRoute(state);
   const entry = routes.find((route) => route.name === top?.name);
-  return !state || !top || !entry || entry.homeOnReload || !opensAllowedPage(top) ? HOME : state;
+  if (!state || !top || !entry || entry.homeOnReload || !opensAllowedPage(top)) return HOME;
+  // A wide window waits for the wide layout's code before it reads its first address.
+  const wide = isWideNow() ? loadedWideParts() : undefined;
+  return wide ? wide.withListBelow(state, rebuilt) : state;
 }
 
 /** The address of the screen on top. */
 export function pathFromState(state: State, options?: Parameters<typeof getPathFromState>[1]) {
   const path = getPathFromState(state, options);
   return KEEPS_QUERY.has(focusedName(state) ?? '') ? path : path.split('?')[0]!;
+}
+
+/** The addresses of the screens under the one on top, the lowest first. */
+export function pathsBelow(state: NavigationState): string[] {
+  return state.routes
+    .slice(0, -1)
+    .map((_, at) =>
+      pathFromState({ ...state, index: at, routes: state.routes.slice(0, at + 1) }, linking.config),
+    );
 }
 
 export const linking: LinkingOptions<Params> = {

@@ -2,7 +2,7 @@
 import type { BrowserHistoryTwin } from './browserHistory.types';
 
 /**
- * Called once the first screen is up, with the number of screens in the first stack and the
- * back step's first duty (closing an open overlay). A phone has no history to change.
+ * Called once the first screen is up, with the addresses of the screens under the first one (Home's
+ * first) and the back step's first duty (closing an open overlay). A phone has no history to change.
  */
 export const keepBackInApp: BrowserHistoryTwin['keepBackInApp'] = () => {};

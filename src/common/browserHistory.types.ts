@@ -1,4 +1,4 @@
 // What both twins of browserHistory export: each is held to it.
 export type BrowserHistoryTwin = {
-  keepBackInApp: (depth: number, closeOverlay: () => boolean) => void;
+  keepBackInApp: (pathsBelow: string[], closeOverlay: () => boolean) => void;
 };

@@ -1,18 +1,21 @@
 import type { BrowserHistoryTwin } from './browserHistory.types';
 
-const HOME_BELOW = 'homeBelow';
+const MADE_BELOW = 'madeBelow';
 
 /**
- * A page opened at a screen's address (a reload, a link) stacks Home below that screen, but the
- * browser has one entry only, so its back button would leave the app. An entry for Home is put
- * below it: back then shows Home (the navigator rebuilds it from the address "/"). The navigator
- * does not see that step as a back step, so an overlay open at that moment is closed here.
+ * A page opened at a screen's address (a reload, a link) stacks the screens it rebuilds below that
+ * screen (Home; in a wide window an order's list too), but the browser has one entry only, so its
+ * back button would leave the app. An entry for each of them is put below it: back then shows that
+ * screen (the navigator rebuilds it from its address). The navigator does not see that step as a
+ * back step, so an overlay open at that moment is closed here.
  */
-export const keepBackInApp: BrowserHistoryTwin['keepBackInApp'] = (depth, closeOverlay) => {
-  if (depth < 2 || typeof window === 'undefined') return;
+export const keepBackInApp: BrowserHistoryTwin['keepBackInApp'] = (pathsBelow, closeOverlay) => {
+  const [first, ...rest] = pathsBelow;
+  if (first === undefined || typeof window === 'undefined') return;
   const { pathname, search, hash } = window.location;
   const { state } = window.history;
-  window.history.replaceState({ ...state, [HOME_BELOW]: true }, '', '/');
+  window.history.replaceState({ ...state, [MADE_BELOW]: true }, '', first);
+  for (const path of rest) window.history.pushState({ [MADE_BELOW]: true }, '', path);
   window.history.pushState(state, '', pathname + search + hash);
 
   let returning = false;
@@ -23,7 +26,7 @@ export const keepBackInApp: BrowserHistoryTwin['keepBackInApp'] = (depth, closeO
       if (returning) {
         returning = false;
         event.stopImmediatePropagation();
-      } else if (window.history.state?.[HOME_BELOW] && closeOverlay()) {
+      } else if (window.history.state?.[MADE_BELOW] && closeOverlay()) {
         event.stopImmediatePropagation();
         returning = true;
         window.history.go(1);

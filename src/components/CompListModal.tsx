@@ -22,6 +22,7 @@ import { useSession } from '../common/sessionStore';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompEmptyModal } from './CompEmptyModal';
+import { useWideParts } from './wideLayout';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 const NEAR_BOTTOM = 20;
@@ -58,6 +59,8 @@ export type CompListModalProps<T> = {
    * under the list says so; paging still counts the list as given.
    */
   readable?: (item: T) => boolean;
+  /** Cards side by side in rows of this many (a wide window's order list); a change draws the list anew. */
+  columns?: number;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -128,9 +131,15 @@ function Results<T>({
   initialNumToRender = 6,
   windowSize = 5,
   readable,
+  columns = 1,
 }: CompListModalProps<T> & { items: T[] }) {
   const lang = useLang();
   const shown = useMemo(() => (readable ? items.filter(readable) : items), [items, readable]);
+  // In the wide layout the arrow keys move from item to item.
+  const scroll = useRef<FlatList<T>>(null);
+  const arrowKeysThrough = useWideParts()?.arrowKeysThrough;
+  // A change of columns draws the list anew: the keys follow it.
+  useEffect(() => arrowKeysThrough?.(scroll.current), [arrowKeysThrough, columns]);
   const unread = items.length - shown.length;
   // Latest callbacks, so the scroll handlers stay the same between draws.
   const latest = useRef({ refresh, loadMore, isLoadMore });
@@ -166,8 +175,13 @@ function Results<T>({
   );
 
   const drawItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem?.(item, index)}</>,
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      columns > 1 ? (
+        <View style={styles.column}>{renderItem?.(item, index)}</View>
+      ) : (
+        <>{renderItem?.(item, index)}</>
+      ),
+    [renderItem, columns],
   );
 
   // A page of records none of which can be read is not an empty answer.
@@ -190,6 +204,10 @@ function Results<T>({
 
   return (
     <FlatList
+      ref={scroll}
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       testID="list.results.scroll"
       data={shown}
       renderItem={drawItem}
@@ -286,6 +304,8 @@ const styles = StyleSheet.create({
   loginButton: { height: 36, borderRadius: 3, marginTop: 15 },
   scroll: { flex: 1, backgroundColor: colors.list },
   scrollContent: { padding: CONTENT_PADDING },
+  row: { gap: 12 },
+  column: { flex: 1 },
   paging: {
     height: 40,
     lineHeight: 40,

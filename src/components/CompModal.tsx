@@ -10,14 +10,16 @@ import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Wayfinder } from './CompBackModal';
 import { CompOfflineBanner } from './offlineNotices';
 import { Icon } from './Icon';
+import { useBeside } from './wideLayout';
 
-const TAB_ITEMS = [
+/** The three tab screens, in the tab bar's order (the wide layout's side rail shows them too). */
+export const TAB_ITEMS = [
   { pageId: 'home', glyph: 'icon-xingzhuang', route: 'Home' },
   { pageId: 'order', glyph: 'icon-kaichuan', route: 'Order' },
   { pageId: 'me', glyph: 'icon-yonghu', route: 'Me' },
 ] as const;
 
-const tabNames = (lang: ReturnType<typeof useLang>): Record<string, string> => ({
+export const tabNames = (lang: ReturnType<typeof useLang>): Record<string, string> => ({
   Home: lang('app.tab.home', 'Home'),
   Order: lang('app.tab.order', 'Order'),
   Me: lang('app.tab.me', 'Me'),
@@ -63,6 +65,8 @@ export function CompModal({
   const insets = useSafeAreaInsets();
   const light = headerTheme === 'light';
   const bottom = pageBottomHeight();
+  // In the wide layout the side rail stands in for the tab bar.
+  const { wide } = useBeside();
 
   return (
     <View style={[styles.frame, style]}>
@@ -100,7 +104,7 @@ export function CompModal({
       ) : null}
       <CompOfflineBanner />
       <View style={styles.body}>{children}</View>
-      {TAB_ITEMS.some((item) => item.pageId === pageId) ? (
+      {!wide && TAB_ITEMS.some((item) => item.pageId === pageId) ? (
         <View role="tablist" style={[styles.tabBar, { height: 64 + bottom, paddingBottom: bottom }]}>
           {TAB_ITEMS.map((item) => {
             const current = item.pageId === pageId;

@@ -47,6 +47,7 @@ import { todayText } from '../calendar/utils';
 import { CompShipmentBaseInfoModal } from '../CompShipmentBaseInfoModal';
 import { Icon } from '../Icon';
 import { useSheetEvents } from '../overlays/sheetEvents';
+import { useWideParts } from '../wideLayout';
 
 const SLIDE_MS = 250;
 const LIMIT_50 = { maxLength: 50 };
@@ -62,6 +63,8 @@ function detailDataOf(payload: BookingPayload): FreightProduct {
 /** The booking sheet: raised by "subBook" over the product detail, created once with the app. */
 export function CompSubBookModal() {
   const lang = useLang();
+  // Over the wide layout the sheet is a centred dialog.
+  const dialog = useWideParts()?.dialog;
   const events = useSheetEvents();
   const { height } = useWindowDimensions();
   const [drawn, setDrawn] = useState(false);
@@ -173,17 +176,17 @@ export function CompSubBookModal() {
       ref={ref as never}
       {...panelProps}
       testID="subBook.sheet"
-      style={[styles.layer, { transform: [{ translateY: slide }] }]}
+      style={[styles.layer, dialog?.backdrop, { transform: [{ translateY: slide }] }]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={lang('app.booking.dismiss', 'Close the booking')}
         // Not a tab stop: the close icon and Escape close the sheet from the keyboard.
         focusable={false}
-        style={styles.strip}
+        style={dialog ? StyleSheet.absoluteFill : styles.strip}
         onPress={() => hide(true)}
       />
-      <View style={styles.panel}>
+      <View testID="subBook.panel" style={[styles.panel, dialog?.tall]}>
         <CompModal pageId="book" navigation={navigation ?? NO_NAVIGATION}>
           <KeyboardAvoidingView behavior="padding" style={styles.fill}>
             <ScrollView style={styles.page} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">

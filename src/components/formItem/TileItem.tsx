@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { keyPressProps } from '../../common/a11y';
 import { colors } from '../../common/colors';
 import { fontSize, spacing } from '../../common/theme';
 import { Icon } from '../Icon';
+import { SidewaysScroll } from '../wideLayout';
 import { Caption, noop, optionList, useCallerValue } from './shared';
 import type { TileItemProps } from './types';
 
@@ -14,7 +15,7 @@ export function TileItem({ value, changeHandle = noop, topLabel, ...props }: Til
   return (
     <View>
       <Caption topLabel={topLabel} />
-      <ScrollView horizontal role="radiogroup" showsHorizontalScrollIndicator={false} style={styles.select4}>
+      <SidewaysScroll role="radiogroup" showsHorizontalScrollIndicator={false} style={styles.select4}>
         {options.map((option, index) => {
           const picked = option.id === current;
           const tint = picked ? colors.accent : colors.text;
@@ -32,7 +33,7 @@ export function TileItem({ value, changeHandle = noop, topLabel, ...props }: Til
             </TouchableOpacity>
           );
         })}
-      </ScrollView>
+      </SidewaysScroll>
     </View>
   );
 }

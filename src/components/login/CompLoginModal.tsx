@@ -27,12 +27,14 @@ import {
 import { accountFlows } from './loginFlows';
 import { buildStep, type StepActions } from './loginSteps';
 import { useSheetEvents } from '../overlays/sheetEvents';
+import { useWideParts } from '../wideLayout';
 
 const isTextKind = (type?: string) => type === 'input' || type === 'password' || type === 'code';
 
 /** Sign-in, registration and password reset: one panel that slides up on "login". */
 export function CompLoginModal() {
   const lang = useLang();
+  const dialog = useWideParts()?.dialog;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [step, setStep] = useState<number | null>(SIGN_TYPE_LOGIN);
@@ -130,56 +132,60 @@ export function CompLoginModal() {
     mainButton && !mainButton.disabled && !busy ? () => void whileBusy(mainButton.onPress) : undefined;
 
   return (
-    <Animated.View
-      ref={ref as never}
-      {...panelProps}
-      style={[styles.panel, { height, transform: [{ translateY: slide }] }]}
-    >
-      <ScrollView
-        {...hiddenProps(legalShown)}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
-        ]}
+    <>
+      {/* Over the wide layout the panel is a dialog: the layout below is dimmed. */}
+      {dialog ? <View style={[styles.dim, dialog.backdrop]} /> : null}
+      <Animated.View
+        ref={ref as never}
+        {...panelProps}
+        style={[styles.panel, { height }, dialog?.placed, { transform: [{ translateY: slide }] }]}
       >
-        <CloseButton label={lang('app.close', 'Close')} onPress={closeModal} />
-        <Logo />
-        <TTitle text={config.title} />
-        {config.toggle ? <TSignToggle {...config.toggle} /> : null}
-        <View style={styles.items}>
-          {config.formList.map((item, index) => (
-            <CompFormItemModal
-              key={`${round}-${step}-${index}`}
-              {...item}
-              {...(index === lastText ? { submitHandle: submit } : null)}
-              value={item.field ? values[item.field] : undefined}
+        <ScrollView
+          {...hiddenProps(legalShown)}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 30 },
+          ]}
+        >
+          <CloseButton label={lang('app.close', 'Close')} onPress={closeModal} />
+          <Logo />
+          <TTitle text={config.title} />
+          {config.toggle ? <TSignToggle {...config.toggle} /> : null}
+          <View style={styles.items}>
+            {config.formList.map((item, index) => (
+              <CompFormItemModal
+                key={`${round}-${step}-${index}`}
+                {...item}
+                {...(index === lastText ? { submitHandle: submit } : null)}
+                value={item.field ? values[item.field] : undefined}
+              />
+            ))}
+          </View>
+          {mainButton ? (
+            <CompButtonModal
+              text={mainButton.text}
+              disabled={mainButton.disabled || busy}
+              gradient={false}
+              textColor={colors.white}
+              style={styles.mainButton}
+              onPress={() => void whileBusy(mainButton.onPress)}
             />
-          ))}
-        </View>
-        {mainButton ? (
-          <CompButtonModal
-            text={mainButton.text}
-            disabled={mainButton.disabled || busy}
-            gradient={false}
-            textColor={colors.white}
-            style={styles.mainButton}
-            onPress={() => void whileBusy(mainButton.onPress)}
+          ) : null}
+          {config.linkButton ? <TSignToggle {...config.linkButton} centred /> : null}
+          {step === SIGN_TYPE_REGISTER_REVIEW ? <Review lang={lang} /> : null}
+        </ScrollView>
+        {legalText ? (
+          <LegalSheet
+            text={legalText}
+            top={insets.top}
+            closeRef={legalClose}
+            onClose={() => setLegalText('')}
           />
         ) : null}
-        {config.linkButton ? <TSignToggle {...config.linkButton} centred /> : null}
-        {step === SIGN_TYPE_REGISTER_REVIEW ? <Review lang={lang} /> : null}
-      </ScrollView>
-      {legalText ? (
-        <LegalSheet
-          text={legalText}
-          top={insets.top}
-          closeRef={legalClose}
-          onClose={() => setLegalText('')}
-        />
-      ) : null}
-    </Animated.View>
+      </Animated.View>
+    </>
   );
 }
 
@@ -192,6 +198,7 @@ const styles = StyleSheet.create({
     zIndex: 999,
     backgroundColor: colors.white,
   },
+  dim: { ...StyleSheet.absoluteFill, zIndex: 998 },
   content: { paddingHorizontal: 24 },
   items: { marginTop: 24, gap: 20 },
   mainButton: { width: '100%', height: 40, marginTop: 30, borderRadius: 4 },

@@ -15,6 +15,7 @@ import { type EventName, Events } from '../../common/events';
 import { useLang } from '../../common/i18n';
 import { useModalLayer } from '../../common/modalLayer';
 import { dimensionsInfo, pageBottomHeight } from '../../common/utils';
+import { useWideParts } from '../wideLayout';
 import { useSheetEvents } from './sheetEvents';
 
 const KEYBOARD_MOVE_MS = 100;
@@ -92,6 +93,8 @@ export function CompSheetModal({
   children,
 }: Props) {
   const lang = useLang();
+  // Over the wide layout a sheet is a centred dialog.
+  const dialog = useWideParts()?.dialog;
   // Drawn only while open: mounting is the opening, and new content in place is none.
   const { ref, panelProps } = useModalLayer(true, {
     level: 9998,
@@ -112,7 +115,7 @@ export function CompSheetModal({
     />
   );
   const panel = (
-    <View testID={`${testID}.panel`} style={[styles.panel, style, styles.white]}>
+    <View testID={`${testID}.panel`} style={[styles.panel, style, dialog?.panel, styles.white]}>
       {header}
       {scrollAble === false ? (
         <View style={[styles.body, styles.fixedBody, bodyStyle]}>
@@ -134,7 +137,7 @@ export function CompSheetModal({
         ref={ref as never}
         {...panelProps}
         testID={`${testID}.sheet`}
-        style={[styles.backdrop, moved]}
+        style={[styles.backdrop, dialog?.backdrop, moved]}
       >
         {backdrop}
         {panel}
@@ -151,7 +154,7 @@ export function CompSheetModal({
         {...panelProps}
         testID={`${testID}.sheet`}
         pointerEvents="box-none"
-        style={[styles.layer, { zIndex: panelLevel }, moved]}
+        style={[styles.layer, dialog?.centred, { zIndex: panelLevel }, moved]}
       >
         {panel}
       </Animated.View>

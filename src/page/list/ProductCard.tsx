@@ -20,6 +20,7 @@ import type { FreightProduct } from '../../common/types';
 import { useDisplayDates } from '../../common/displayDates';
 import { CompShipmentBaseInfoModal } from '../../components/CompShipmentBaseInfoModal';
 import { Icon } from '../../components/Icon';
+import { SidewaysScroll } from '../../components/wideLayout';
 
 /** Vessel and voyage joined by "/"; a voyage named like the vessel once; "N/A" when both are missing. */
 export function vesselVoyage(vesselName: unknown, voyage: unknown): string {
@@ -123,10 +124,9 @@ export const ProductCard = memo(function ProductCard({ item, width, onOpen }: Pr
           </Text>
         ) : null}
       </TouchableOpacity>
-      <ScrollView
+      <SidewaysScroll
         ref={strip}
         testID="list.card.strip"
-        horizontal
         showsHorizontalScrollIndicator={false}
         onLayout={openAtMain}
         onScroll={moved ? undefined : onStripScroll}
@@ -193,7 +193,7 @@ export const ProductCard = memo(function ProductCard({ item, width, onOpen }: Pr
           />
           <Icon name="icon-you" size={16} color={colors.textMuted} />
         </View>
-      </ScrollView>
+      </SidewaysScroll>
     </View>
   );
 });

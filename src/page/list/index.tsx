@@ -13,6 +13,7 @@ import type { FreightProduct } from '../../common/types';
 import { dimensionsInfo } from '../../common/utils';
 import type { ListParams, ScreenProps } from '../../common/navigation';
 import type { DateRange } from '../../components/calendar';
+import { openItem, useBeside } from '../../components/wideLayout';
 import { Calendar } from '../../components/calendar/lazy';
 import { CompEmptyModal } from '../../components/CompEmptyModal';
 import { CompFailedModal } from '../../components/CompFailedModal';
@@ -55,6 +56,7 @@ type Props = ScreenProps<'List'>;
 
 export function PageListModal({ navigation, route }: Props) {
   const lang = useLang();
+  const beside = useBeside();
   const [params] = useState<ListParams>(() => route?.params ?? {});
   const pager = useProductPages(params);
   const { start, retry, newQuery, rejected } = pager;
@@ -189,9 +191,9 @@ export function PageListModal({ navigation, route }: Props) {
     (item: FreightProduct) => {
       const type = num(item.type);
       if (type !== PRODUCT_TYPE_HAS_SHIPPING_DATE && type !== PRODUCT_TYPE_NO_SHIPPING_DATE) return;
-      navigation.navigate('Detail', { key: item.key, commodityId: params.commodityId });
+      openItem(navigation, beside, 'Detail', { key: item.key, commodityId: params.commodityId });
     },
-    [navigation, params.commodityId],
+    [navigation, beside, params.commodityId],
   );
 
   const renderItem = useCallback(

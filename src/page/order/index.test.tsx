@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { Events } from '../../common/events';
 import { setOnline } from '../../common/online';
-import { queryClient } from '../../common/queries';
+import { allOrdersKey } from '../../common/orderKeys';
+import { currentAccount, queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import { CompUpModal } from '../../components/overlays/CompUpModal';
+import { type Beside, BesideContext } from '../../components/wideLayout';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { focusableNavigation, renderWithProviders } from '../../testing/render';
@@ -24,6 +27,13 @@ jest.mock('../../components/orderBadges', () => {
     },
   };
 });
+
+// The wide layout's code, as a wide window has it (only what the order list asks of it).
+const mockWideParts: { parts?: object } = {};
+jest.mock('../../components/wideLayout', () => ({
+  ...jest.requireActual('../../components/wideLayout'),
+  useWideParts: () => mockWideParts.parts,
+}));
 
 jest.useFakeTimers();
 
@@ -54,15 +64,33 @@ const page = (prefix: string, n: number, totalPage: number) => ({
 });
 const refused = { body: { success: false, msg: 'Search is down', data: null } };
 
-async function setup(answer: (model: Model) => object, { signedIn = true } = {}) {
+// How the layout draws the list: a phone's unless a test says otherwise.
+const PHONE: Beside = { wide: false, shown: false, itemOpen: false, columns: 1 };
+const WIDE_ALONE: Beside = { wide: true, shown: true, itemOpen: false, columns: 1 };
+const WIDE_BESIDE: Beside = { wide: true, shown: true, itemOpen: true, columns: 1 };
+const WIDE_HIDDEN: Beside = { wide: true, shown: false, itemOpen: false, columns: 1 };
+const placer: { set?: (beside: Beside) => void } = {};
+const placeList = (beside: Beside) => act(() => placer.set?.(beside));
+
+function Placed({ initial, children }: { initial: Beside; children: ReactNode }) {
+  const [beside, setBeside] = useState(initial);
+  useEffect(() => {
+    placer.set = setBeside;
+  }, []);
+  return <BesideContext.Provider value={beside}>{children}</BesideContext.Provider>;
+}
+
+async function setup(answer: (model: Model) => object, { signedIn = true, beside = PHONE } = {}) {
+  const { onOrdersOutdated } = jest.requireActual('../../components/wide/ordersOutdated');
+  mockWideParts.parts = beside.wide ? { onOrdersOutdated } : undefined;
   if (signedIn) await userInfo.set({ sessionId: 'S-1', userName: 'demo' });
   const net = stubFetch({ [SEARCH]: (model: Model) => answer(model) });
   const { navigation, focus } = focusableNavigation();
   renderWithProviders(
-    <>
+    <Placed initial={beside}>
       <PageOrderModal navigation={navigation} />
       <CompUpModal />
-    </>,
+    </Placed>,
   );
   await focus();
   await settle();
@@ -481,5 +509,52 @@ describe('PageOrderModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('order.placeholder.card')).toBeNull();
     expect(screen.getByText('BR# A-1')).toBeOnTheScreen();
+  });
+});
+
+describe('PageOrderModal in the wide layout', () => {
+  it.each([
+    // A phone's list was under the order: its return to the front loads page 1 again.
+    ['on a phone', 2, PHONE, [PHONE]],
+    // Beside its order the list never left the front: it keeps its page and scroll.
+    ['beside its order', 1, WIDE_ALONE, [WIDE_BESIDE, WIDE_ALONE]],
+    // Under another screen (Me from the rail) it was out of sight, as on a phone.
+    ['after another screen', 2, WIDE_ALONE, [WIDE_HIDDEN, WIDE_ALONE]],
+  ])(
+    '%s, a focus after an order closed makes %i loads of page 1 in all',
+    async (_, loads, first, between) => {
+      const { focus, searches } = await setup(() => page('A', 3, 1), { beside: first });
+      expect(searches()).toHaveLength(1);
+      for (const beside of between) placeList(beside);
+      await focus();
+      await settle();
+      expect(searches().map((model) => model.page)).toEqual(Array(loads).fill(1));
+    },
+  );
+
+  it.each([
+    ['beside an open order', WIDE_BESIDE, 'replace'],
+    ['alone', WIDE_ALONE, 'navigate'],
+    ['on a phone', PHONE, 'navigate'],
+  ] as const)('%s, a card opens its order', async (_, beside, how) => {
+    const { navigation } = await setup(() => page('A', 3, 1), { beside });
+    fireEvent.press(screen.getByText('BR# A-1'));
+    const params = { orderDetail: expect.objectContaining({ bookReqNo: 'A-1' }), bookReqNo: 'A-1' };
+    expect(navigation[how]).toHaveBeenCalledWith('OrderDetail', params);
+    expect(navigation[how === 'replace' ? 'navigate' : 'replace']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // Beside an order that was cancelled the list loads page 1 at once, so its pills follow.
+    ['beside its order', 2, WIDE_BESIDE],
+    // A phone's list waits for its return to the front.
+    ['on a phone', 1, PHONE],
+  ])('%s, a change to the orders makes %i loads of page 1 in all', async (_, loads, beside) => {
+    const { searches } = await setup(() => page('A', 3, 1), { beside });
+    await act(() =>
+      queryClient.invalidateQueries({ queryKey: allOrdersKey(currentAccount()!), refetchType: 'none' }),
+    );
+    await settle();
+    expect(searches()).toHaveLength(loads);
   });
 });

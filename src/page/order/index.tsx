@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { shipmentTypeText } from '../../common/codeTexts';
 import { colors } from '../../common/colors';
@@ -17,6 +17,7 @@ import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
+import { openItem, SidewaysScroll, useBeside, useWideParts } from '../../components/wideLayout';
 import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
@@ -40,6 +41,15 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   const lang = useLang();
   const account = useAccount();
   const online = useOnline();
+  const beside = useBeside();
+  // Beside its open order in the wide layout the list stays in view: a focus after the pane closed
+  // is no return to the front, unless the list was out of sight (another screen on top) meanwhile.
+  const wide = useRef(beside.wide);
+  const outOfSight = useRef(true);
+  useEffect(() => {
+    wide.current = beside.wide;
+    if (!beside.wide || !beside.shown) outOfSight.current = true;
+  }, [beside]);
   const [filters, setFilters] = useState<Filters>(ALL);
   // Nothing is asked before the screen first came to the front and read the user record.
   const [cameToFront, setCameToFront] = useState(false);
@@ -108,18 +118,25 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   // replaced, never appended to a second time. A sign-in elsewhere changes the account of the
   // key, which loads by itself.
   const onFocus = useCallback(async () => {
+    const returned = outOfSight.current || !wide.current;
+    outOfSight.current = false;
     // A store that cannot be read holds nobody we could ask for.
     const user = await userInfo.get().catch(() => null);
     ready.current = true;
     setCameToFront(true);
-    if (user) restart({}, true);
+    if (user && returned) restart({}, true);
   }, [restart]);
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
     if (navigation.isFocused?.() !== false) void onFocus();
   });
 
-  useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
+  useEffect(() => {
+    const stop = navigation.addListener('focus', onFocus);
+    // Beside an order opened from its address the list shows without ever having the focus.
+    if (wide.current && navigation.isFocused?.() === false) void onFocus();
+    return stop;
+  }, [navigation, onFocus]);
 
   // Back to page 1; on page 1 already nothing loads, not even a search that failed.
   const refresh = useCallback(() => {
@@ -129,6 +146,14 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   // Page 1 once more, though the filters are unchanged. While it loads, placeholders stand in
   // for the button, so a second press cannot come.
   const retry = useCallback(() => restart({}, true), [restart]);
+
+  // An order opened beside the list was cancelled or got its reference: page 1 comes again, so the
+  // pills shown follow. Pushed over the list (a phone), the list's next focus does it.
+  const onOrdersOutdated = useWideParts()?.onOrdersOutdated;
+  useEffect(() => {
+    if (!onOrdersOutdated || account === undefined || account === SIGNED_OUT) return;
+    return onOrdersOutdated(account, retry);
+  }, [onOrdersOutdated, account, retry]);
 
   const loadMore = useCallback(() => {
     const now = latest.current;
@@ -157,8 +182,8 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
 
   const openOrder = useCallback(
     (order: OrderSummary) =>
-      navigation.navigate('OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo }),
-    [navigation],
+      openItem(navigation, beside, 'OrderDetail', { orderDetail: order, bookReqNo: order.bookReqNo }),
+    [navigation, beside],
   );
 
   // Stable, so a commit that leaves an order as it was does not draw its card again.
@@ -196,7 +221,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
           />
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <SidewaysScroll showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {listMap(SHIPMENT_TYPE_MAP).map((chip) => {
           const picked = chip.code === filters.group;
           return (
@@ -214,7 +239,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
             </TouchableOpacity>
           );
         })}
-      </ScrollView>
+      </SidewaysScroll>
       <CompAsOfModal at={list ? orders.loadedAt : undefined} failed={orders.stale} />
     </View>
   );
@@ -240,6 +265,7 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
         keyExtractor={orderKey}
         renderItem={renderItem}
         readable={hasOrderNumber}
+        columns={beside.columns}
         renderPlaceholderItem={drawPlaceholder}
         renderEmpty={
           orders.failed

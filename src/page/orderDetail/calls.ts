@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { usePressKey } from '../../common/idempotency';
-import { orderKey } from '../../common/orderKeys';
+import { allOrdersKey, orderKey } from '../../common/orderKeys';
 import { answerOf, queryClient } from '../../common/queries';
 import { record } from '../../common/read';
 import { post } from '../../common/request';
@@ -79,11 +79,15 @@ export function useSaveCustomerRef(bookReqNo: string) {
           pressKey.post({ url: `${ORDER}/update_customer_ref`, data: { bookReqNo, customerRef } }),
           () => customerRef,
         ),
-      onSuccess: (customerRef) =>
+      onSuccess: (customerRef) => {
         queryClient.setQueryData<OrderHeader>(partKey(account, bookReqNo, 'header'), (header) => ({
           ...header,
           customerRef,
-        })),
+        }));
+        // The lists that show the order are out of date; each loads again by its own rules.
+        if (account)
+          void queryClient.invalidateQueries({ queryKey: allOrdersKey(account), refetchType: 'none' });
+      },
     },
     queryClient,
   );

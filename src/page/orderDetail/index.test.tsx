@@ -5,6 +5,8 @@ import { addToCalendar } from '../../common/calendar';
 
 import { Events } from '../../common/events';
 import { setOnline } from '../../common/online';
+import { allOrdersKey } from '../../common/orderKeys';
+import { currentAccount, queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import { CompModalModal } from '../../components/overlays/CompModalModal';
 import { CompToastModal } from '../../components/overlays/CompToastModal';
@@ -342,6 +344,19 @@ describe('PageOrderDetailModal', () => {
     // The next opening starts from the saved text.
     fireEvent.press(screen.getByLabelText('Edit customer ref'));
     expect(screen.getByPlaceholderText('Please enter Customer ref')).toHaveDisplayValue('PO 7 ');
+  });
+
+  it('marks the order lists out of date once a customer reference is saved, so a list beside it reloads', async () => {
+    await setup();
+    const list = [...allOrdersKey(currentAccount()!), { group: 0, status: 0, search: null }];
+    queryClient.setQueryData(list, { pages: [], pageParams: [] });
+    fireEvent.press(screen.getByLabelText('Edit customer ref'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Please enter Customer ref'), 'PO 8');
+    expect(queryClient.getQueryState(list)?.isInvalidated).toBe(false);
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(queryClient.getQueryState(list)?.isInvalidated).toBe(true);
   });
 
   it('ignores a second save while the first runs and keeps the sheet and text after a failed save', async () => {
