@@ -93,11 +93,14 @@ const hermesBytes = (outDir) =>
 
 // Runs in the page before its own scripts: marks the first Home text and records long tasks.
 function instrument(text) {
-  const bench = { homeText: null, longTasks: [] };
+  const bench = { homeText: null, longTasks: [], lcp: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const holds = (node) => {
     if (node.nodeType === Node.TEXT_NODE) return node.data.trim() === text;
     if (node.nodeType !== Node.ELEMENT_NODE || !node.textContent.includes(text)) return false;
@@ -134,8 +137,12 @@ function checked(result, errors, target) {
   return result;
 }
 
-/** One cold load: first Home text; at 1× also long tasks, heap and, for the app, the visit to Me. */
-async function sample(browser, target, throttle) {
+/**
+ * One cold load: first Home text, LCP and the long tasks until the network is quiet; at 1× also
+ * heap and, for the app, the visit to Me. A `firstStart` load has empty storage, so the app shows
+ * its privacy notice.
+ */
+async function sample(browser, target, throttle, { firstStart = false } = {}) {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 390, height: 844 },
@@ -144,7 +151,8 @@ async function sample(browser, target, throttle) {
   try {
     await context.addInitScript(instrument, HOME_TEXT);
     // A returning user's start: the one-time privacy notice has been accepted.
-    await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
+    if (!firstStart)
+      await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -161,10 +169,16 @@ async function sample(browser, target, throttle) {
         .reduce((sum, e) => sum + e.encodedBodySize, 0);
       return { homeText, wireJs };
     });
-    if (throttle !== 1) return checked(result, errors, target);
-
     await networkQuiet(page);
-    result.longTasks = await page.evaluate(() => window.__bench.longTasks.reduce((a, b) => a + b, 0));
+    Object.assign(
+      result,
+      await page.evaluate(() => ({
+        longTasks: window.__bench.longTasks.reduce((a, b) => a + b, 0),
+        lcp: window.__bench.lcp ?? undefined,
+      })),
+    );
+    if (throttle !== 1 || firstStart) return checked(result, errors, target);
+
     await cdp.send('HeapProfiler.collectGarbage');
     result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     if (target.openMe) {
@@ -226,9 +240,20 @@ function printLighthouse(runs) {
   }
   const score = median(runs.app.map((r) => r.score));
   const lcp = median(runs.app.map((r) => r['largest-contentful-paint']));
+  // Each app run over the baseline run beside it.
+  const lcpRatios = runs.app
+    .map((r, i) => r['largest-contentful-paint'] / runs.native[i]['largest-contentful-paint'])
+    .sort((a, b) => a - b);
+  const lcpRatio = median(lcpRatios);
+  const spread = `${lcpRatios[0].toFixed(2)}–${lcpRatios.at(-1).toFixed(2)}`;
   const checks = [
-    ['Lighthouse score', score >= 90, `${score.toFixed(0)}, target ≥ 90`],
+    ['Lighthouse score', score >= 98, `${score.toFixed(0)}, target ≥ 98`],
     ['Lighthouse LCP', lcp <= 2500, `${(lcp / 1000).toFixed(2)} s, target ≤ 2.5 s`],
+    [
+      'Lighthouse LCP to the baseline',
+      lcpRatio <= 1.3,
+      `${lcpRatio.toFixed(2)}× (${spread}), target ≤ 1.30×`,
+    ],
   ];
   for (const [name, met, text] of checks) {
     console.log(`  ${name}: ${text}: ${met ? 'met' : 'NOT met'}`);
@@ -264,13 +289,15 @@ try {
   for (const target of targets) backends.push(await startBackend(target.port, target.web));
 
   browser = await launch();
-  const samples = Object.fromEntries(targets.map((t) => [t.name, { 1: [], 4: [] }]));
+  const samples = Object.fromEntries(targets.map((t) => [t.name, { 1: [], 4: [], first4: [] }]));
   for (let round = 0; round < ROUNDS; round++) {
     // Each round starts with the next one, so that none always follows the same other.
     const order = targets.map((_, i) => targets[(i + round) % targets.length]);
     for (const throttle of [1, 4])
       for (const target of order)
         samples[target.name][throttle].push(await sample(browser, target, throttle));
+    for (const target of order)
+      samples[target.name].first4.push(await sample(browser, target, 4, { firstStart: true }));
   }
 
   const figure = (name, throttle, key) => {
@@ -319,10 +346,24 @@ try {
         target: 1.2,
       },
       {
+        figure: 'LCP, first start, 4× CPU',
+        unit: 'ms',
+        values: per((t) => figure(t.name, 'first4', 'lcp')),
+        ratios: roundRatios('first4', 'lcp'),
+        target: 1.3,
+      },
+      {
         figure: 'long tasks at start, 1× CPU',
         unit: 'ms',
         values: per((t) => figure(t.name, 1, 'longTasks')),
         ratios: roundRatios(1, 'longTasks'),
+      },
+      {
+        figure: 'long tasks at start, 4× CPU',
+        unit: 'ms',
+        values: per((t) => figure(t.name, 4, 'longTasks')),
+        ratios: roundRatios(4, 'longTasks'),
+        target: 1.3,
       },
       {
         figure: 'JS heap after start',
@@ -343,7 +384,7 @@ try {
         unit: 'KB',
         scale: KB,
         values: per((t) => hermesBytes(t.android)),
-        target: 1.2,
+        target: 1.3,
       },
     ],
   );

@@ -55,3 +55,17 @@ it('at launch shows the fresh catalogue, hides the splash at 1200 ms and logs th
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   debug.mockRestore();
 });
+
+it('reads the last-known answers only once the first frame has painted', async () => {
+  jest.useFakeTimers();
+  stubFetch({});
+  const lastKnown = require('./common/lastKnown') as typeof import('./common/lastKnown');
+  const start = jest.spyOn(lastKnown, 'startLastKnown').mockResolvedValue(undefined);
+  render(<App />);
+  // The stored user is read at once; the first frame has not painted yet.
+  await act(async () => undefined);
+  expect(start).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(250));
+  expect(start).toHaveBeenCalledTimes(1);
+  start.mockRestore();
+});

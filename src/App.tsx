@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backClosesOverlays } from './common/a11y';
+import { afterPaint } from './common/afterPaint';
 import { keepBackInApp } from './common/browserHistory';
 import { useLang } from './common/i18n';
 import { columnStyle, initialSafeArea, surroundStyle } from './common/layout';
@@ -53,10 +54,12 @@ export default function App() {
   useEffect(
     () =>
       startOnFirstShow((user) => {
-        // What was last loaded comes back once the stored user is known.
-        loadLastKnown()
-          .then(({ startLastKnown }) => startLastKnown(user))
-          .catch((error) => logger.error('starting the last-known answers', error));
+        // What was last loaded comes back once the stored user is known and the first frame is up.
+        afterPaint(() => {
+          loadLastKnown()
+            .then(({ startLastKnown }) => startLastKnown(user))
+            .catch((error) => logger.error('starting the last-known answers', error));
+        });
       }),
     [],
   );

@@ -1,4 +1,5 @@
-import * as Calendar from 'expo-calendar';
+// Named imports: the build then leaves out the parts of the module the app does not call.
+import { AlarmMethod, EntityTypes, getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { Platform } from 'react-native';
 
 import { type CalendarOutcome, type CalendarTwin, type DayEvent, dayOf, reminderDays } from './calendarTypes';
@@ -24,9 +25,9 @@ function span({ year, month, day }: Day) {
 /** Adds the days to the person's writable calendar, asking for access the first time. */
 export const addToCalendar: CalendarTwin['addToCalendar'] = async (events) => {
   try {
-    const permission = await Calendar.requestCalendarPermissions();
+    const permission = await requestCalendarPermissions();
     if (!permission.granted) return 'denied';
-    const calendars = (await Calendar.getCalendars(Calendar.EntityTypes.EVENT)).filter(
+    const calendars = (await getCalendars(EntityTypes.EVENT)).filter(
       (calendar) => calendar.allowsModifications,
     );
     const target = calendars.find((calendar) => calendar.isPrimary) ?? calendars[0];
@@ -39,7 +40,7 @@ export const addToCalendar: CalendarTwin['addToCalendar'] = async (events) => {
       const alarms =
         remind === null
           ? {}
-          : { alarms: [{ relativeOffset: -remind * MINUTES_A_DAY, method: Calendar.AlarmMethod.ALERT }] };
+          : { alarms: [{ relativeOffset: -remind * MINUTES_A_DAY, method: AlarmMethod.ALERT }] };
       await target.createEvent({ title: event.title, allDay: true, ...span(day), ...alarms });
     }
     return 'added';

@@ -1,7 +1,7 @@
-import * as Application from 'expo-application';
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appVersion } from './appVersion';
 import { deviceLanguage } from './deviceLanguage';
 
 // Device facts the app reads; screens ask here instead of branching on the platform.
@@ -12,7 +12,7 @@ export const deviceInfo = {
   statusBarHeight: (): number => StatusBar.currentHeight ?? 0,
   /** An iPhone X class screen: a home indicator leaves a bottom inset. */
   hasHomeIndicator: (): boolean => Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,
-  appVersion: (): string => Application.nativeApplicationVersion ?? '',
+  appVersion,
   /** Language code of the first preferred locale, or "" when the device gives none. */
   languageCode: deviceLanguage,
 };

@@ -35,7 +35,7 @@ function topLayer(): Layer | undefined {
   );
 }
 
-const getLayers = () => layers;
+const anyLayer = () => layers.length > 0;
 
 // Each open overlay's Escape action, so a back step can close the one on top.
 const escapes = new Map<number, () => void>();
@@ -54,7 +54,7 @@ export function closeTopLayer(): boolean {
 
 /** Whether some modal overlay is open, so the screens behind it are out of reach. */
 export function useScreensCovered(): boolean {
-  return useSyncExternalStore(subscribe, getLayers, getLayers).length > 0;
+  return useSyncExternalStore(subscribe, anyLayer, anyLayer);
 }
 
 /** Props for the navigator's container: hidden from assistive technology while an overlay is modal. */
@@ -85,7 +85,9 @@ export function useModalLayer(open: boolean, { level, label, onEscape, role = 'd
   useLayoutEffect(() => {
     escape.current = onEscape;
   });
-  const current = useSyncExternalStore(subscribe, getLayers, getLayers);
+  // Only whether this overlay is covered redraws it: not its own opening, nor other layers coming and going.
+  const isCovered = () => open && layers.some((layer) => layer.id !== id && isAbove(layer, id, level));
+  const covered = useSyncExternalStore(subscribe, isCovered, isCovered);
 
   // A layout effect: it runs before the content's own effects, so the focus noted is the one
   // from before the opening even when the content focuses a control of its own.
@@ -109,7 +111,6 @@ export function useModalLayer(open: boolean, { level, label, onEscape, role = 'd
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, id]);
 
-  const covered = open && current.some((layer) => layer.id !== id && isAbove(layer, id, level));
   return {
     ref: panel,
     panelProps: { ...modalProps(label, role), ...hiddenProps(covered) },

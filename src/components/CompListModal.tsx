@@ -22,6 +22,7 @@ import { useSession } from '../common/sessionStore';
 import { userInfo } from '../common/storage';
 import { CompButtonModal } from './CompButtonModal';
 import { CompEmptyModal } from './CompEmptyModal';
+import { UnreadLine } from './UnreadLine';
 import { useWideParts } from './wideLayout';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -231,12 +232,6 @@ function Results<T>({
   );
 }
 
-/** Said under a list or section that left out records it could not read. */
-export function UnreadLine() {
-  const lang = useLang();
-  return <Text style={styles.unread}>{lang('app.list.unread', 'Some entries could not be read.')}</Text>;
-}
-
 function Placeholders({ renderPlaceholderItem }: Pick<CompListModalProps<unknown>, 'renderPlaceholderItem'>) {
   return (
     <ScrollView
@@ -314,7 +309,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  unread: { marginTop: 8, color: colors.textMuted, fontSize: 13, textAlign: 'center' },
   placeholder: { backgroundColor: colors.white, padding: 24, marginBottom: 16 },
   placeholderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   placeholderCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.skeleton },

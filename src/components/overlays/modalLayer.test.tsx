@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { KModal } from '../../common/events';
-import { useScreensHidden } from '../../common/modalLayer';
+import { useModalLayer, useScreensHidden } from '../../common/modalLayer';
 import { CompModalModal } from './CompModalModal';
 import { CompUpModal } from './CompUpModal';
 import { CompUpModal2 } from './CompUpModal2';
@@ -61,5 +61,49 @@ describe('modal overlays for assistive technology', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     expect(focus).toHaveBeenCalledTimes(1);
     focus.mockRestore();
+  });
+});
+
+describe('the modal layer redraws only what changes', () => {
+  const draws: string[] = [];
+
+  function Overlay({ name, open, level }: { name: string; open: boolean; level: number }) {
+    const { ref, panelProps } = useModalLayer(open, { level, label: name });
+    draws.push(name);
+    return open ? <View ref={ref as never} {...panelProps} /> : null;
+  }
+
+  function CountedScreens() {
+    const hidden = useScreensHidden();
+    draws.push('screens');
+    return <View {...hidden} />;
+  }
+
+  // One element throughout, as the app's screens are: it redraws only for the layer's own news.
+  const screensElement = <CountedScreens />;
+
+  function Root({ low, high }: { low: boolean; high: boolean }) {
+    return (
+      <>
+        <Overlay name="low" open={low} level={1} />
+        <Overlay name="high" open={high} level={2} />
+        {screensElement}
+      </>
+    );
+  }
+
+  it.each<[string, [boolean, boolean], [boolean, boolean], string[]]>([
+    // Both overlays redraw for their new props, the screens once as they are covered.
+    ['the first overlay opening', [false, false], [false, true], ['low', 'high', 'screens']],
+    // The lower one redraws as it is now covered; the screens were covered already.
+    ['a higher one opening over it', [true, false], [true, true], ['low', 'high', 'low']],
+    ['a lower one opening under it', [false, true], [true, true], ['low', 'high']],
+  ])('on %s', (_case, [lowBefore, highBefore], [lowAfter, highAfter], expected) => {
+    const view = render(<Root low={lowBefore} high={highBefore} />);
+    draws.length = 0;
+    // The root redraws both overlays with their props; the screens element stays the same.
+    view.rerender(<Root low={lowAfter} high={highAfter} />);
+    expect(draws).toEqual(expected);
+    view.unmount();
   });
 });

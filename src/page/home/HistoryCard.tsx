@@ -4,7 +4,7 @@ import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
 import { num, record, text } from '../../common/read';
 import type { PortRecord } from '../../common/types';
-import { UnreadLine } from '../../components/CompListModal';
+import { UnreadLine } from '../../components/UnreadLine';
 
 type Props = { title: string; entries: unknown[]; onPick: (entry: unknown) => void };
 

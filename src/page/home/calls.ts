@@ -58,17 +58,23 @@ export function reloadHomeLists(user: UserRecord, only?: 'commodities') {
 
 /**
  * The history and commodities of the user on screen (undefined until the screen has read the
- * record); empty for nobody and until they arrive. Each loads as a signed-in account first shows.
+ * record); empty for nobody and until they arrive. Each loads as a signed-in account first shows,
+ * once `painted` (the screen's first frame is up).
  */
-export function useHomeLists(user: UserRecord | null | undefined) {
+export function useHomeLists(user: UserRecord | null | undefined, painted: boolean) {
   const account = user ? accountOf(user) : '';
   // A screen drawn anew loads as its first read enables the lists, though answers are cached.
   const history = useQuery(
-    { queryKey: historyKey(account), queryFn: fetchHistory, enabled: Boolean(user), staleTime: 0 },
+    { queryKey: historyKey(account), queryFn: fetchHistory, enabled: Boolean(user) && painted, staleTime: 0 },
     queryClient,
   );
   const commodities = useQuery(
-    { queryKey: commoditiesKey(account), queryFn: fetchCommodities, enabled: Boolean(user), staleTime: 0 },
+    {
+      queryKey: commoditiesKey(account),
+      queryFn: fetchCommodities,
+      enabled: Boolean(user) && painted,
+      staleTime: 0,
+    },
     queryClient,
   );
   return {

@@ -62,7 +62,10 @@ const ROUTES = {
   '/5002/common/app/getNowVersion': ok({ iosVersion: '1.0.0', androidVersion: '1.0.9' }),
 };
 
-async function setup(routes: Record<string, object> = {}) {
+// The idle moment after the first frame, when the screen sends what that frame does not draw.
+const paint = () => act(() => jest.advanceTimersByTimeAsync(250));
+
+async function setup(routes: Record<string, object> = {}, { painted = true } = {}) {
   const net = stubFetch({ ...ROUTES, ...routes });
   const { navigation, focus } = focusableNavigation();
   const toasts: unknown[] = [];
@@ -82,6 +85,7 @@ async function setup(routes: Record<string, object> = {}) {
     </>,
   );
   await focus();
+  if (painted) await paint();
   return { ...net, navigation, focus, toasts, logins, view };
 }
 
@@ -369,6 +373,20 @@ describe('signed in', () => {
       jest.advanceTimersByTime(1500);
     });
     expect(screen.queryByText('Shanghai-Rotterdam')).toBeNull();
+  });
+
+  it('asks for the lists, the banner and the update check only once its first frame has painted', async () => {
+    const { paths } = await setup({}, { painted: false });
+    expect(screen.getByText('Search')).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+    expect(screen.UNSAFE_queryByProps({ accessibilityIgnoresInvertColors: true })).toBeNull();
+    await paint();
+    expect(paths().sort()).toEqual([
+      '/5002/common/app/getNowVersion',
+      '/5002/common/search_history',
+      '/5002/facade/commodity/getAll',
+    ]);
+    expect(screen.UNSAFE_getByProps({ accessibilityIgnoresInvertColors: true })).toBeTruthy();
   });
 
   it('takes the banner time when the screen comes to the front, not on a redraw', async () => {

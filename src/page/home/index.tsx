@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { hiddenProps } from '../../common/a11y';
+import { usePainted } from '../../common/afterPaint';
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import {
@@ -61,7 +62,9 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
   const [read, setRead] = useState(false);
   const user = read ? (session ?? null) : undefined;
   const [privacyShown, setPrivacyShown] = useState(false);
-  const { history, commodities } = useHomeLists(user);
+  // What the first frame does not draw (the lists, the banner, the update check) is asked for after it.
+  const painted = usePainted();
+  const { history, commodities } = useHomeLists(user, painted);
   // Taken when the screen comes to the front, so a redraw does not fetch the picture again.
   const [bannerStamp, setBannerStamp] = useState(0);
 
@@ -119,7 +122,7 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
     };
   }, [navigation, reload]);
 
-  // Once per creation of the screen: the privacy notice and the update check.
+  // Once per creation of the screen: the privacy notice, and the update check once it has painted.
   useEffect(() => {
     // An unreadable store counts as no acceptance: the notice shows.
     void localStorage
@@ -128,8 +131,10 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       .then((stored) => {
         if (mounted.current && record<{ value?: unknown }>(stored).value !== true) setPrivacyShown(true);
       });
-    checkVersion();
-  }, [checkVersion]);
+  }, []);
+  useEffect(() => {
+    if (painted) checkVersion();
+  }, [painted, checkVersion]);
 
   const askSignIn = () => {
     awaitingSignIn.current = true;
@@ -186,7 +191,7 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
         <CompModal pageId="home" heading={lang('app.title.home', 'Home')} navigation={navigation}>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.banner}>
-              {bannerUrl && bannerStamp ? (
+              {bannerUrl && bannerStamp && painted ? (
                 <Image
                   source={{ uri: `${bannerUrl}?t=${bannerStamp}` }}
                   style={styles.bannerPicture}

@@ -15,7 +15,7 @@ import { appAddress } from '../../common/share';
 import { breakLongWords } from '../../common/theme';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
-import { UnreadLine } from '../../components/CompListModal';
+import { UnreadLine } from '../../components/UnreadLine';
 import { CompFailedModal } from '../../components/CompFailedModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';

@@ -1,0 +1,4 @@
+// What both twins of appVersion export: each is held to it.
+export type AppVersionTwin = {
+  appVersion: () => string;
+};
