@@ -19,6 +19,7 @@ import { record } from '../../common/read';
 import { localStorage, userInfo } from '../../common/storage';
 import { useSession } from '../../common/sessionStore';
 import type { ScreenProps } from '../../common/navigation';
+import { tapStart } from '../../common/tapAhead';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -149,6 +150,8 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       KModal.toast(lang(refusal.key, refusal.fallback));
       return;
     }
+    // The search goes out with the tap; the list mounts into it.
+    tapStart('List', params);
     navigation.navigate('List', params);
   };
 

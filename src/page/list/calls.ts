@@ -18,7 +18,7 @@ import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import { onUserChange } from '../../common/sessionStore';
 import { genRandomString } from '../../common/utils';
-import type { QueryFields } from './filters';
+import { FIRST_QUERY, type QueryFields } from './filters';
 import { choicesAfter, nextPage, PAGE_SIZE, pagesOf, type Loaded, type SearchPage } from './pager';
 
 export const SEARCH_VERSION = '2.0';
@@ -99,6 +99,61 @@ export type PageDeps = {
   newKey?: () => string;
 };
 
+const withDefaults = (deps: PageDeps): Required<PageDeps> => ({
+  fetchPage: searchProducts,
+  measure: withCarrierBoxes,
+  newKey: () => genRandomString(16),
+  ...deps,
+});
+
+/** One page of a load of page 1 and the pages after it; a failed call fails the query. */
+async function pageOf(
+  params: ListParams,
+  of: Search,
+  page: number,
+  { fetchPage, measure }: Required<PageDeps>,
+): Promise<SearchPage> {
+  const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
+  const answer = await fetchPage(searchModel(params, of.query, paging));
+  if (!answer) throw new LoadFailed();
+  // The logos are measured before the page shows.
+  return { totalPage: answer.totalPage, content: await measure(answer.content) };
+}
+
+// The key of a search started by the tap that opens the list, by the params the tap hands the list:
+// an address, a reload or the browser's history gives other params, and that list makes its own.
+const tapped = new WeakMap<ListParams, string>();
+
+// A tap whose list never took its search leaves no pages behind for long.
+const UNTAKEN_GC_MS = 60_000;
+
+/**
+ * Home's Search tap: the list's first search (the cheapest offers, no filter) goes out now, with
+ * the key the list then keeps for its visit, so the list mounts into a search already on its way.
+ * Nothing is sent while nobody is signed in.
+ */
+export function startSearch(params: ListParams, deps: PageDeps = {}): void {
+  const account = currentAccount();
+  if (account === undefined || account === SIGNED_OUT) return;
+  const all = withDefaults(deps);
+  const search: Search = { n: 1, pollingKey: all.newKey(), query: FIRST_QUERY, firstOfQuery: true, account };
+  tapped.set(params, search.pollingKey);
+  void queryClient.prefetchInfiniteQuery({
+    queryKey: productsKey(account, search),
+    queryFn: ({ pageParam }) => pageOf(params, search, pageParam, all),
+    initialPageParam: 1,
+    getNextPageParam: nextPage,
+    gcTime: UNTAKEN_GC_MS,
+  });
+}
+
+/** The key of the search the tap that opened this list started, once; undefined for any other. */
+function takeTapped(params: ListParams): string | undefined {
+  const key = tapped.get(params);
+  tapped.delete(params);
+  return key;
+}
+
 const NO_CHOICES: string[] = [];
 
 /**
@@ -106,14 +161,11 @@ const NO_CHOICES: string[] = [];
  * refresh (page 1 again), with the flags the list shows them by.
  */
 export function useProductPages(params: ListParams, deps: PageDeps = {}) {
-  const [{ fetchPage, measure, newKey }] = useState<Required<PageDeps>>(() => ({
-    fetchPage: searchProducts,
-    measure: withCarrierBoxes,
-    newKey: () => genRandomString(16),
-    ...deps,
-  }));
-  // Made as the screen opens and kept once a first search with it has succeeded.
-  const [pollingKey] = useState(newKey);
+  const [all] = useState(() => withDefaults(deps));
+  const { newKey } = all;
+  // Made as the screen opens (or by the tap that opened it) and kept once a first search with it
+  // has succeeded.
+  const [pollingKey] = useState(() => takeTapped(params) ?? newKey());
   const [visit, setVisit] = useState<Visit>({ carrierChoices: NO_CHOICES, ended: false });
   // What the operations read: a second press in the same turn already sees the first one.
   const now = useRef(visit);
@@ -125,21 +177,17 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
   const signedIn = account !== undefined && account !== SIGNED_OUT;
   const { search, shown } = visit;
 
-  const pageOf = async (of: Search, page: number): Promise<SearchPage> => {
-    const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
-    const answer = await fetchPage(searchModel(params, of.query, paging));
-    if (!answer) throw new LoadFailed();
-    // The logos are measured before the page shows.
-    return { totalPage: answer.totalPage, content: await measure(answer.content) };
-  };
   const pagesQuery = (of: Search | undefined) =>
     infiniteQueryOptions<SearchPage, Error, Loaded, QueryKey, number>({
       queryKey: productsKey(account, of),
-      queryFn: of ? ({ pageParam }) => pageOf(of, pageParam) : skipToken,
+      queryFn: of ? ({ pageParam }) => pageOf(params, of, pageParam, all) : skipToken,
       initialPageParam: 1,
       getNextPageParam: nextPage,
       // Nothing is sent while nobody is signed in, nor for a session that ended.
       enabled: signedIn && of?.account === account && !visit.ended,
+      // A search the tap started that failed before the list mounted is not sent again: the
+      // user was told, and the list offers the retry.
+      retryOnMount: false,
     });
   const asked = useInfiniteQuery(pagesQuery(search), queryClient);
   const kept = useInfiniteQuery(pagesQuery(shown), queryClient);

@@ -25,10 +25,10 @@ import {
   confirmFilter,
   EMPTY_FILTER,
   filterOf,
+  FIRST_QUERY,
   isFilterEmpty,
   NOTHING_CHOSEN,
   RESET_SORT,
-  sortOf,
   tapSort,
   toggle,
   type AppliedFilter,
@@ -48,8 +48,6 @@ const CARD_HEIGHT = 232;
 // Nothing shown yet: the same empty lists each draw, so nothing redraws for them.
 const NO_PRODUCTS: FreightProduct[] = [];
 const NO_CHOICES: string[] = [];
-// The list opens on the cheapest offers, without filter; never changed, each query is a new object.
-const FIRST_QUERY: QueryFields = { ...EMPTY_FILTER, sort: sortOf(FILTER_TYPE_CHEAPEST) };
 
 type Props = ScreenProps<'List'>;
 

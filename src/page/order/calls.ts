@@ -2,7 +2,7 @@ import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 
 import { allOrdersKey } from '../../common/orderKeys';
-import { LoadFailed, queryClient, SIGNED_OUT } from '../../common/queries';
+import { currentAccount, LoadFailed, queryClient, SIGNED_OUT } from '../../common/queries';
 import {
   applyPage,
   fetchPage,
@@ -14,6 +14,9 @@ import {
 } from './loading';
 
 export type Filters = Omit<Query, 'page'>;
+
+/** What the screen opens on: every group and status, nothing searched. */
+export const ALL: Filters = { group: 0, status: 0, search: null };
 
 /** The pages of one account's orders for one set of filters, by page number. */
 export type OrderPages = InfiniteData<Page, number>;
@@ -86,9 +89,23 @@ export async function reloadFirstPage(account: string, filters: Filters): Promis
     const first = { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) };
     queryClient.setQueryData<OrderPages>(queryKey, first, { updatedAt: before.dataUpdatedAt });
   }
-  await queryClient.refetchQueries({ queryKey, exact: true });
+  // A page 1 already on its way (the tab's tap started it) is the load asked for: it is joined,
+  // not sent again. A next page on its way gives way to page 1.
+  const firstOnItsWay = before?.fetchStatus === 'fetching' && !before.fetchMeta?.fetchMore;
+  await queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: !firstOnItsWay });
   const query = queryClient.getQueryCache().find<Page, Error, OrderPages>({ queryKey, exact: true });
   if (held && query?.state.status === 'error' && query.state.fetchStatus === 'idle') {
     query.setState({ data: held });
   }
+}
+
+/**
+ * The Order tab's tap: page 1 of every order goes out now, so the screen mounts into it (its
+ * return to the front then joins that load). Nothing is sent while nobody is signed in.
+ */
+export function startOrders(): void {
+  const account = currentAccount();
+  if (account === undefined || account === SIGNED_OUT) return;
+  if (queryClient.getQueryData(ordersKey(account, ALL))) void reloadFirstPage(account, ALL);
+  else void queryClient.prefetchInfiniteQuery(ordersQuery(account, ALL));
 }

@@ -17,12 +17,10 @@ import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
-import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
+import { ALL, type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
 import { StatusRows } from './StatusRows';
-
-const ALL: Filters = { group: 0, status: 0, search: null };
 
 const orderKey = (order: OrderSummary, index: number) => `${String(order.bookReqNo ?? '')}-${index}`;
 // An order without its number can be neither told apart nor opened.
