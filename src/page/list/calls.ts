@@ -120,9 +120,9 @@ async function pageOf(
   return { totalPage: answer.totalPage, content: await measure(answer.content) };
 }
 
-// The key of a search started by the tap that opens the list, by the params the tap hands the list:
-// an address, a reload or the browser's history gives other params, and that list makes its own.
-const tapped = new WeakMap<ListParams, string>();
+// The search started by the tap that opens the list, by the params the tap hands the list: an
+// address, a reload or the browser's history gives other params, and that list makes its own.
+const tapped = new WeakMap<ListParams, Search>();
 
 // A tap whose list never took its search leaves no pages behind for long.
 const UNTAKEN_GC_MS = 60_000;
@@ -137,7 +137,7 @@ export function startSearch(params: ListParams, deps: PageDeps = {}): void {
   if (account === undefined || account === SIGNED_OUT) return;
   const all = withDefaults(deps);
   const search: Search = { n: 1, pollingKey: all.newKey(), query: FIRST_QUERY, firstOfQuery: true, account };
-  tapped.set(params, search.pollingKey);
+  tapped.set(params, search);
   void queryClient.prefetchInfiniteQuery({
     queryKey: productsKey(account, search),
     queryFn: ({ pageParam }) => pageOf(params, search, pageParam, all),
@@ -147,11 +147,11 @@ export function startSearch(params: ListParams, deps: PageDeps = {}): void {
   });
 }
 
-/** The key of the search the tap that opened this list started, once; undefined for any other. */
-function takeTapped(params: ListParams): string | undefined {
-  const key = tapped.get(params);
+/** The search the tap that opened this list started, once; undefined for any other list. */
+function takeTapped(params: ListParams): Search | undefined {
+  const search = tapped.get(params);
   tapped.delete(params);
-  return key;
+  return search;
 }
 
 const NO_CHOICES: string[] = [];
@@ -163,10 +163,13 @@ const NO_CHOICES: string[] = [];
 export function useProductPages(params: ListParams, deps: PageDeps = {}) {
   const [all] = useState(() => withDefaults(deps));
   const { newKey } = all;
+  // The first search, when the tap that opened the list started it: the list mounts into it, its
+  // answer or its failure, and sends nothing for it again.
+  const [handed] = useState(() => takeTapped(params));
   // Made as the screen opens (or by the tap that opened it) and kept once a first search with it
   // has succeeded.
-  const [pollingKey] = useState(() => takeTapped(params) ?? newKey());
-  const [visit, setVisit] = useState<Visit>({ carrierChoices: NO_CHOICES, ended: false });
+  const [pollingKey] = useState(() => handed?.pollingKey ?? newKey());
+  const [visit, setVisit] = useState<Visit>({ search: handed, carrierChoices: NO_CHOICES, ended: false });
   // What the operations read: a second press in the same turn already sees the first one.
   const now = useRef(visit);
   const [change] = useState(() => (next: Visit) => {
@@ -302,7 +305,7 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
     };
 
     return {
-      /** The first search of the visit. */
+      /** The first search of the visit, unless the tap that opened the list made it. */
       start: (query: QueryFields) => {
         if (!now.current.search) askPageOne({ query, firstOfQuery: true });
       },

@@ -68,8 +68,10 @@ export function PageListModal({ navigation, route }: Props) {
   // The cards or, compared, the chart of the same offers.
   const [comparing, setComparing] = useState(false);
 
+  // The overlay shows while the first answer is awaited: the search the tap started may be here.
+  const opening = useRef(pager.loadingFirst);
   useEffect(() => {
-    KModal.loading(true);
+    if (opening.current) KModal.loading(true);
     start(query.current);
   }, [start]);
 
