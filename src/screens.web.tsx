@@ -77,15 +77,20 @@ const shop = chunkOf(() => import('./shopScreens'));
 const shopScreens = shop.fetch;
 
 /**
- * Runs `start` from the shop chunk at once when it is here; when it is still on its way, as it
- * arrives, before the screen that waits for the same chunk is drawn.
+ * Runs `start` from the shop chunk at once when it is here. When it is still on its way, it runs as
+ * the chunk arrives, before the screen that waits for the same chunk is drawn, and the screen
+ * opens at once (its blank stand-in shows meanwhile).
  */
 const fromShop =
-  <A extends unknown[]>(start: (module: typeof import('./shopScreens'), ...args: A) => void) =>
-  (...args: A) => {
+  <P,>(start: (module: typeof import('./shopScreens'), params: P) => Promise<void> | undefined) =>
+  (params: P) => {
     const loaded = shop.loaded();
-    if (loaded) start(loaded, ...args);
-    else shop.fetch().then((module) => start(module, ...args), () => undefined);
+    if (loaded) return start(loaded, params);
+    shop.fetch().then(
+      (module) => start(module, params),
+      () => undefined,
+    );
+    return undefined;
   };
 
 // The taps that open the list and the order list start their first requests.

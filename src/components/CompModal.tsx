@@ -6,7 +6,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
-import { tapStart } from '../common/tapAhead';
+import { tapOpen } from '../common/tapAhead';
 import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Wayfinder } from './CompBackModal';
 import { CompOfflineBanner } from './offlineNotices';
@@ -107,10 +107,8 @@ export function CompModal({
             const current = item.pageId === pageId;
             // A tab that opens its screen starts the screen's first request with the tap; the
             // screen already shown asks for nothing.
-            const open = () => {
-              if (!current) tapStart(item.route, undefined);
-              navigation.navigate(item.route);
-            };
+            const go = () => navigation.navigate(item.route);
+            const open = () => (current ? go() : tapOpen(item.route, undefined, go));
             return (
               <TouchableOpacity
                 key={item.pageId}

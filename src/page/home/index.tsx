@@ -19,7 +19,7 @@ import { record } from '../../common/read';
 import { localStorage, userInfo } from '../../common/storage';
 import { useSession } from '../../common/sessionStore';
 import type { ScreenProps } from '../../common/navigation';
-import { tapStart } from '../../common/tapAhead';
+import { tapOpen } from '../../common/tapAhead';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -134,6 +134,8 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
     checkVersion();
   }, [checkVersion]);
 
+  const opening = useRef(false);
+
   const askSignIn = () => {
     awaitingSignIn.current = true;
     KModal.callLogin({ navigation });
@@ -150,9 +152,14 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       KModal.toast(lang(refusal.key, refusal.fallback));
       return;
     }
-    // The search goes out with the tap; the list mounts into it.
-    tapStart('List', params);
-    navigation.navigate('List', params);
+    // The search goes out with the tap, and the list mounts into it; a second press before the
+    // list opens sends nothing more.
+    if (opening.current) return;
+    opening.current = true;
+    tapOpen('List', params, () => {
+      opening.current = false;
+      navigation.navigate('List', params);
+    });
   };
 
   const pickHistory = (entry: unknown) => {

@@ -390,7 +390,11 @@ describe('the search started by the Search tap', () => {
     await pager.start(CHEAPEST);
     expect(pending).toHaveLength(1);
     await last().answer({ totalPage: 2, content: products('a', 20) });
-    expect(pager.getState()).toMatchObject({ loadingFirst: false, moreAllowed: true, products: products('a', 20) });
+    expect(pager.getState()).toMatchObject({
+      loadingFirst: false,
+      moreAllowed: true,
+      products: products('a', 20),
+    });
 
     await pager.loadMore();
     expect(pending).toHaveLength(2);
@@ -399,19 +403,26 @@ describe('the search started by the Search tap', () => {
   });
 
   it.each([
-    ['its answer', { totalPage: 1, content: products('a', 2) }, { failed: false, products: products('a', 2) }],
+    [
+      'its answer',
+      { totalPage: 1, content: products('a', 2) },
+      { failed: false, products: products('a', 2) },
+    ],
     ['its failure', false as const, { failed: true, products: [] }],
-  ])('answered before the list mounted: the list shows %s and sends nothing for it', async (_case, answer, shown) => {
-    const params = { ...PARAMS };
-    const fetchPage = jest.fn(async () => answer);
-    startSearch(params, { fetchPage, measure: async (list) => list, newKey: () => TAP_KEY });
-    await settle();
-    const { pager, pending } = setup({ params });
-    await pager.start(CHEAPEST);
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(pending).toHaveLength(0);
-    expect(pager.getState()).toMatchObject({ loadingFirst: false, ...shown });
-  });
+  ])(
+    'answered before the list mounted: the list shows %s and sends nothing for it',
+    async (_case, answer, shown) => {
+      const params = { ...PARAMS };
+      const fetchPage = jest.fn(async () => answer);
+      startSearch(params, { fetchPage, measure: async (list) => list, newKey: () => TAP_KEY });
+      await settle();
+      const { pager, pending } = setup({ params });
+      await pager.start(CHEAPEST);
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+      expect(pending).toHaveLength(0);
+      expect(pager.getState()).toMatchObject({ loadingFirst: false, ...shown });
+    },
+  );
 
   it('is not made while nobody is signed in', async () => {
     await userInfo.logout();
@@ -445,6 +456,8 @@ describe('the search started by the Search tap', () => {
     await pager.start(CHEAPEST);
     await last().answer({ totalPage: 1, content: products('a', 2) });
     unmount();
-    expect(queryClient.getQueryCache().findAll({ predicate: (q) => q.queryKey[1] === 'products' })).toEqual([]);
+    expect(queryClient.getQueryCache().findAll({ predicate: (q) => q.queryKey[1] === 'products' })).toEqual(
+      [],
+    );
   });
 });

@@ -56,8 +56,8 @@ const isProduct = (value: unknown): value is FreightProduct =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One page of the search, or false when the call failed (the client has shown its message). */
-export async function searchProducts(model: SearchModel): Promise<SearchPage | false> {
-  const answer = await post({ url: '/5002/facade/product/search', data: model, ignoreLoading: true });
+export async function searchProducts(model: SearchModel, onSent?: () => void): Promise<SearchPage | false> {
+  const answer = await post({ url: '/5002/facade/product/search', data: model, ignoreLoading: true, onSent });
   if (!answer) return false;
   const data = record<{ totalPage?: unknown; content?: unknown }>(answer.data);
   // A page without content is an empty page; entries that are no records are left out.
@@ -94,7 +94,7 @@ export const productsKey = (account: string | undefined, search: Search | undefi
 ];
 
 export type PageDeps = {
-  fetchPage?: (model: SearchModel) => Promise<SearchPage | false>;
+  fetchPage?: (model: SearchModel, onSent?: () => void) => Promise<SearchPage | false>;
   measure?: (products: FreightProduct[]) => Promise<FreightProduct[]>;
   newKey?: () => string;
 };
@@ -112,9 +112,10 @@ async function pageOf(
   of: Search,
   page: number,
   { fetchPage, measure }: Required<PageDeps>,
+  onSent?: () => void,
 ): Promise<SearchPage> {
   const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
-  const answer = await fetchPage(searchModel(params, of.query, paging));
+  const answer = await fetchPage(searchModel(params, of.query, paging), onSent);
   if (!answer) throw new LoadFailed();
   // The logos are measured before the page shows.
   return { totalPage: answer.totalPage, content: await measure(answer.content) };
@@ -130,20 +131,25 @@ const UNTAKEN_GC_MS = 60_000;
 /**
  * Home's Search tap: the list's first search (the cheapest offers, no filter) goes out now, with
  * the key the list then keeps for its visit, so the list mounts into a search already on its way.
- * Nothing is sent while nobody is signed in.
+ * Gives what resolves once the search has gone out (or ended before); nothing while nobody is
+ * signed in, when nothing is sent.
  */
-export function startSearch(params: ListParams, deps: PageDeps = {}): void {
+export function startSearch(params: ListParams, deps: PageDeps = {}): Promise<void> | undefined {
   const account = currentAccount();
-  if (account === undefined || account === SIGNED_OUT) return;
+  if (account === undefined || account === SIGNED_OUT) return undefined;
   const all = withDefaults(deps);
   const search: Search = { n: 1, pollingKey: all.newKey(), query: FIRST_QUERY, firstOfQuery: true, account };
   tapped.set(params, search);
-  void queryClient.prefetchInfiniteQuery({
-    queryKey: productsKey(account, search),
-    queryFn: ({ pageParam }) => pageOf(params, search, pageParam, all),
-    initialPageParam: 1,
-    getNextPageParam: nextPage,
-    gcTime: UNTAKEN_GC_MS,
+  return new Promise((sent) => {
+    void queryClient
+      .prefetchInfiniteQuery({
+        queryKey: productsKey(account, search),
+        queryFn: ({ pageParam }) => pageOf(params, search, pageParam, all, sent),
+        initialPageParam: 1,
+        getNextPageParam: nextPage,
+        gcTime: UNTAKEN_GC_MS,
+      })
+      .then(() => sent());
   });
 }
 

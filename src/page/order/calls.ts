@@ -34,10 +34,10 @@ export function listOf(pages: OrderPages): ListState {
   );
 }
 
-const ordersQuery = (account: string, filters: Filters) => ({
+const ordersQuery = (account: string, filters: Filters, onSent?: () => void) => ({
   queryKey: ordersKey(account, filters),
   queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
-    const page = await fetchPage({ ...filters, page: pageParam });
+    const page = await fetchPage({ ...filters, page: pageParam }, onSent);
     if (!page) throw new LoadFailed();
     // A load given up for a newer one clears nothing.
     if (!signal.aborted) loadingMore.value = false;
@@ -79,9 +79,10 @@ export function useOrderPages(account: string | undefined, filters: Filters, rea
 /**
  * Page 1 of the filters again, alone: the later pages go first, so the refetch asks for page 1
  * only (a refetch asks again for every page held). When it fails, the pages shown come back,
- * the failure kept on record. A key not held yet is loaded by its screen when it shows it.
+ * the failure kept on record. A key not held yet is loaded by its screen when it shows it, or,
+ * with `onSent` (told when the request has gone out), here.
  */
-export async function reloadFirstPage(account: string, filters: Filters): Promise<void> {
+export async function reloadFirstPage(account: string, filters: Filters, onSent?: () => void): Promise<void> {
   const queryKey = ordersKey(account, filters);
   const before = queryClient.getQueryState<OrderPages>(queryKey);
   const held = before?.data;
@@ -92,7 +93,13 @@ export async function reloadFirstPage(account: string, filters: Filters): Promis
   // A page 1 already on its way (the tab's tap started it) is the load asked for: it is joined,
   // not sent again. A next page on its way gives way to page 1.
   const firstOnItsWay = before?.fetchStatus === 'fetching' && !before.fetchMeta?.fetchMore;
-  await queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: !firstOnItsWay });
+  if (onSent) {
+    await queryClient
+      .fetchInfiniteQuery({ ...ordersQuery(account, filters, onSent), staleTime: 0 })
+      .catch(() => undefined);
+  } else {
+    await queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: !firstOnItsWay });
+  }
   const query = queryClient.getQueryCache().find<Page, Error, OrderPages>({ queryKey, exact: true });
   if (held && query?.state.status === 'error' && query.state.fetchStatus === 'idle') {
     query.setState({ data: held });
@@ -101,11 +108,22 @@ export async function reloadFirstPage(account: string, filters: Filters): Promis
 
 /**
  * The Order tab's tap: page 1 of every order goes out now, so the screen mounts into it (its
- * return to the front then joins that load). Nothing is sent while nobody is signed in.
+ * return to the front then joins that load). Gives what resolves once page 1 is on its way (or
+ * its load ended before); nothing while nobody is signed in, when nothing is sent.
  */
-export function startOrders(): void {
+export function startOrders(): Promise<void> | undefined {
   const account = currentAccount();
-  if (account === undefined || account === SIGNED_OUT) return;
-  if (queryClient.getQueryData(ordersKey(account, ALL))) void reloadFirstPage(account, ALL);
-  else void queryClient.prefetchInfiniteQuery(ordersQuery(account, ALL));
+  if (account === undefined || account === SIGNED_OUT) return undefined;
+  const queryKey = ordersKey(account, ALL);
+  const state = queryClient.getQueryState(queryKey);
+  // A screen below loads it already: that load is the one the new screen takes.
+  if (state?.fetchStatus === 'fetching' && !state.fetchMeta?.fetchMore) return Promise.resolve();
+  // A next page on its way (a screen below pages on) gives way to page 1.
+  const next =
+    state?.fetchStatus === 'fetching' ? queryClient.cancelQueries({ queryKey, exact: true }) : undefined;
+  return new Promise((sent) => {
+    void Promise.resolve(next)
+      .then(() => reloadFirstPage(account, ALL, sent))
+      .then(() => sent());
+  });
 }
