@@ -21,7 +21,10 @@ const TAP_LIMIT_MS = 100;
 const SEARCH_LIMIT_MS = 150;
 const ORDER_TAB_LIMIT_MS = 120;
 const BOOKING_LIMIT_MS = 80;
-// Home → list → product → back → back, this many times: what each visit leaves on the heap.
+// Home → list → product → back → back, this many times: what each visit leaves on the heap. The
+// first cycles compile and optimise the code they run (the first 10 leave about 100 KB of code
+// each, the next 10 under 20 KB): they go before the measured ones.
+const WARM_CYCLES = 10;
 const CYCLES = 10;
 // The two-screen native-stack baseline's growth per Home → screen → back cycle, as last measured.
 const BASELINE_CYCLE_KB = 14;
@@ -180,8 +183,9 @@ async function heapPerCycle(page, cdp) {
     await back();
     await button('Search').waitFor();
   };
-  // The first visit loads the screens' code and the answers kept for the run (logo sizes).
-  await cycle();
+  // The heap does not depend on the CPU's speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let i = 0; i < WARM_CYCLES; i++) await cycle();
   const before = await heapKB(cdp);
   for (let i = 0; i < CYCLES; i++) await cycle();
   return ((await heapKB(cdp)) - before) / CYCLES;
@@ -312,7 +316,7 @@ try {
   const cycleMet = cycleKB <= cycleLimit;
   if (!cycleMet) misses.push(`heap per list visit: ${cycleKB.toFixed(0)} KB > ${cycleLimit} KB`);
   console.log(
-    `${`heap growth per Home → list → product → back cycle (${CYCLES} cycles)`.padEnd(width)}  ${`${cycleKB.toFixed(1)} KB`.padStart(8)}  ${''.padStart(10)}  ${cycles
+    `${`heap growth per Home → list → product → back cycle (${CYCLES} after ${WARM_CYCLES})`.padEnd(width)}  ${`${cycleKB.toFixed(1)} KB`.padStart(8)}  ${''.padStart(10)}  ${cycles
       .map((kb) => kb.toFixed(1))
       .join(', ')
       .padEnd(
