@@ -90,15 +90,12 @@ export async function reloadFirstPage(account: string, filters: Filters, onSent?
     const first = { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) };
     queryClient.setQueryData<OrderPages>(queryKey, first, { updatedAt: before.dataUpdatedAt });
   }
-  // A page 1 already on its way (the tab's tap started it) is the load asked for: it is joined,
-  // not sent again. A next page on its way gives way to page 1.
-  const firstOnItsWay = before?.fetchStatus === 'fetching' && !before.fetchMeta?.fetchMore;
   if (onSent) {
     await queryClient
       .fetchInfiniteQuery({ ...ordersQuery(account, filters, onSent), staleTime: 0 })
       .catch(() => undefined);
   } else {
-    await queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: !firstOnItsWay });
+    await queryClient.refetchQueries({ queryKey, exact: true });
   }
   const query = queryClient.getQueryCache().find<Page, Error, OrderPages>({ queryKey, exact: true });
   if (held && query?.state.status === 'error' && query.state.fetchStatus === 'idle') {
@@ -106,14 +103,26 @@ export async function reloadFirstPage(account: string, filters: Filters, onSent?
   }
 }
 
+// The Order tab's tap has loaded page 1 for the screen it opens, whose first return to the front
+// then loads nothing of its own.
+let tapped = false;
+
+/** Whether the tap that opened this screen loaded its page 1; once, for the screen it opened. */
+export function takeOrdersTap(): boolean {
+  const taken = tapped;
+  tapped = false;
+  return taken;
+}
+
 /**
- * The Order tab's tap: page 1 of every order goes out now, so the screen mounts into it (its
- * return to the front then joins that load). Gives what resolves once page 1 is on its way (or
- * its load ended before); nothing while nobody is signed in, when nothing is sent.
+ * The Order tab's tap: page 1 of every order goes out now, so the screen mounts into it, its
+ * answer or its failure. Gives what resolves once page 1 is on its way (or its load ended
+ * before); nothing while nobody is signed in, when nothing is sent.
  */
 export function startOrders(): Promise<void> | undefined {
   const account = currentAccount();
   if (account === undefined || account === SIGNED_OUT) return undefined;
+  tapped = true;
   const queryKey = ordersKey(account, ALL);
   const state = queryClient.getQueryState(queryKey);
   // A screen below loads it already: that load is the one the new screen takes.

@@ -139,11 +139,12 @@ describe('PageOrderModal', () => {
   });
 
   it.each([
-    ['on its first visit', false],
-    ['with the orders of an earlier visit held', true],
+    ['on its first visit', false, false],
+    ['with the orders of an earlier visit held', true, false],
+    ['with its answer in before the screen mounts', false, true],
   ])(
     "the Order tab's tap sends page 1 before the screen mounts %s; the screen shows it and sends nothing more",
-    async (_case, held) => {
+    async (_case, held, answered) => {
       await userInfo.set({ sessionId: 'S-1', userName: 'demo' });
       const net = stubFetch({ [SEARCH]: () => ({ ...page('T', 3, 1), delayMs: 1000 }) });
       const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as Model);
@@ -162,6 +163,7 @@ describe('PageOrderModal', () => {
       expect(searches().slice(sentBefore)).toEqual([
         { logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 20, page: 1 },
       ]);
+      if (answered) await act(() => jest.advanceTimersByTimeAsync(1000));
 
       const { navigation, focus } = focusableNavigation();
       renderWithProviders(<PageOrderModal navigation={navigation} />);

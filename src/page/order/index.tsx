@@ -17,7 +17,7 @@ import { CompListModal } from '../../components/CompListModal';
 import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
-import { ALL, type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
+import { ALL, type Filters, listOf, reloadFirstPage, takeOrdersTap, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
 import { StatusRows } from './StatusRows';
@@ -105,13 +105,18 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   // Each return to the front reads the user again and loads page 1 once more: the list is
   // replaced, never appended to a second time. A sign-in elsewhere changes the account of the
   // key, which loads by itself.
+  // The tab's tap that opened the screen loaded page 1: its first return to the front loads nothing.
+  const [openedByTap] = useState(takeOrdersTap);
+  const firstFocus = useRef(true);
   const onFocus = useCallback(async () => {
     // A store that cannot be read holds nobody we could ask for.
     const user = await userInfo.get().catch(() => null);
     ready.current = true;
     setCameToFront(true);
-    if (user) restart({}, true);
-  }, [restart]);
+    const tapLoaded = openedByTap && firstFocus.current;
+    firstFocus.current = false;
+    if (user && !tapLoaded) restart({}, true);
+  }, [restart, openedByTap]);
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
     if (navigation.isFocused?.() !== false) void onFocus();
