@@ -160,12 +160,29 @@ async function heapKB(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
 }
 
-/** From Home: the heap's growth per Search → first card → a product → back → back, over CYCLES. */
+/**
+ * In a context of its own, signed in on Home at full CPU speed (the heap does not depend on it):
+ * the heap's growth per Search → first card → a product → back → back, over CYCLES.
+ */
+async function heapRun(browser, origin) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
+    const page = await context.newPage();
+    await page.goto(origin);
+    await signInFromHome(page);
+    await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+    return await heapPerCycle(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
+
 async function heapPerCycle(page, cdp) {
   const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const back = async () => {
     await page.getByLabel('Back').filter({ visible: true }).first().click();
-    await settle(page, 300);
+    await networkQuiet(page, 300);
   };
   const cycle = async () => {
     await button('Search').click();
@@ -178,13 +195,11 @@ async function heapPerCycle(page, cdp) {
       .getByText(/^Other Details$/)
       .filter({ visible: true })
       .waitFor();
-    await settle(page, 300);
+    await networkQuiet(page, 300);
     await back();
     await back();
     await button('Search').waitFor();
   };
-  // The heap does not depend on the CPU's speed.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (let i = 0; i < WARM_CYCLES; i++) await cycle();
   const before = await heapKB(cdp);
   for (let i = 0; i < CYCLES; i++) await cycle();
@@ -244,11 +259,8 @@ async function walk(browser, origin) {
     await page.getByLabel('Back').filter({ visible: true }).first().click();
     await settle(page);
     taps.me = await tap(page, page.getByRole('tab', { name: 'Me', exact: true }), 'meShown');
-    await settle(page);
-    await page.getByRole('tab', { name: 'Home', exact: true }).click();
-    const cycleKB = await heapPerCycle(page, cdp);
     if (errors.length) throw new Error(`bench: the app page raised ${errors.join('; ')}`);
-    return { taps, orderPagesLongTasks, cycleKB };
+    return { taps, orderPagesLongTasks, cycleKB: await heapRun(browser, origin) };
   } finally {
     await context.close();
   }
