@@ -14,7 +14,7 @@ before(async () => {
 });
 
 /**
- * In the page, before its scripts: for each call to `paths`, whether the screen's heading was in
+ * In the page, before its scripts: for each call named in `headings`, whether its screen's heading was in
  * the document at the moment the page handed the call to the network.
  */
 function watchSends(page) {
