@@ -1,7 +1,8 @@
 // Taps as a phone user makes them, at 4× CPU: from the pointer going down to the next frame that
 // shows what the tap brought, with the long tasks on the way. One signed-in walk per round, each in
 // a fresh browser context, from Search on Home through the list, a product, its booking sheet and
-// the Order and Me tabs; the median of the rounds per tap.
+// the Order and Me tabs; the median of the rounds per tap. Then, back on Home, what each visit of
+// the list and a product leaves on the heap.
 // Run: node bench/taps.mjs
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,8 +16,18 @@ import { launch, median, networkQuiet, startBackend } from './lib.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 3);
 const CPU = 4;
-const TAP_LIMIT_MS = 200;
-const SEARCH_LIMIT_MS = 400;
+// Every tap but those with a target of their own: under this.
+const TAP_LIMIT_MS = 100;
+const SEARCH_LIMIT_MS = 150;
+const ORDER_TAB_LIMIT_MS = 120;
+const BOOKING_LIMIT_MS = 80;
+// Home → list → product → back → back, this many times: what each visit leaves on the heap. The
+// first cycles compile and optimise the code they run (the first 10 leave about 100 KB of code
+// each, the next 10 under 20 KB): they go before the measured ones.
+const WARM_CYCLES = 10;
+const CYCLES = 10;
+// The two-screen native-stack baseline's growth per Home → screen → back cycle, as last measured.
+const BASELINE_CYCLE_KB = 14;
 // Long tasks while the order list's second and third pages come in, before the cards were memoised.
 const ORDER_PAGES_BEFORE_MS = 1100;
 const ORDER_PAGES = 3;
@@ -144,6 +155,57 @@ async function orderPages(page) {
   );
 }
 
+async function heapKB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
+}
+
+/**
+ * In a context of its own, signed in on Home at full CPU speed (the heap does not depend on it):
+ * the heap's growth per Search → first card → a product → back → back, over CYCLES.
+ */
+async function heapRun(browser, origin) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('hide_privacy', '{"value":true}'));
+    const page = await context.newPage();
+    await page.goto(origin);
+    await signInFromHome(page);
+    await page.getByText('Shanghai-Rotterdam', { exact: true }).click();
+    return await heapPerCycle(page, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapPerCycle(page, cdp) {
+  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const back = async () => {
+    await page.getByLabel('Back').filter({ visible: true }).first().click();
+    await networkQuiet(page, 300);
+  };
+  const cycle = async () => {
+    await button('Search').click();
+    await page
+      .getByText(/^\$\d+\.00$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page
+      .getByText(/^Other Details$/)
+      .filter({ visible: true })
+      .waitFor();
+    await networkQuiet(page, 300);
+    await back();
+    await back();
+    await button('Search').waitFor();
+  };
+  for (let i = 0; i < WARM_CYCLES; i++) await cycle();
+  const before = await heapKB(cdp);
+  for (let i = 0; i < CYCLES; i++) await cycle();
+  return ((await heapKB(cdp)) - before) / CYCLES;
+}
+
 async function walk(browser, origin) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   try {
@@ -198,22 +260,23 @@ async function walk(browser, origin) {
     await settle(page);
     taps.me = await tap(page, page.getByRole('tab', { name: 'Me', exact: true }), 'meShown');
     if (errors.length) throw new Error(`bench: the app page raised ${errors.join('; ')}`);
-    return { taps, orderPagesLongTasks };
+    return { taps, orderPagesLongTasks, cycleKB: await heapRun(browser, origin) };
   } finally {
     await context.close();
   }
 }
 
+// Each tap with its limit; `under`: the time must stay below it, else it may reach it.
 const TAPS = [
   ['search', 'Search → first card', SEARCH_LIMIT_MS],
-  ['sort', 'a sort chip (Fastest)', TAP_LIMIT_MS],
-  ['filterOpen', 'open the filter', TAP_LIMIT_MS],
-  ['filterConfirm', 'confirm the filter', TAP_LIMIT_MS],
-  ['product', 'open a product', TAP_LIMIT_MS],
-  ['booking', 'open the booking sheet', TAP_LIMIT_MS],
-  ['order', 'Home → Order', TAP_LIMIT_MS],
-  ['openOrder', 'open an order', TAP_LIMIT_MS],
-  ['me', 'Order → Me', TAP_LIMIT_MS],
+  ['sort', 'a sort chip (Fastest)', TAP_LIMIT_MS, 'under'],
+  ['filterOpen', 'open the filter', TAP_LIMIT_MS, 'under'],
+  ['filterConfirm', 'confirm the filter', TAP_LIMIT_MS, 'under'],
+  ['product', 'open a product', TAP_LIMIT_MS, 'under'],
+  ['booking', 'open the booking sheet', BOOKING_LIMIT_MS],
+  ['order', 'Home → Order (signed in)', ORDER_TAB_LIMIT_MS],
+  ['openOrder', 'open an order', TAP_LIMIT_MS, 'under'],
+  ['me', 'Order → Me', TAP_LIMIT_MS, 'under'],
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-taps-'));
@@ -233,14 +296,15 @@ try {
   console.log(
     `${'tap'.padEnd(width)}  ${'time'.padStart(8)}  ${'long tasks'.padStart(10)}  runs            target`,
   );
-  for (const [key, label, limit] of TAPS) {
+  for (const [key, label, limit, under] of TAPS) {
     const ms = median(walks.map((w) => w.taps[key].ms));
     const longTasks = median(walks.map((w) => w.taps[key].longTasks));
     const runs = walks.map((w) => w.taps[key].ms.toFixed(0)).join(', ');
-    const met = ms <= limit;
-    if (!met) misses.push(`${label}: ${ms.toFixed(0)} ms > ${limit} ms`);
+    const met = under ? ms < limit : ms <= limit;
+    const target = `${under ? '<' : '≤'} ${limit} ms`;
+    if (!met) misses.push(`${label}: ${ms.toFixed(0)} ms, target ${target}`);
     console.log(
-      `${label.padEnd(width)}  ${`${ms.toFixed(0)} ms`.padStart(8)}  ${`${longTasks.toFixed(0)} ms`.padStart(10)}  ${runs.padEnd(14)}  ≤ ${limit} ms: ${met ? 'met' : 'NOT met'}`,
+      `${label.padEnd(width)}  ${`${ms.toFixed(0)} ms`.padStart(8)}  ${`${longTasks.toFixed(0)} ms`.padStart(10)}  ${runs.padEnd(14)}  ${target}: ${met ? 'met' : 'NOT met'}`,
     );
   }
   const pagesLimit = ORDER_PAGES_BEFORE_MS / 3;
@@ -257,6 +321,19 @@ try {
       .padEnd(
         14,
       )}  long tasks ≤ ${pagesLimit.toFixed(0)} ms (a third of ${ORDER_PAGES_BEFORE_MS} ms): ${pagesMet ? 'met' : 'NOT met'}`,
+  );
+  const cycles = walks.map((w) => w.cycleKB);
+  const cycleKB = median(cycles);
+  const cycleLimit = 2 * BASELINE_CYCLE_KB;
+  const cycleMet = cycleKB <= cycleLimit;
+  if (!cycleMet) misses.push(`heap per list visit: ${cycleKB.toFixed(0)} KB > ${cycleLimit} KB`);
+  console.log(
+    `${`heap growth per Home → list → product → back cycle (${CYCLES} after ${WARM_CYCLES})`.padEnd(width)}  ${`${cycleKB.toFixed(1)} KB`.padStart(8)}  ${''.padStart(10)}  ${cycles
+      .map((kb) => kb.toFixed(1))
+      .join(', ')
+      .padEnd(
+        14,
+      )}  ≤ ${cycleLimit} KB (2× the baseline's ${BASELINE_CYCLE_KB} KB): ${cycleMet ? 'met' : 'NOT met'}`,
   );
   for (const miss of misses) console.log(`MISSED ${miss}`);
   if (misses.length) process.exitCode = 1;

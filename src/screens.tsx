@@ -1,3 +1,4 @@
+import { setTapStarts } from './common/tapAhead';
 import type { ScreensTwin } from './screens.types';
 
 export type { ScreenGetter } from './screens.types';
@@ -37,3 +38,9 @@ export const preloadAhead: ScreensTwin['preloadAhead'] = () => {};
 /** The keeper of last-known answers, which Home does not need for its first paint. */
 export const loadLastKnown: ScreensTwin['loadLastKnown'] = () =>
   Promise.resolve(require('./common/lastKnown') as typeof import('./common/lastKnown'));
+
+// The taps that open the list and the order list start their first requests.
+setTapStarts({
+  List: (params) => (require('./page/list/calls') as typeof import('./page/list/calls')).startSearch(params),
+  Order: () => (require('./page/order/calls') as typeof import('./page/order/calls')).startOrders(),
+});

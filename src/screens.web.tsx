@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { chunkOf, importChunk, whenIdle } from './common/chunk';
 import { colors } from './common/colors';
+import { setTapStarts } from './common/tapAhead';
 import { preloadCalendar } from './components/calendar/lazy';
 import { lazySheet, sheetEvents } from './components/overlays/lazySheet';
 import { PageHomeModal } from './page/home';
@@ -71,7 +72,32 @@ export function chunked<M>(load: () => Promise<M>, pick: (module: M) => Componen
   return Object.assign(getComponent, { preload });
 }
 
-const shopScreens = () => import('./shopScreens');
+// One fetch of the shop chunk for all its screens, so that any of them loaded tells it is here.
+const shop = chunkOf(() => import('./shopScreens'));
+const shopScreens = shop.fetch;
+
+/**
+ * Runs `start` from the shop chunk at once when it is here. When it is still on its way, it runs as
+ * the chunk arrives, before the screen that waits for the same chunk is drawn, and the screen
+ * opens at once (its blank stand-in shows meanwhile).
+ */
+const fromShop =
+  <P,>(start: (module: typeof import('./shopScreens'), params: P) => Promise<void> | undefined) =>
+  (params: P) => {
+    const loaded = shop.loaded();
+    if (loaded) return start(loaded, params);
+    shop.fetch().then(
+      (module) => start(module, params),
+      () => undefined,
+    );
+    return undefined;
+  };
+
+// The taps that open the list and the order list start their first requests.
+setTapStarts({
+  List: fromShop((module, params) => module.startSearch(params)),
+  Order: fromShop((module) => module.startOrders()),
+});
 
 // The booking sheet shares its parts with the booking screens: it comes in their chunk.
 // `satisfies` keeps the stand-in's own `preload`.

@@ -10,3 +10,6 @@ export { PageOrderModal } from './page/order';
 export { PageOrderDetailModal } from './page/orderDetail';
 export { PageSearchModal } from './page/search';
 export { CompSubBookModal } from './components/booking/CompSubBookModal';
+// The first requests of the list and the order list, started by the taps that open them.
+export { startSearch } from './page/list/calls';
+export { startOrders } from './page/order/calls';

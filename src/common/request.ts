@@ -22,6 +22,8 @@ export type CallOptions = {
   networkNotice?: string;
   /** Told why the call gave false; the result and the notices stay as they are. */
   onFailure?: (kind: FailureKind) => void;
+  /** Told once the request has been handed to the network. */
+  onSent?: () => void;
   /** Abandons the call: it gives false, shows nothing, and a late answer is never read. */
   signal?: AbortSignal;
 };
@@ -177,10 +179,13 @@ async function send(
     try {
       const request = init(headers);
       // Cookies carry the session where no xSession header is sent (Android, web).
-      const answer = await Promise.race([
-        fetch(request.address, { ...request.init, credentials: 'include', signal: controller.signal }),
-        interrupted,
-      ]);
+      const sending = fetch(request.address, {
+        ...request.init,
+        credentials: 'include',
+        signal: controller.signal,
+      });
+      options.onSent?.();
+      const answer = await Promise.race([sending, interrupted]);
       if (answer === STOPPED || stopped) return lost(stopped ?? 'aborted');
       response = answer;
     } catch {

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { setTapStarts } from '../common/tapAhead';
 import { fakeNavigation, renderWithProviders } from '../testing/render';
 import { CompModal } from './CompModal';
 
@@ -59,6 +60,27 @@ describe('page frame', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Order' }));
     expect(navigation.navigate.mock.calls).toEqual([['Home'], ['Order']]);
   });
+
+  it.each([
+    ['home', 'Order', 1],
+    ['me', 'Order', 1],
+    // The screen already open asks for nothing.
+    ['order', 'Order', 0],
+  ])(
+    'on "%s", a tap on %s starts its first request %i times, before it navigates',
+    async (pageId, tab, starts) => {
+      const navigation = fakeNavigation();
+      const order = jest.fn(() => Promise.resolve());
+      setTapStarts({ Order: order });
+      renderWithProviders(<CompModal pageId={pageId} navigation={navigation} />);
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(order).toHaveBeenCalledTimes(starts);
+      if (starts) expect(navigation.navigate).not.toHaveBeenCalled();
+      await act(async () => undefined);
+      expect(navigation.navigate.mock.calls).toEqual([[tab]]);
+      setTapStarts({});
+    },
+  );
 
   it.each([
     ['light', '#FFFFFF'],

@@ -6,6 +6,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { keyPressProps } from '../common/a11y';
 import { colors } from '../common/colors';
 import { useLang } from '../common/i18n';
+import { tapOpen } from '../common/tapAhead';
 import { pageBottomHeight } from '../common/utils';
 import { CompBackModal, type Wayfinder } from './CompBackModal';
 import { CompOfflineBanner } from './offlineNotices';
@@ -108,15 +109,19 @@ export function CompModal({
         <View role="tablist" style={[styles.tabBar, { height: 64 + bottom, paddingBottom: bottom }]}>
           {TAB_ITEMS.map((item) => {
             const current = item.pageId === pageId;
+            // A tab that opens its screen starts the screen's first request with the tap; the
+            // screen already shown asks for nothing.
+            const go = () => navigation.navigate(item.route);
+            const open = () => (current ? go() : tapOpen(item.route, undefined, go));
             return (
               <TouchableOpacity
                 key={item.pageId}
                 accessibilityRole="tab"
                 accessibilityLabel={names[item.route]}
                 aria-selected={current}
-                {...keyPressProps(() => navigation.navigate(item.route))}
+                {...keyPressProps(open)}
                 style={styles.tab}
-                onPress={() => navigation.navigate(item.route)}
+                onPress={open}
               >
                 <Icon name={item.glyph} size={24} color={current ? colors.accent : colors.tabInactive} />
               </TouchableOpacity>

@@ -6,6 +6,7 @@ import { androidStoreUrl } from '../../common/config';
 import { Events } from '../../common/events';
 import { i18n } from '../../common/i18n';
 import { localStorage, userInfo } from '../../common/storage';
+import { setTapStarts } from '../../common/tapAhead';
 import { CompSelectorModal } from '../../components/overlays/CompSelectorModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
@@ -235,6 +236,21 @@ describe('signed in', () => {
       pdlId: 4,
       pdlName: 'Hamburg',
     });
+  });
+
+  it('starts the search with the tap and opens the list once it has gone out; a second press sends nothing more', async () => {
+    const { navigation } = await setup();
+    let sent = () => undefined as void;
+    const start = jest.fn((_params: object) => new Promise<void>((resolve) => (sent = resolve)));
+    setTapStarts({ List: start });
+    fireEvent.press(await screen.findByText('Ningbo-Hamburg'));
+    fireEvent.press(screen.getByText('Search'));
+    fireEvent.press(screen.getByText('Search'));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => sent());
+    expect(navigation.navigate.mock.calls).toEqual([['List', start.mock.calls[0]![0]]]);
+    setTapStarts({});
   });
 
   it.each([

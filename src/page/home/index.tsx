@@ -20,6 +20,7 @@ import { record } from '../../common/read';
 import { localStorage, userInfo } from '../../common/storage';
 import { useSession } from '../../common/sessionStore';
 import type { ScreenProps } from '../../common/navigation';
+import { tapOpen } from '../../common/tapAhead';
 import { CompButtonModal } from '../../components/CompButtonModal';
 import { CompFormItemModal } from '../../components/CompFormItemModal';
 import { CompModal } from '../../components/CompModal';
@@ -136,6 +137,8 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
     if (painted) checkVersion();
   }, [painted, checkVersion]);
 
+  const opening = useRef(false);
+
   const askSignIn = () => {
     awaitingSignIn.current = true;
     KModal.callLogin({ navigation });
@@ -152,7 +155,14 @@ export function PageHomeModal({ navigation }: ScreenProps<'Home'>) {
       KModal.toast(lang(refusal.key, refusal.fallback));
       return;
     }
-    navigation.navigate('List', params);
+    // The search goes out with the tap, and the list mounts into it; a second press before the
+    // list opens sends nothing more.
+    if (opening.current) return;
+    opening.current = true;
+    tapOpen('List', params, () => {
+      opening.current = false;
+      navigation.navigate('List', params);
+    });
   };
 
   const pickHistory = (entry: unknown) => {

@@ -4,7 +4,8 @@ import { Events } from '../../common/events';
 import { queryClient } from '../../common/queries';
 import { userInfo } from '../../common/storage';
 import type { FreightProduct } from '../../common/types';
-import { type SearchModel, useProductPages } from './calls';
+import type { ListParams } from '../../common/navigation';
+import { type PageDeps, type SearchModel, startSearch, useProductPages } from './calls';
 import { EMPTY_FILTER, sortOf, type QueryFields } from './filters';
 import type { SearchPage } from './pager';
 
@@ -35,26 +36,32 @@ type Pending = { model: SearchModel; answer: (page: SearchPage | false) => Promi
 // Lets the pages take what was asked or answered (the measuring step included).
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-/** The list's pages, whose searches wait until the test answers them, in any order. */
-function setup() {
+const TAP_KEY = 'TAPKEYxxxxxxxxxx';
+
+/**
+ * The list's pages, whose searches wait until the test answers them, in any order. With `tap`, the
+ * Search tap that opens the list with those params came first (`tap` the params it handed on).
+ */
+function setup({ params = PARAMS, tap }: { params?: ListParams; tap?: ListParams } = {}) {
   const pending: Pending[] = [];
   let keys = 0;
-  const { result, unmount } = renderHook(() =>
-    useProductPages(PARAMS, {
-      fetchPage: (model) =>
-        new Promise((resolve) => {
-          pending.push({
-            model,
-            answer: async (page) => {
-              resolve(page);
-              await settle();
-            },
-          });
-        }),
-      measure: async (list) => list,
-      newKey: () => `KEY${++keys}`.padEnd(16, 'x'),
-    }),
-  );
+  const deps: PageDeps = {
+    fetchPage: (model) =>
+      new Promise((resolve) => {
+        pending.push({
+          model,
+          answer: async (page) => {
+            resolve(page);
+            await settle();
+          },
+        });
+      }),
+    measure: async (list) => list,
+    newKey: () => `KEY${++keys}`.padEnd(16, 'x'),
+  };
+  if (tap) startSearch(tap, { ...deps, newKey: () => TAP_KEY });
+  const sentAtTap = pending.length;
+  const { result, unmount } = renderHook(() => useProductPages(params, deps));
   type Pager = typeof result.current;
   /** Runs the steps in one turn, as one scroll or press would, and lets the searches go out. */
   const turn = async (steps: (pager: Pager) => void) => {
@@ -73,7 +80,7 @@ function setup() {
   };
   const last = () => pending[pending.length - 1]!;
   const keysShown = () => pager.getState().products.map((p) => p.key);
-  return { pager, turn, pending, last, keysShown, unmount };
+  return { pager, turn, pending, last, keysShown, unmount, sentAtTap };
 }
 
 // The search runs for the signed-in account, once the stored record has been read.
@@ -370,5 +377,87 @@ describe('the product pages', () => {
     await last().answer(false);
     expect(loading).toHaveBeenLastCalledWith(false, undefined);
     stop();
+  });
+});
+
+describe('the search started by the Search tap', () => {
+  it('goes out before the list mounts; the list joins it and pages on with its key', async () => {
+    const params = { ...PARAMS };
+    const { pager, pending, last, sentAtTap } = setup({ params, tap: params });
+    expect(sentAtTap).toBe(1);
+    expect(last().model).toMatchObject({ pollingKey: TAP_KEY, page: 1, version: '2.0', sort: CHEAPEST.sort });
+
+    await pager.start(CHEAPEST);
+    expect(pending).toHaveLength(1);
+    await last().answer({ totalPage: 2, content: products('a', 20) });
+    expect(pager.getState()).toMatchObject({
+      loadingFirst: false,
+      moreAllowed: true,
+      products: products('a', 20),
+    });
+
+    await pager.loadMore();
+    expect(pending).toHaveLength(2);
+    expect(last().model).toMatchObject({ pollingKey: TAP_KEY, page: 2 });
+    expect(last().model).not.toHaveProperty('version');
+  });
+
+  it.each([
+    [
+      'its answer',
+      { totalPage: 1, content: products('a', 2) },
+      { failed: false, products: products('a', 2) },
+    ],
+    ['its failure', false as const, { failed: true, products: [] }],
+  ])(
+    'answered before the list mounted: the list shows %s and sends nothing for it',
+    async (_case, answer, shown) => {
+      const params = { ...PARAMS };
+      const fetchPage = jest.fn(async () => answer);
+      startSearch(params, { fetchPage, measure: async (list) => list, newKey: () => TAP_KEY });
+      await settle();
+      const { pager, pending } = setup({ params });
+      await pager.start(CHEAPEST);
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+      expect(pending).toHaveLength(0);
+      expect(pager.getState()).toMatchObject({ loadingFirst: false, ...shown });
+    },
+  );
+
+  it('is not made while nobody is signed in', async () => {
+    await userInfo.logout();
+    const params = { ...PARAMS };
+    const { pager, pending, sentAtTap } = setup({ params, tap: params });
+    expect(sentAtTap).toBe(0);
+    await pager.start(CHEAPEST);
+    expect(pending).toHaveLength(0);
+  });
+
+  it.each([
+    // An address, a reload or the browser's history opens the list with params of its own.
+    ['with other params of the same search', { ...PARAMS }],
+    ['a second time with the params the tap handed on', undefined],
+  ])('leaves a list opened %s to make its own key', async (_case, other) => {
+    const params = { ...PARAMS };
+    const first = setup({ params, tap: params });
+    await first.pager.start(CHEAPEST);
+    await first.last().answer({ totalPage: 1, content: products('a', 2) });
+    first.unmount();
+
+    const { pager, pending, last } = setup({ params: other ?? params });
+    await pager.start(CHEAPEST);
+    expect(pending).toHaveLength(1);
+    expect(last().model).toMatchObject({ pollingKey: 'KEY1xxxxxxxxxxxx', page: 1, version: '2.0' });
+  });
+
+  it("lets the tap's pages go with the list", async () => {
+    const params = { ...PARAMS };
+    const { pager, last, unmount } = setup({ params, tap: params });
+    await pager.start(CHEAPEST);
+    await last().answer({ totalPage: 1, content: products('a', 2) });
+    unmount();
+    expect(queryClient.getQueryCache().findAll({ predicate: (q) => q.queryKey[1] === 'products' })).toEqual(
+      [],
+    );
   });
 });

@@ -18,7 +18,7 @@ import { post } from '../../common/request';
 import type { FreightProduct } from '../../common/types';
 import { onUserChange } from '../../common/sessionStore';
 import { genRandomString } from '../../common/utils';
-import type { QueryFields } from './filters';
+import { FIRST_QUERY, type QueryFields } from './filters';
 import { choicesAfter, nextPage, PAGE_SIZE, pagesOf, type Loaded, type SearchPage } from './pager';
 
 export const SEARCH_VERSION = '2.0';
@@ -56,8 +56,8 @@ const isProduct = (value: unknown): value is FreightProduct =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One page of the search, or false when the call failed (the client has shown its message). */
-export async function searchProducts(model: SearchModel): Promise<SearchPage | false> {
-  const answer = await post({ url: '/5002/facade/product/search', data: model, ignoreLoading: true });
+export async function searchProducts(model: SearchModel, onSent?: () => void): Promise<SearchPage | false> {
+  const answer = await post({ url: '/5002/facade/product/search', data: model, ignoreLoading: true, onSent });
   if (!answer) return false;
   const data = record<{ totalPage?: unknown; content?: unknown }>(answer.data);
   // A page without content is an empty page; entries that are no records are left out.
@@ -94,10 +94,71 @@ export const productsKey = (account: string | undefined, search: Search | undefi
 ];
 
 export type PageDeps = {
-  fetchPage?: (model: SearchModel) => Promise<SearchPage | false>;
+  fetchPage?: (model: SearchModel, onSent?: () => void) => Promise<SearchPage | false>;
   measure?: (products: FreightProduct[]) => Promise<FreightProduct[]>;
   newKey?: () => string;
 };
+
+const withDefaults = (deps: PageDeps): Required<PageDeps> => ({
+  fetchPage: searchProducts,
+  measure: withCarrierBoxes,
+  newKey: () => genRandomString(16),
+  ...deps,
+});
+
+/** One page of a load of page 1 and the pages after it; a failed call fails the query. */
+async function pageOf(
+  params: ListParams,
+  of: Search,
+  page: number,
+  { fetchPage, measure }: Required<PageDeps>,
+  onSent?: () => void,
+): Promise<SearchPage> {
+  const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
+  const answer = await fetchPage(searchModel(params, of.query, paging), onSent);
+  if (!answer) throw new LoadFailed();
+  // The logos are measured before the page shows.
+  return { totalPage: answer.totalPage, content: await measure(answer.content) };
+}
+
+// The search started by the tap that opens the list, by the params the tap hands the list: an
+// address, a reload or the browser's history gives other params, and that list makes its own.
+const tapped = new WeakMap<ListParams, Search>();
+
+// A tap whose list never took its search leaves no pages behind for long.
+const UNTAKEN_GC_MS = 60_000;
+
+/**
+ * Home's Search tap: the list's first search (the cheapest offers, no filter) goes out now, with
+ * the key the list then keeps for its visit, so the list mounts into a search already on its way.
+ * Gives what resolves once the search has gone out (or ended before); nothing while nobody is
+ * signed in, when nothing is sent.
+ */
+export function startSearch(params: ListParams, deps: PageDeps = {}): Promise<void> | undefined {
+  const account = currentAccount();
+  if (account === undefined || account === SIGNED_OUT) return undefined;
+  const all = withDefaults(deps);
+  const search: Search = { n: 1, pollingKey: all.newKey(), query: FIRST_QUERY, firstOfQuery: true, account };
+  tapped.set(params, search);
+  return new Promise((sent) => {
+    void queryClient
+      .prefetchInfiniteQuery({
+        queryKey: productsKey(account, search),
+        queryFn: ({ pageParam }) => pageOf(params, search, pageParam, all, sent),
+        initialPageParam: 1,
+        getNextPageParam: nextPage,
+        gcTime: UNTAKEN_GC_MS,
+      })
+      .then(() => sent());
+  });
+}
+
+/** The search the tap that opened this list started, once; undefined for any other list. */
+function takeTapped(params: ListParams): Search | undefined {
+  const search = tapped.get(params);
+  tapped.delete(params);
+  return search;
+}
 
 const NO_CHOICES: string[] = [];
 
@@ -106,15 +167,15 @@ const NO_CHOICES: string[] = [];
  * refresh (page 1 again), with the flags the list shows them by.
  */
 export function useProductPages(params: ListParams, deps: PageDeps = {}) {
-  const [{ fetchPage, measure, newKey }] = useState<Required<PageDeps>>(() => ({
-    fetchPage: searchProducts,
-    measure: withCarrierBoxes,
-    newKey: () => genRandomString(16),
-    ...deps,
-  }));
-  // Made as the screen opens and kept once a first search with it has succeeded.
-  const [pollingKey] = useState(newKey);
-  const [visit, setVisit] = useState<Visit>({ carrierChoices: NO_CHOICES, ended: false });
+  const [all] = useState(() => withDefaults(deps));
+  const { newKey } = all;
+  // The first search, when the tap that opened the list started it: the list mounts into it, its
+  // answer or its failure, and sends nothing for it again.
+  const [handed] = useState(() => takeTapped(params));
+  // Made as the screen opens (or by the tap that opened it) and kept once a first search with it
+  // has succeeded.
+  const [pollingKey] = useState(() => handed?.pollingKey ?? newKey());
+  const [visit, setVisit] = useState<Visit>({ search: handed, carrierChoices: NO_CHOICES, ended: false });
   // What the operations read: a second press in the same turn already sees the first one.
   const now = useRef(visit);
   const [change] = useState(() => (next: Visit) => {
@@ -125,21 +186,17 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
   const signedIn = account !== undefined && account !== SIGNED_OUT;
   const { search, shown } = visit;
 
-  const pageOf = async (of: Search, page: number): Promise<SearchPage> => {
-    const paging = { pollingKey: of.pollingKey, page, firstOfQuery: of.firstOfQuery && page === 1 };
-    const answer = await fetchPage(searchModel(params, of.query, paging));
-    if (!answer) throw new LoadFailed();
-    // The logos are measured before the page shows.
-    return { totalPage: answer.totalPage, content: await measure(answer.content) };
-  };
   const pagesQuery = (of: Search | undefined) =>
     infiniteQueryOptions<SearchPage, Error, Loaded, QueryKey, number>({
       queryKey: productsKey(account, of),
-      queryFn: of ? ({ pageParam }) => pageOf(of, pageParam) : skipToken,
+      queryFn: of ? ({ pageParam }) => pageOf(params, of, pageParam, all) : skipToken,
       initialPageParam: 1,
       getNextPageParam: nextPage,
       // Nothing is sent while nobody is signed in, nor for a session that ended.
       enabled: signedIn && of?.account === account && !visit.ended,
+      // A search the tap started that failed before the list mounted is not sent again: the
+      // user was told, and the list offers the retry.
+      retryOnMount: false,
     });
   const asked = useInfiniteQuery(pagesQuery(search), queryClient);
   const kept = useInfiniteQuery(pagesQuery(shown), queryClient);
@@ -254,7 +311,7 @@ export function useProductPages(params: ListParams, deps: PageDeps = {}) {
     };
 
     return {
-      /** The first search of the visit. */
+      /** The first search of the visit, unless the tap that opened the list made it. */
       start: (query: QueryFields) => {
         if (!now.current.search) askPageOne({ query, firstOfQuery: true });
       },

@@ -1,4 +1,4 @@
-import { FILTER_TYPE_MAP, type SortItem } from '../../common/constants';
+import { FILTER_TYPE_CHEAPEST, FILTER_TYPE_MAP, type SortItem } from '../../common/constants';
 
 /** A sort entry as the search sends it; Reset sends one with both fields empty. */
 export type SortEntry = { direction: SortItem['direction'] | ''; property: string };
@@ -22,6 +22,9 @@ export function sortOf(option: number | null): SortEntry[] {
   const entry = option === null ? undefined : FILTER_TYPE_MAP[option];
   return entry ? entry.map((item) => ({ ...item })) : [];
 }
+
+/** The list opens on the cheapest offers, without filter; never changed, each query is a new object. */
+export const FIRST_QUERY: QueryFields = { ...EMPTY_FILTER, sort: sortOf(FILTER_TYPE_CHEAPEST) };
 
 /** A tap on a sort option: another option becomes the only one; the chosen one leaves none chosen. */
 export function tapSort(chosen: number | null, tapped: number): { chosen: number | null; sort: SortEntry[] } {

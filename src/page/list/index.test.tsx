@@ -9,7 +9,7 @@ import { CompUpModal } from '../../components/overlays/CompUpModal';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { fakeNavigation, renderWithProviders } from '../../testing/render';
-import type { SearchModel } from './calls';
+import { type SearchModel, startSearch } from './calls';
 import { PageListModal } from './index';
 
 // Counts the summary cards drawn, by product key, to see which cards a change redraws.
@@ -76,12 +76,18 @@ const page = (
 
 type Answer = ReturnType<typeof page> | { body: object } | { fail: true };
 
-async function setup(answer: (model: SearchModel) => Answer = (m) => page(m.page, 20, 3)) {
+/** The list opened with PARAMS; `tap`: Home's Search tap came first, its answer here or on its way. */
+async function setup(
+  answer: (model: SearchModel) => Answer = (m) => page(m.page, 20, 3),
+  { tap }: { tap?: 'answered' | 'on its way' } = {},
+) {
   await userInfo.set({ sessionId: 'S-1' });
   const net = stubFetch({ [SEARCH]: answer });
   const navigation = fakeNavigation();
   const loading = jest.fn();
   Events.addListener('loading', loading);
+  if (tap) startSearch(PARAMS);
+  if (tap === 'answered') await act(() => jest.advanceTimersByTimeAsync(0));
   renderWithProviders(
     <>
       <PageListModal navigation={navigation} route={{ params: PARAMS }} />
@@ -117,6 +123,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('List', () => {
+  it.each(['answered', 'on its way'] as const)(
+    'opened by the Search tap with its search %s: shows its offers, sends nothing more, leaves no overlay up',
+    async (tap) => {
+      const { loading, searches } = await setup(undefined, { tap });
+      expect(await screen.findByText('$1100.00')).toBeOnTheScreen();
+      expect(searches()).toHaveLength(1);
+      expect(searches()[0]).toMatchObject({ page: 1, version: '2.0' });
+      expect(loading).toHaveBeenLastCalledWith(false, undefined);
+    },
+  );
+
   it('searches with the route on opening, cheapest first, and shows the offers', async () => {
     const { loading, searches } = await setup();
     expect(loading).toHaveBeenCalledWith(true, undefined);

@@ -26,10 +26,10 @@ import {
   confirmFilter,
   EMPTY_FILTER,
   filterOf,
+  FIRST_QUERY,
   isFilterEmpty,
   NOTHING_CHOSEN,
   RESET_SORT,
-  sortOf,
   tapSort,
   toggle,
   type AppliedFilter,
@@ -49,8 +49,6 @@ const CARD_HEIGHT = 232;
 // Nothing shown yet: the same empty lists each draw, so nothing redraws for them.
 const NO_PRODUCTS: FreightProduct[] = [];
 const NO_CHOICES: string[] = [];
-// The list opens on the cheapest offers, without filter; never changed, each query is a new object.
-const FIRST_QUERY: QueryFields = { ...EMPTY_FILTER, sort: sortOf(FILTER_TYPE_CHEAPEST) };
 
 type Props = ScreenProps<'List'>;
 
@@ -72,8 +70,10 @@ export function PageListModal({ navigation, route }: Props) {
   // The cards or, compared, the chart of the same offers.
   const [comparing, setComparing] = useState(false);
 
+  // The overlay shows while the first answer is awaited: the search the tap started may be here.
+  const opening = useRef(pager.loadingFirst);
   useEffect(() => {
-    KModal.loading(true);
+    if (opening.current) KModal.loading(true);
     start(query.current);
   }, [start]);
 

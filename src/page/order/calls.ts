@@ -2,7 +2,7 @@ import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 
 import { allOrdersKey } from '../../common/orderKeys';
-import { LoadFailed, queryClient, SIGNED_OUT } from '../../common/queries';
+import { currentAccount, LoadFailed, queryClient, SIGNED_OUT } from '../../common/queries';
 import {
   applyPage,
   fetchPage,
@@ -14,6 +14,9 @@ import {
 } from './loading';
 
 export type Filters = Omit<Query, 'page'>;
+
+/** What the screen opens on: every group and status, nothing searched. */
+export const ALL: Filters = { group: 0, status: 0, search: null };
 
 /** The pages of one account's orders for one set of filters, by page number. */
 export type OrderPages = InfiniteData<Page, number>;
@@ -31,10 +34,10 @@ export function listOf(pages: OrderPages): ListState {
   );
 }
 
-const ordersQuery = (account: string, filters: Filters) => ({
+const ordersQuery = (account: string, filters: Filters, onSent?: () => void) => ({
   queryKey: ordersKey(account, filters),
   queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
-    const page = await fetchPage({ ...filters, page: pageParam });
+    const page = await fetchPage({ ...filters, page: pageParam }, onSent);
     if (!page) throw new LoadFailed();
     // A load given up for a newer one clears nothing.
     if (!signal.aborted) loadingMore.value = false;
@@ -76,9 +79,10 @@ export function useOrderPages(account: string | undefined, filters: Filters, rea
 /**
  * Page 1 of the filters again, alone: the later pages go first, so the refetch asks for page 1
  * only (a refetch asks again for every page held). When it fails, the pages shown come back,
- * the failure kept on record. A key not held yet is loaded by its screen when it shows it.
+ * the failure kept on record. A key not held yet is loaded by its screen when it shows it, or,
+ * with `onSent` (told when the request has gone out), here.
  */
-export async function reloadFirstPage(account: string, filters: Filters): Promise<void> {
+export async function reloadFirstPage(account: string, filters: Filters, onSent?: () => void): Promise<void> {
   const queryKey = ordersKey(account, filters);
   const before = queryClient.getQueryState<OrderPages>(queryKey);
   const held = before?.data;
@@ -86,9 +90,49 @@ export async function reloadFirstPage(account: string, filters: Filters): Promis
     const first = { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) };
     queryClient.setQueryData<OrderPages>(queryKey, first, { updatedAt: before.dataUpdatedAt });
   }
-  await queryClient.refetchQueries({ queryKey, exact: true });
+  if (onSent) {
+    await queryClient
+      .fetchInfiniteQuery({ ...ordersQuery(account, filters, onSent), staleTime: 0 })
+      .catch(() => undefined);
+  } else {
+    await queryClient.refetchQueries({ queryKey, exact: true });
+  }
   const query = queryClient.getQueryCache().find<Page, Error, OrderPages>({ queryKey, exact: true });
   if (held && query?.state.status === 'error' && query.state.fetchStatus === 'idle') {
     query.setState({ data: held });
   }
+}
+
+// The Order tab's tap has loaded page 1 for the screen it opens, whose first return to the front
+// then loads nothing of its own.
+let tapped = false;
+
+/** Whether the tap that opened this screen loaded its page 1; once, for the screen it opened. */
+export function takeOrdersTap(): boolean {
+  const taken = tapped;
+  tapped = false;
+  return taken;
+}
+
+/**
+ * The Order tab's tap: page 1 of every order goes out now, so the screen mounts into it, its
+ * answer or its failure. Gives what resolves once page 1 is on its way (or its load ended
+ * before); nothing while nobody is signed in, when nothing is sent.
+ */
+export function startOrders(): Promise<void> | undefined {
+  const account = currentAccount();
+  if (account === undefined || account === SIGNED_OUT) return undefined;
+  tapped = true;
+  const queryKey = ordersKey(account, ALL);
+  const state = queryClient.getQueryState(queryKey);
+  // A screen below loads it already: that load is the one the new screen takes.
+  if (state?.fetchStatus === 'fetching' && !state.fetchMeta?.fetchMore) return Promise.resolve();
+  // A next page on its way (a screen below pages on) gives way to page 1.
+  const next =
+    state?.fetchStatus === 'fetching' ? queryClient.cancelQueries({ queryKey, exact: true }) : undefined;
+  return new Promise((sent) => {
+    void Promise.resolve(next)
+      .then(() => reloadFirstPage(account, ALL, sent))
+      .then(() => sent());
+  });
 }

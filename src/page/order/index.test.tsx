@@ -11,6 +11,7 @@ import { type Beside, BesideContext } from '../../components/wideLayout';
 import { installCatalogue } from '../../testing/catalogue';
 import { stubFetch } from '../../testing/fetchStub';
 import { focusableNavigation, renderWithProviders } from '../../testing/render';
+import { startOrders } from './calls';
 import { PageOrderModal } from './index';
 import { loadingMore } from './loading';
 
@@ -163,6 +164,49 @@ describe('PageOrderModal', () => {
     await settle();
     expect(searches().map((m) => m.page)).toEqual([1, 1]);
     expect(screen.getByText('BR# A-0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['on its first visit', false, false],
+    ['with the orders of an earlier visit held', true, false],
+    ['with its answer in before the screen mounts', false, true],
+  ])(
+    "the Order tab's tap sends page 1 before the screen mounts %s; the screen shows it and sends nothing more",
+    async (_case, held, answered) => {
+      await userInfo.set({ sessionId: 'S-1', userName: 'demo' });
+      const net = stubFetch({ [SEARCH]: () => ({ ...page('T', 3, 1), delayMs: 1000 }) });
+      const searches = () => net.sent.filter((s) => s.url.endsWith(SEARCH)).map((s) => s.model as Model);
+      if (held) {
+        const before = focusableNavigation();
+        renderWithProviders(<PageOrderModal navigation={before.navigation} />);
+        await before.focus();
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        screen.unmount();
+      }
+      const sentBefore = searches().length;
+      let onItsWay = false;
+      void startOrders()?.then(() => (onItsWay = true));
+      await settle();
+      expect(onItsWay).toBe(true);
+      expect(searches().slice(sentBefore)).toEqual([
+        { logisticsStatus: null, orderStatus: null, appSearchBizNo: null, size: 20, page: 1 },
+      ]);
+      if (answered) await act(() => jest.advanceTimersByTimeAsync(1000));
+
+      const { navigation, focus } = focusableNavigation();
+      renderWithProviders(<PageOrderModal navigation={navigation} />);
+      await focus();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(searches()).toHaveLength(sentBefore + 1);
+      expect(screen.getByText('BR# T-0')).toBeOnTheScreen();
+    },
+  );
+
+  it("the Order tab's tap sends nothing while signed out", async () => {
+    const net = stubFetch({ [SEARCH]: () => page('T', 3, 1) });
+    expect(startOrders()).toBeUndefined();
+    await settle();
+    expect(net.sent).toEqual([]);
   });
 
   it('shows the empty state for an empty answer, without a retry', async () => {

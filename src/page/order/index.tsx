@@ -18,12 +18,10 @@ import { CompModal } from '../../components/CompModal';
 import { CompAsOfModal } from '../../components/offlineNotices';
 import { Icon } from '../../components/Icon';
 import { openItem, SidewaysScroll, useBeside, useWideParts } from '../../components/wideLayout';
-import { type Filters, listOf, reloadFirstPage, useOrderPages } from './calls';
+import { ALL, type Filters, listOf, reloadFirstPage, takeOrdersTap, useOrderPages } from './calls';
 import { INITIAL_LIST, nextPage, type OrderSummary } from './loading';
 import { OrderCard, OrderPlaceholder } from './OrderCard';
 import { StatusRows } from './StatusRows';
-
-const ALL: Filters = { group: 0, status: 0, search: null };
 
 const orderKey = (order: OrderSummary, index: number) => `${String(order.bookReqNo ?? '')}-${index}`;
 // An order without its number can be neither told apart nor opened.
@@ -117,6 +115,9 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
   // Each return to the front reads the user again and loads page 1 once more: the list is
   // replaced, never appended to a second time. A sign-in elsewhere changes the account of the
   // key, which loads by itself.
+  // The tab's tap that opened the screen loaded page 1: its first return to the front loads nothing.
+  const [openedByTap] = useState(takeOrdersTap);
+  const firstFocus = useRef(true);
   const onFocus = useCallback(async () => {
     const returned = outOfSight.current || !wide.current;
     outOfSight.current = false;
@@ -124,8 +125,10 @@ export function PageOrderModal({ navigation }: ScreenProps<'Order'>) {
     const user = await userInfo.get().catch(() => null);
     ready.current = true;
     setCameToFront(true);
-    if (user && returned) restart({}, true);
-  }, [restart]);
+    const tapLoaded = openedByTap && firstFocus.current;
+    firstFocus.current = false;
+    if (user && returned && !tapLoaded) restart({}, true);
+  }, [restart, openedByTap]);
   // Back online, the screen on top loads once more.
   useBackOnline(() => {
     if (navigation.isFocused?.() !== false) void onFocus();

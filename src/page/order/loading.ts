@@ -52,8 +52,8 @@ export function searchModel(query: Query) {
 export type Page = { content: OrderSummary[]; totalPage: number };
 
 /** Fetches one page, logos measured; null when the call failed. */
-export async function fetchPage(query: Query): Promise<Page | null> {
-  const res = await post({ url: '/5002/facade/order/search_list', data: searchModel(query) });
+export async function fetchPage(query: Query, onSent?: () => void): Promise<Page | null> {
+  const res = await post({ url: '/5002/facade/order/search_list', data: searchModel(query), onSent });
   if (res === false) return null;
   const data = record(res.data);
   const content = list<unknown>(data.content).filter(
