@@ -28,6 +28,7 @@ export function tapOpen<Name extends RouteName>(
 ): void {
   const start = starts[route] as Start<RootStackParamList[Name]> | undefined;
   const sent = start?.(params);
-  if (sent) void sent.then(open);
+  // A start that fails still opens the screen, which then loads for itself.
+  if (sent) void sent.then(open, open);
   else open();
 }

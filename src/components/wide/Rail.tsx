@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { useLang } from '../../common/i18n';
+import { tapOpen } from '../../common/tapAhead';
 import { fontSize, spacing } from '../../common/theme';
 import { TAB_ITEMS, tabNames } from '../CompModal';
 import { Icon } from '../Icon';
@@ -29,13 +30,16 @@ export function Rail({ state, navigate }: Props) {
     <View role="navigation" aria-label={lang('app.rail.name', 'Main')} style={styles.rail}>
       {TAB_ITEMS.map((item) => {
         const on = item.route === current;
+        // As on the tab bar, a tap that opens a tab screen starts its first request.
+        const go = () => navigate(item.route);
+        const open = () => (on ? go() : tapOpen(item.route, undefined, go));
         return (
           <TouchableOpacity
             key={item.route}
             accessibilityRole="link"
             aria-current={on ? 'page' : undefined}
             style={[styles.item, on ? styles.itemOn : null]}
-            onPress={() => navigate(item.route)}
+            onPress={open}
           >
             <Icon name={item.glyph} size={22} color={on ? colors.accent : colors.textMuted} />
             <Text style={[styles.name, on ? styles.nameOn : null]}>{names[item.route]}</Text>
