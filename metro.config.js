@@ -15,4 +15,10 @@ config.cacheVersion = [config.cacheVersion, createHash('sha1').update(settings).
   .filter(Boolean)
   .join('-');
 
+// TanStack Query's published builds import each piece and export them in one list, which the tree
+// shaking cannot prune, so the web start bundle carried every hook and observer; its sources (the
+// entry phones read) re-export piece by piece and keep only what the app uses.
+const { unstable_conditionsByPlatform: byPlatform } = config.resolver;
+byPlatform.web = [...(byPlatform.web ?? []), '@tanstack/custom-condition'];
+
 module.exports = config;

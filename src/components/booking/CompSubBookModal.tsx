@@ -43,7 +43,7 @@ import { useSubmitBooking } from './bookingSubmit';
 import type { Wayfinder } from '../CompBackModal';
 import { CompFormItemModal } from '../CompFormItemModal';
 import { CompModal } from '../CompModal';
-import { todayText } from '../calendar/utils';
+import { todayText } from '../calendar/today';
 import { CompShipmentBaseInfoModal } from '../CompShipmentBaseInfoModal';
 import { Icon } from '../Icon';
 import { useSheetEvents } from '../overlays/sheetEvents';

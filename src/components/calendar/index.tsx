@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CalendarList } from './CalendarList';
-import { getMonths, todayText } from './utils';
+import { todayText } from './today';
+import { getMonths } from './utils';
 
 export { CalendarList } from './CalendarList';
 export { Day } from './Day';

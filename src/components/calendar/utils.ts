@@ -1,4 +1,5 @@
 import type { Lang } from '../../common/i18n';
+import { dateText, pad, todayText } from './today';
 
 // Calendar dates are "YYYY-MM-DD" texts in the device's time zone; texts compare in date order.
 
@@ -63,17 +64,6 @@ export type DayCell = {
   isBeforeToday: boolean;
   isHoliday: boolean;
 };
-
-const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-
-export function dateText(year: number, month: number, day: number): string {
-  return `${year}-${pad(month)}-${pad(day)}`;
-}
-
-export function todayText(): string {
-  const now = new Date();
-  return dateText(now.getFullYear(), now.getMonth() + 1, now.getDate());
-}
 
 function wholeYears(value: unknown, fallback: number): number {
   if (value === false) return 0;

@@ -8,7 +8,7 @@ import { type Lang, useLang } from '../../common/i18n';
 import { fillIn } from '../../common/template';
 import { fontSize, spacing } from '../../common/theme';
 import type { RouteStop } from '../../common/types';
-import { todayText } from '../../components/calendar/utils';
+import { todayText } from '../../components/calendar/today';
 import type { OrderHeader } from './rules';
 import { routeLine, type VoyageLine } from './routeLine';
 
