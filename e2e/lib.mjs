@@ -181,3 +181,27 @@ export function faultTable(calls) {
     });
   }
 }
+
+/**
+ * The model of the first product search from the seeded Shanghai-Rotterdam history entry, Cheapest
+ * first; the port ids and the polling key are taken from `sent`, as the back-end and the app make them.
+ */
+export const firstSearchModel = (sent) => ({
+  isVia: '',
+  carrierCodeList: [],
+  etd: [],
+  sort: [{ direction: 'ASC', property: 'markupTotalPrice' }],
+  commodity: 'Furniture(HS CODE: 9403)',
+  commodityId: 102,
+  containerType: '40HQ',
+  weight: 0,
+  porId: sent.porId,
+  porName: 'Shanghai',
+  pdlId: sent.pdlId,
+  pdlName: 'Rotterdam',
+  sourceId: 3,
+  pollingKey: sent.pollingKey,
+  page: 1,
+  size: 20,
+  version: '2.0',
+});

@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { api, DEMO, dev, openApp, signedInAccount, signInFromHome, usingApp, wire } from './lib.mjs';
+import {
+  api,
+  DEMO,
+  dev,
+  firstSearchModel,
+  openApp,
+  signedInAccount,
+  signInFromHome,
+  usingApp,
+  wire,
+} from './lib.mjs';
 
 const SEARCH = '/5002/facade/product/search';
 const FIELDS = [
@@ -55,25 +65,7 @@ test('Search lists the offers; a sort, the end of the list, a filter and a card 
     await page.getByText('Result', { exact: true }).waitFor();
     await prices(page).first().waitFor();
     assert.deepEqual(Object.keys(first), [...FIELDS, 'version']);
-    assert.deepEqual(first, {
-      isVia: '',
-      carrierCodeList: [],
-      etd: [],
-      sort: [{ direction: 'ASC', property: 'markupTotalPrice' }],
-      commodity: 'Furniture(HS CODE: 9403)',
-      commodityId: 102,
-      containerType: '40HQ',
-      weight: 0,
-      porId: first.porId,
-      porName: 'Shanghai',
-      pdlId: first.pdlId,
-      pdlName: 'Rotterdam',
-      sourceId: 3,
-      pollingKey: first.pollingKey,
-      page: 1,
-      size: 20,
-      version: '2.0',
-    });
+    assert.deepEqual(first, firstSearchModel(first));
     assert.equal(typeof first.porId, 'number');
     assert.equal(typeof first.pdlId, 'number');
     assert.match(first.pollingKey, /^[A-Za-z1-9]{16}$/);

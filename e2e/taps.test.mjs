@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
 
-import { dev, openApp, signInFromHome, tab, usingApp } from './lib.mjs';
+import { dev, firstSearchModel, openApp, signInFromHome, tab, usingApp } from './lib.mjs';
 
 const SEARCH = '/5002/facade/product/search';
 const ORDERS = '/5002/facade/order/search_list';
@@ -74,25 +74,7 @@ test('Search and the Order tab send their first request before their screen is d
     const searches = sent.filter((call) => call.path === SEARCH);
     assert.equal(searches.length, 1);
     const [{ model }] = searches;
-    assert.deepEqual(model, {
-      isVia: '',
-      carrierCodeList: [],
-      etd: [],
-      sort: [{ direction: 'ASC', property: 'markupTotalPrice' }],
-      commodity: 'Furniture(HS CODE: 9403)',
-      commodityId: 102,
-      containerType: '40HQ',
-      weight: 0,
-      porId: model.porId,
-      porName: 'Shanghai',
-      pdlId: model.pdlId,
-      pdlName: 'Rotterdam',
-      sourceId: 3,
-      pollingKey: model.pollingKey,
-      page: 1,
-      size: 20,
-      version: '2.0',
-    });
+    assert.deepEqual(model, firstSearchModel(model));
     assert.match(model.pollingKey, /^[A-Za-z1-9]{16}$/);
     // The search first, then the logos of its offers.
     const paths = sent.map((call) => call.path);

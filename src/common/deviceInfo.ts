@@ -9,6 +9,8 @@ export const deviceInfo = {
   platform: Platform.OS,
   isIOS: Platform.OS === 'ios',
   isAndroid: Platform.OS === 'android',
+  /** A browser: the one platform whose window can be as wide as a desk's. */
+  isWeb: Platform.OS === 'web',
   statusBarHeight: (): number => StatusBar.currentHeight ?? 0,
   /** An iPhone X class screen: a home indicator leaves a bottom inset. */
   hasHomeIndicator: (): boolean => Platform.OS === 'ios' && (initialWindowMetrics?.insets.bottom ?? 0) > 0,

@@ -2,9 +2,10 @@
 // wide layout's code (a chunk of its own, so a phone's start bytes stay as they were), and the few
 // hooks the screens and sheets ask it through. Phones and tablets keep the phone's layout.
 import { createContext, type RefObject, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Platform, ScrollView, type ScrollViewProps } from 'react-native';
+import { Dimensions, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { chunkOf, noticeFailure } from '../common/chunk';
+import { deviceInfo } from '../common/deviceInfo';
 import type { Navigation, RootStackParamList } from '../common/navigation';
 import type * as Wide from './wide';
 
@@ -15,7 +16,7 @@ export type WideParts = typeof Wide;
 export const WIDE_FROM = 1024;
 
 /** The window is wide enough for the wide layout, read once (an address opened at the start). */
-export const isWideNow = () => Platform.OS === 'web' && Dimensions.get('window').width >= WIDE_FROM;
+export const isWideNow = () => deviceInfo.isWeb && Dimensions.get('window').width >= WIDE_FROM;
 
 const follow = (onChange: () => void) => {
   const subscription = Dimensions.addEventListener('change', onChange);
