@@ -278,3 +278,22 @@ for (const viewport of WINDOWS) {
     );
   });
 }
+
+test('in Chinese the rail and the empty pane read Chinese at 1440 × 900 (a screenshot to look at)', async () => {
+  const viewport = WINDOWS[0];
+  await usingApp(
+    () => openApp({ viewport, session, locale: 'zh-CN', path: '/orders' }),
+    async ({ page }) => {
+      const chineseRail = page.getByRole('navigation', { name: '主导航', exact: true });
+      for (const name of ['首页', '订单', '我的']) {
+        await chineseRail.getByRole('link', { name, exact: true }).waitFor();
+      }
+      await page.getByText('在左侧选择一票货物，即可在此查看。', { exact: true }).waitFor();
+      for (const english of [PICK_ORDER, 'Home', 'Order', 'Me', 'Shipments']) {
+        assert.equal(await page.getByText(english, { exact: true }).count(), 0, `"${english}" is left`);
+      }
+      await page.waitForTimeout(300);
+      await shot(page, 'zh-1440x900-orders');
+    },
+  );
+});
